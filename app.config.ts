@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_... variables (see src/constants/index.ts).
+// Native plugins that need credentials are only added when the build provides them,
+// so a build without Facebook or Google ids still exports.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-secure-store',
+    '@react-native-community/datetimepicker',
+    'expo-localization',
+    'expo-font',
+    'expo-asset',
+    'expo-status-bar',
+    'expo-web-browser',
+    'expo-apple-authentication',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Zendro uses your location to propose the mall you are in.',
+      },
+    ],
+  ];
+  if (env.EXPO_PUBLIC_SENTRY_DSN) plugins.push('@sentry/react-native');
+  if (env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME) {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME },
+    ]);
+  }
+  if (env.FACEBOOK_APP_ID && env.FACEBOOK_CLIENT_TOKEN) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: env.FACEBOOK_APP_ID,
+        clientToken: env.FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Zendro',
+        scheme: `fb${env.FACEBOOK_APP_ID}`,
+      },
+    ]);
+  }
+  return {
+    ...config,
+    name: 'Zendro',
+    slug: 'zendro',
+    version: env.EXPO_PUBLIC_APP_VERSION ?? '2.4.1',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: false, bundleIdentifier: 'com.zendro.app' },
+    android: {
+      package: 'com.zendro.app',
+      adaptiveIcon: {
+        backgroundColor: '#fb2a69',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+    },
+    web: { favicon: './assets/favicon.png', name: 'Zendro' },
+    plugins,
+  };
+};

@@ -1,0 +1,23 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'server/**', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', 'jest.config.js', 'eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', '*.config.*', 'jest/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
