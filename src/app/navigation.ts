@@ -1,0 +1,83 @@
+// Navigation service: lets any code (request functions, store operations,
+// widgets) move between screens by route name without holding a screen's
+// navigation prop. The root hands the navigation container over once with
+// `setNavigator`.
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import type { AppParams, RootParams, RouteName, TabName, TabStackParams } from './routes';
+
+export type Navigator = NavigationContainerRef<RootParams>;
+
+/** Which tab's stack holds each tab-stack route. */
+export const TAB_OF_ROUTE: { readonly [N in keyof TabStackParams]: TabName } = {
+  Home: 'Home',
+  CampaignsScreen: 'Home',
+  Store: 'Stores',
+  BrandDetail: 'Stores',
+  Wallet: 'Wallet',
+  TransactionDetail: 'Wallet',
+  TransactionList: 'Wallet',
+  SpendMiles: 'Wallet',
+  EarnMiles: 'Wallet',
+  Menu: 'Menu',
+};
+
+/** Root routes that can stand alone as the whole history (no required parameters). */
+export type ResetRoute = {
+  [N in keyof RootParams]: undefined extends RootParams[N] ? N : never;
+}[keyof RootParams];
+
+export type NavigateArgs<N extends RouteName> = undefined extends AppParams[N]
+  ? [name: N, params?: AppParams[N]]
+  : [name: N, params: AppParams[N]];
+
+let navigator: Navigator | null = null;
+
+/** Keeps the navigation container; pass null when it goes away. */
+export function setNavigator(container: Navigator | null): void {
+  navigator = container;
+}
+
+// Calls made before the container is set or has mounted its navigators are
+// dropped: there is no screen yet to move away from, and the first route
+// (Splash) decides where to go on its own.
+function ready(): Navigator | null {
+  return navigator && navigator.isReady() ? navigator : null;
+}
+
+function isTabStackRoute(name: string): name is keyof TabStackParams {
+  return Object.prototype.hasOwnProperty.call(TAB_OF_ROUTE, name);
+}
+
+/**
+ * Shows the named route with its parameters. Routes inside a tab stack are
+ * reached through the tab container, so they can be named from anywhere;
+ * `Home` without parameters shows the first tab with the home screen.
+ */
+export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
+  const nav = ready();
+  if (!nav) return;
+  // The container's own typing wants a literal route name; the routing above
+  // has already matched name and parameters, so go through a plain signature.
+  const go = nav.navigate as (name: string, params?: object) => void;
+  if (name === 'Home') {
+    go('Home', (params as object | undefined) ?? { screen: 'Home', params: { screen: 'Home' } });
+  } else if (isTabStackRoute(name)) {
+    go('Home', { screen: TAB_OF_ROUTE[name], params: { screen: name, params } });
+  } else {
+    go(name, params as object | undefined);
+  }
+}
+
+/** Goes back one step in the current stack; does nothing at the first screen. */
+export function goBack(): void {
+  const nav = ready();
+  if (nav && nav.canGoBack()) nav.goBack();
+}
+
+/** Replaces the whole history of the root stack by the single named route. */
+export function resetStackActions(routeName: ResetRoute): void {
+  const nav = ready();
+  if (!nav) return;
+  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+}
