@@ -1,0 +1,77 @@
+import { I18n } from 'i18n-js';
+
+import en from './en';
+import tr from './tr';
+
+export type TranslationKey = keyof typeof en;
+export type TranslationTable = Record<TranslationKey, string>;
+export type LanguageCode = 'en' | 'tr';
+
+/** Values for the `%{name}` markers of a text; markers the text lacks are ignored. */
+export type TranslateParams = Record<string, string | number | null | undefined>;
+
+/** Bilingual content delivered by the backends as `{ en, tr }`. */
+export type LanguagePair<T = string> = { en?: T | null; tr?: T | null };
+
+const tables: Record<LanguageCode, Readonly<Record<string, string>>> = { en, tr };
+
+export const i18n = new I18n(tables, {
+  defaultLocale: 'en',
+  locale: 'en',
+  enableFallback: true,
+  // A marker without a value shows nothing rather than a debugging hint.
+  missingPlaceholder: () => '',
+  nullPlaceholder: () => '',
+});
+
+const hasOwn = (table: object | undefined, key: string): boolean =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+
+/** True when some table holds `key` (used for texts whose key comes from the backend). */
+export function hasTranslation(key: string): key is TranslationKey {
+  return hasOwn(tables.en, key) || hasOwn(tables[i18n.locale as LanguageCode], key);
+}
+
+/**
+ * The text of `key` in the current language with its markers filled; English
+ * when the current language has no table or its table lacks the key. A key
+ * that no table holds is shown as it is.
+ */
+export function t(key: TranslationKey, params?: TranslateParams): string {
+  if (!hasTranslation(key)) return String(key);
+  return i18n.t(key, params ? { ...params } : undefined);
+}
+
+export function getCurrentLanguage(): string {
+  return i18n.locale;
+}
+
+/** Sets the language of every later lookup (the caller stores the choice). */
+export function setLanguage(code: string): void {
+  i18n.locale = code;
+}
+
+/**
+ * The member of a bilingual pair that fits the current language: `en` only
+ * when the language is exactly English, otherwise `tr`; an absent English
+ * member falls back to Turkish. No pair gives the empty text.
+ */
+export function languageSelector<T = string>(pair?: LanguagePair<T> | null): T | string {
+  if (!pair) return '';
+  const chosen = i18n.locale === 'en' ? pair.en : pair.tr;
+  if (chosen !== undefined && chosen !== null) return chosen;
+  return pair.tr ?? '';
+}
+
+/**
+ * The field `${prefix}_en` of `record` when the language is exactly English,
+ * else `${prefix}_tr`; no fallback to the other language.
+ */
+export function getObjectByLanguage<T = string>(
+  record: object | null | undefined,
+  prefix = '',
+): T | undefined {
+  if (!record) return undefined;
+  const field = `${prefix}_${i18n.locale === 'en' ? 'en' : 'tr'}`;
+  return hasOwn(record, field) ? ((record as Record<string, unknown>)[field] as T) : undefined;
+}
