@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-it('renders the app name', () => {
+it('starts at the splash screen', async () => {
   render(<App />);
-  expect(screen.getByText('Zendro')).toBeTruthy();
+  expect(await screen.findByText('Splash')).toBeTruthy();
 });

@@ -1,9 +1,19 @@
-import { Text, View } from 'react-native';
+// Temporary root: the navigation container with the route table. The stores'
+// providers and the overlay host join here when the root composition is built.
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setNavigator } from './navigation';
+import { linking, RouteTable, type RootParams } from './routes';
+
+const documentTitle = { formatter: () => 'Zendro' };
 
 export default function App() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zendro</Text>
-    </View>
+    <SafeAreaProvider>
+      <NavigationContainer<RootParams> ref={setNavigator} linking={linking} documentTitle={documentTitle}>
+        <RouteTable />
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

@@ -1,8 +1,77 @@
 // The route table: every route of the app, how the navigators nest, and the
 // parameters each route takes.
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+//
+// Development only: in the browser build, the path /gallery opens the widget
+// gallery (route `DevGallery`), e.g. http://localhost:8081/gallery.
+import { createContext, useContext, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+import {
+  getStateFromPath,
+  type CompositeScreenProps,
+  type LinkingOptions,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+
+import PlainTabBar from './PlainTabBar';
+import SplashScreen from '../screens/splash/SplashScreen';
+import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
+import LoginScreen from '../screens/login/LoginScreen';
+import HomeScreen from '../screens/home/HomeScreen';
+import CampaignsScreen from '../screens/campaigns/CampaignsScreen';
+import VouchersByPointsScreen from '../screens/campaigns/VouchersByPointsScreen';
+import CampaignDetailScreen from '../screens/campaigns/CampaignDetailScreen';
+import VoucherDetailScreen from '../screens/campaigns/VoucherDetailScreen';
+import MyCampaignsScreen from '../screens/campaigns/MyCampaignsScreen';
+import MyVouchersScreen from '../screens/campaigns/MyVouchersScreen';
+import FilterScreen from '../screens/campaigns/FilterScreen';
+import FilteredElementsScreen from '../screens/campaigns/FilteredElementsScreen';
+import StoreScreen from '../screens/stores/StoreScreen';
+import BrandDetailScreen from '../screens/stores/BrandDetailScreen';
+import WalletScreen from '../screens/wallet/WalletScreen';
+import TransactionDetailScreen from '../screens/wallet/TransactionDetailScreen';
+import TransactionListScreen from '../screens/wallet/TransactionListScreen';
+import SpendMilesScreen from '../screens/wallet/SpendMilesScreen';
+import EarnMilesScreen from '../screens/wallet/EarnMilesScreen';
+import InviteFriendsScreen from '../screens/wallet/InviteFriendsScreen';
+import QRCodeScreen from '../screens/qrcode/QRCodeScreen';
+import QRCodeScannerScreen from '../screens/qrcode/QRCodeScannerScreen';
+import CameraScreen from '../screens/camera/CameraScreen';
+import MallMapScreen from '../screens/map/MallMapScreen';
+import EventsScreen from '../screens/events/EventsScreen';
+import EventDetailScreen from '../screens/events/EventDetailScreen';
+import OffersScreen from '../screens/events/OffersScreen';
+import OfferDetailScreen from '../screens/events/OfferDetailScreen';
+import CinemaScreen from '../screens/cinema/CinemaScreen';
+import CinemaDetailScreen from '../screens/cinema/CinemaDetailScreen';
+import ServicesScreen from '../screens/services/ServicesScreen';
+import EntertainmentScreen from '../screens/services/EntertainmentScreen';
+import AboutUsScreen from '../screens/info/AboutUsScreen';
+import HelpScreen from '../screens/info/HelpScreen';
+import TransportationScreen from '../screens/info/TransportationScreen';
+import LiveChatScreen from '../screens/info/LiveChatScreen';
+import WebviewScreen from '../screens/info/WebviewScreen';
+import PdfViewerScreen from '../screens/info/PdfViewerScreen';
+import CommentsAndSuggestionScreen from '../screens/feedback/CommentsAndSuggestionScreen';
+import CustomerSatisfactionScreen from '../screens/feedback/CustomerSatisfactionScreen';
+import MenuScreen from '../screens/menu/MenuScreen';
+import ProfileScreen from '../screens/profile/ProfileScreen';
+import EditProfileScreen from '../screens/profile/EditProfileScreen';
+import LanguageScreen from '../screens/profile/LanguageScreen';
+import NotificationScreen from '../screens/notifications/NotificationScreen';
+import GalleryScreen from '../screens/dev/GalleryScreen';
 
 import type {
   Advantage,
@@ -143,3 +212,162 @@ export type ScreenProps<N extends RouteName | 'Home'> = N extends keyof HomeStac
         : N extends keyof RootParams
           ? RootProps<N>
           : never;
+
+// ---------------------------------------------------------------------------
+// Navigators
+
+const RootStack = createNativeStackNavigator<RootParams>();
+const Tabs = createBottomTabNavigator<TabParams>();
+const HomeStack = createNativeStackNavigator<HomeStackParams>();
+const StoresStack = createNativeStackNavigator<StoresStackParams>();
+const WalletStack = createNativeStackNavigator<WalletStackParams>();
+const MenuStack = createNativeStackNavigator<MenuStackParams>();
+
+/** Every screen draws its own header. */
+export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };
+
+/** Tabs switch at once: no transition (bottom tabs cannot be swiped). */
+export const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false, animation: 'none' };
+
+export type TabBarComponent = (props: BottomTabBarProps) => ReactNode;
+
+const TabBarContext = createContext<TabBarComponent>(PlainTabBar);
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="CampaignsScreen" component={CampaignsScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function StoresTab() {
+  return (
+    <StoresStack.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
+      <StoresStack.Screen name="Store" component={StoreScreen} />
+      <StoresStack.Screen name="BrandDetail" component={BrandDetailScreen} />
+    </StoresStack.Navigator>
+  );
+}
+
+function WalletTab() {
+  return (
+    <WalletStack.Navigator initialRouteName="Wallet" screenOptions={stackScreenOptions}>
+      <WalletStack.Screen name="Wallet" component={WalletScreen} />
+      <WalletStack.Screen name="TransactionDetail" component={TransactionDetailScreen} />
+      <WalletStack.Screen name="TransactionList" component={TransactionListScreen} />
+      <WalletStack.Screen name="SpendMiles" component={SpendMilesScreen} />
+      <WalletStack.Screen name="EarnMiles" component={EarnMilesScreen} />
+    </WalletStack.Navigator>
+  );
+}
+
+function MenuTab() {
+  return (
+    <MenuStack.Navigator initialRouteName="Menu" screenOptions={stackScreenOptions}>
+      <MenuStack.Screen name="Menu" component={MenuScreen} />
+    </MenuStack.Navigator>
+  );
+}
+
+function TabContainer() {
+  const tabBar = useContext(TabBarContext);
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={tabScreenOptions} tabBar={tabBar}>
+      <Tabs.Screen name="Home" component={HomeTab} />
+      <Tabs.Screen name="Stores" component={StoresTab} />
+      <Tabs.Screen name="Wallet" component={WalletTab} />
+      <Tabs.Screen name="Menu" component={MenuTab} />
+    </Tabs.Navigator>
+  );
+}
+
+/**
+ * The whole route table, to be placed inside the navigation container.
+ * `tabBar` draws the bar of the tab container; it defaults to a plain one.
+ */
+export function RouteTable({ tabBar = PlainTabBar }: { tabBar?: TabBarComponent }) {
+  return (
+    <TabBarContext.Provider value={tabBar}>
+      <RootStack.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
+        <RootStack.Screen name="Splash" component={SplashScreen} />
+        <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
+        <RootStack.Screen name="Login" component={LoginScreen} />
+        <RootStack.Screen name="Home" component={TabContainer} />
+        <RootStack.Screen name="Profile" component={ProfileScreen} />
+        <RootStack.Screen name="EditProfile" component={EditProfileScreen} />
+        <RootStack.Screen name="MyCampaigns" component={MyCampaignsScreen} />
+        <RootStack.Screen name="CommentsAndSuggestion" component={CommentsAndSuggestionScreen} />
+        <RootStack.Screen name="InviteFriends" component={InviteFriendsScreen} />
+        <RootStack.Screen name="Filter" component={FilterScreen} />
+        <RootStack.Screen name="FilteredElements" component={FilteredElementsScreen} />
+        <RootStack.Screen name="Camera" component={CameraScreen} />
+        <RootStack.Screen name="Cinema" component={CinemaScreen} />
+        <RootStack.Screen name="CinemaDetail" component={CinemaDetailScreen} />
+        <RootStack.Screen name="Services" component={ServicesScreen} />
+        <RootStack.Screen name="CustomerSatisfaction" component={CustomerSatisfactionScreen} />
+        <RootStack.Screen name="AboutUs" component={AboutUsScreen} />
+        <RootStack.Screen name="CampaignDetail" component={CampaignDetailScreen} />
+        <RootStack.Screen name="VoucherDetail" component={VoucherDetailScreen} />
+        <RootStack.Screen name="Help" component={HelpScreen} />
+        <RootStack.Screen name="Events" component={EventsScreen} />
+        <RootStack.Screen name="EventDetail" component={EventDetailScreen} />
+        <RootStack.Screen name="Entertainment" component={EntertainmentScreen} />
+        <RootStack.Screen name="Notification" component={NotificationScreen} />
+        <RootStack.Screen name="QRCode" component={QRCodeScreen} />
+        <RootStack.Screen name="QRCodeScanner" component={QRCodeScannerScreen} />
+        <RootStack.Screen name="Language" component={LanguageScreen} />
+        <RootStack.Screen name="Transportation" component={TransportationScreen} />
+        <RootStack.Screen name="MyVouchers" component={MyVouchersScreen} />
+        <RootStack.Screen name="MallMap" component={MallMapScreen} />
+        <RootStack.Screen name="PdfViewer" component={PdfViewerScreen} />
+        <RootStack.Screen name="VouchersByPoints" component={VouchersByPointsScreen} />
+        <RootStack.Screen name="StoresScreen" component={StoreScreen} />
+        <RootStack.Screen name="OfferDetail" component={OfferDetailScreen} />
+        <RootStack.Screen name="Offers" component={OffersScreen} />
+        <RootStack.Screen name="LiveChat" component={LiveChatScreen} />
+        <RootStack.Screen name="Webview" component={WebviewScreen} />
+        {__DEV__ ? <RootStack.Screen name="DevGallery" component={GalleryScreen} /> : null}
+      </RootStack.Navigator>
+    </TabBarContext.Provider>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Browser links
+
+type RootState = NavigationState | PartialState<NavigationState>;
+
+function focusedRouteName(state: RootState | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state as RootState | undefined;
+  }
+  return name;
+}
+
+/**
+ * Web links of a development build: only /gallery has a path. Every other
+ * address opens the app from its first route, and the address bar stays at
+ * "/" while the app is used, so screens with a session are never entered from
+ * a typed or reloaded URL. Phones and release builds get no linking at all.
+ */
+export function buildLinking(isDev: boolean, os: string): LinkingOptions<RootParams> | undefined {
+  if (!isDev || os !== 'web') return undefined;
+  const config = { screens: { DevGallery: 'gallery' } };
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath: (path, options) => {
+      const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+      return bare === 'gallery' ? getStateFromPath(path, options) : undefined;
+    },
+    getPathFromState: (state) => (focusedRouteName(state as RootState) === 'DevGallery' ? '/gallery' : '/'),
+  };
+}
+
+export const linking = buildLinking(__DEV__, Platform.OS);
