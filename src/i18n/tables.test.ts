@@ -75,3 +75,26 @@ describe('string tables', () => {
     expect((language === 'en' ? en : tr)[key]).toBe(text);
   });
 });
+
+describe('keys looked up in the app', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const srcDir = path.join(__dirname, '..');
+
+  const sourceFiles = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'i18n' ? [] : sourceFiles(full);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+    });
+
+  it('exist in the English table', () => {
+    const unknown = sourceFiles(srcDir).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/\bt\(\s*['"]([^'"]+)['"]/g)]
+        .map((m) => m[1])
+        .filter((key) => !(key in en))
+        .map((key) => `${path.relative(srcDir, file)}: ${key}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+});

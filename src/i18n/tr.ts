@@ -200,7 +200,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   male: 'Erkek',
   save: 'Kaydet',
   filterResults: 'Sonuçları Filtrele',
-  campaignItems: 'Yalnızca kampanyalı ürünleri göster',
+  campaignItems: 'Yalnızca kampanyalı olanları göster',
   clear: 'Temizle',
   apply: 'Uygula',
   verify: 'Doğrula',
