@@ -52,21 +52,28 @@ function isTabStackRoute(name: string): name is keyof TabStackParams {
 /**
  * Shows the named route with its parameters. Routes inside a tab stack are
  * reached through the tab container, so they can be named from anywhere;
- * `Home` without parameters shows the first tab with the home screen.
+ * `Home` without parameters shows the first tab with the home screen. A route
+ * that is already in its stack is brought back (the screens above it close)
+ * instead of being opened a second time.
  */
 export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
   const nav = ready();
   if (!nav) return;
-  // The container's own typing wants a literal route name; the routing above
-  // has already matched name and parameters, so go through a plain signature.
-  const go = nav.navigate as (name: string, params?: object) => void;
+  let rootName: string = name;
+  let rootParams = params as object | undefined;
   if (name === 'Home') {
-    go('Home', (params as object | undefined) ?? { screen: 'Home', params: { screen: 'Home' } });
+    rootParams ??= { screen: 'Home', params: { screen: 'Home', pop: true } };
   } else if (isTabStackRoute(name)) {
-    go('Home', { screen: TAB_OF_ROUTE[name], params: { screen: name, params } });
-  } else {
-    go(name, params as object | undefined);
+    rootName = 'Home';
+    // `initial: false` keeps the tab's own first screen beneath the named one
+    // when that tab has not been opened yet, so going back lands there.
+    rootParams = {
+      screen: TAB_OF_ROUTE[name],
+      initial: false,
+      params: { screen: name, params, pop: true, initial: false },
+    };
   }
+  dispatchToRoot(nav, CommonActions.navigate(rootName, rootParams, { pop: true }));
 }
 
 /** Goes back one step in the current stack; does nothing at the first screen. */
@@ -79,5 +86,13 @@ export function goBack(): void {
 export function resetStackActions(routeName: ResetRoute): void {
   const nav = ready();
   if (!nav) return;
-  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  dispatchToRoot(nav, CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+}
+
+// Actions from the container go to the focused navigator first. Aim them at
+// the root stack: `Home` is also the name of the first tab and of the home
+// screen, and a bare action would be taken by the innermost of them.
+function dispatchToRoot(nav: Navigator, action: CommonActions.Action): void {
+  const root = nav.getRootState();
+  nav.dispatch(root ? { ...action, target: root.key } : action);
 }

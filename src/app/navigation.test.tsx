@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
+import { RouteTable, type RootParams } from './routes';
+
+// The tab container, the first tab and the home screen all carry the name
+// `Home`; the container warns about it once per shape of the state.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
+    if (typeof message === 'string' && message.startsWith('Found screens with the same name')) return;
+    warn(message, ...rest);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+afterEach(() => setNavigator(null));
+
+async function renderApp() {
+  const ref = createNavigationContainerRef<RootParams>();
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer<RootParams>
+        ref={(container) => {
+          ref.current = container;
+          setNavigator(container);
+        }}
+      >
+        <RouteTable />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await screen.findByRole('header', { name: 'Splash' });
+  const rootRoutes = () => ref.getRootState()?.routes.map((route) => route.name);
+  const current = () => ref.getCurrentRoute();
+  return { rootRoutes, current };
+}
+
+// The title of a placeholder screen, also while its screen is hidden.
+function header(name: string) {
+  const found = screen
+    .getAllByRole('header', { includeHiddenElements: true })
+    .filter((element) => element.props.children === name);
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+it('drops calls made before the navigator is set', async () => {
+  setNavigator(null);
+  expect(() => {
+    navigate('Profile');
+    goBack();
+    resetStackActions('Login');
+  }).not.toThrow();
+
+  const { rootRoutes } = await renderApp();
+  expect(rootRoutes()).toEqual(['Splash']);
+});
+
+it('resets the root stack to a single route, also from deep inside a tab stack', async () => {
+  const { rootRoutes, current } = await renderApp();
+  act(() => resetStackActions('Home'));
+  act(() => navigate('TransactionDetail', { item: { id: 't1' } }));
+  expect(current()?.name).toBe('TransactionDetail');
+
+  act(() => resetStackActions('Splash'));
+  expect(rootRoutes()).toEqual(['Splash']);
+  expect(current()?.name).toBe('Splash');
+  expect(header('Splash')).toBeVisible();
+});
+
+it('pushes root detail screens above the tabs and reaches tab routes from them', async () => {
+  const { rootRoutes, current } = await renderApp();
+  act(() => resetStackActions('Home'));
+  expect(header('Home')).toBeVisible();
+
+  const campaign = { id: 'c1' };
+  act(() => navigate('CampaignDetail', { campaign }));
+  expect(rootRoutes()).toEqual(['Home', 'CampaignDetail']);
+  expect(current()).toMatchObject({ name: 'CampaignDetail', params: { campaign } });
+
+  // The tab container is brought back instead of being opened a second time.
+  act(() => navigate('Wallet'));
+  expect(rootRoutes()).toEqual(['Home']);
+  expect(current()?.name).toBe('Wallet');
+  expect(header('Wallet')).toBeVisible();
+
+  const data = [{ id: 's1' }];
+  act(() => navigate('TransactionList', { data }));
+  expect(current()).toMatchObject({ name: 'TransactionList', params: { data } });
+
+  // Home without parameters is the home screen, whichever tab was showing.
+  act(() => navigate('Home'));
+  expect(current()?.name).toBe('Home');
+  expect(header('Home')).toBeVisible();
+});
+
+it('goes back one step, and does nothing at the first screen', async () => {
+  const errors = jest.spyOn(console, 'error');
+  const { current } = await renderApp();
+  act(() => goBack());
+  expect(current()?.name).toBe('Splash');
+
+  act(() => resetStackActions('Home'));
+  act(() => navigate('BrandDetail', { data: { _id: 'b1' } }));
+  act(() => goBack());
+  expect(current()?.name).toBe('Store');
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it('switches tabs at once, without a transition', async () => {
+  jest.useFakeTimers();
+  try {
+    const { current } = await renderApp();
+    act(() => resetStackActions('Home'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    // No timers have run: an animated switch would still show the old tab.
+    expect(current()?.name).toBe('Wallet');
+    expect(header('Wallet')).toBeVisible();
+    expect(header('Home')).not.toBeVisible();
+  } finally {
+    jest.useRealTimers();
+  }
+});
