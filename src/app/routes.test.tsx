@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { resetStackActions, setNavigator } from './navigation';
+import { buildLinking, RouteTable, type RootParams } from './routes';
+
+describe('browser links', () => {
+  const dev = buildLinking(true, 'web')!;
+
+  it.each([
+    ['/gallery', 'DevGallery'],
+    ['/gallery/', 'DevGallery'],
+    ['/gallery?x=1', 'DevGallery'],
+    ['/', undefined],
+    ['/Home', undefined],
+    ['/Profile', undefined],
+    ['/gallery/extra', undefined],
+  ])('%s opens %s', (path, route) => {
+    const state = dev.getStateFromPath!(path, dev.config);
+    expect(state?.routes.map((r) => r.name)).toEqual(route ? [route] : undefined);
+  });
+
+  it('keeps the address at "/" except on the gallery', () => {
+    const toPath = (state: object) => dev.getPathFromState!(state as never, dev.config);
+    expect(toPath({ index: 0, routes: [{ name: 'DevGallery' }] })).toBe('/gallery');
+    expect(toPath({ index: 0, routes: [{ name: 'Splash' }] })).toBe('/');
+    expect(
+      toPath({
+        index: 1,
+        routes: [
+          { name: 'Home', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Stores' }, { name: 'Wallet' }] } },
+          { name: 'Webview', params: { url: 'https://example.com', title: 'x' } },
+        ],
+      }),
+    ).toBe('/');
+  });
+
+  it.each([
+    [false, 'web'],
+    [true, 'ios'],
+    [true, 'android'],
+  ])('has no links when development is %s on %s', (isDev, os) => {
+    expect(buildLinking(isDev, os)).toBeUndefined();
+  });
+});
+
+describe('route table', () => {
+  afterEach(() => setNavigator(null));
+
+  function renderTable(table: React.ReactElement) {
+    const ref = createNavigationContainerRef<RootParams>();
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer<RootParams>
+          ref={(container) => {
+            ref.current = container;
+            setNavigator(container);
+          }}
+        >
+          {table}
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    return ref;
+  }
+
+  it('draws the tab container with the tab bar it is given', async () => {
+    renderTable(<RouteTable tabBar={({ state }) => <Text>bar: {state.routes.map((r) => r.name).join(',')}</Text>} />);
+    await screen.findByRole('header', { name: 'Splash' });
+    act(() => resetStackActions('Home'));
+    expect(screen.getByText('bar: Home,Stores,Wallet,Menu')).toBeTruthy();
+  });
+});
