@@ -1,0 +1,16 @@
+// The keychain is native only; tests get an in-memory store with the same
+// calls. `__reset()` empties it.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+    __reset: () => values.clear(),
+  };
+});

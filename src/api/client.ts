@@ -1,0 +1,169 @@
+// Request functions for the three backends. Each builds the address, attaches
+// the tokens in the form its backend expects, fetches an app token when none
+// is stored, and turns every failure into a failure value (see ./http).
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { resetStackActions } from '../app/navigation';
+import { Constants } from '../constants';
+import { apiError, http, responseOf } from './http';
+import { clearSession, removeStored, StorageKeys } from './keys';
+import { checkTokens, getOauthToken } from './tokens';
+
+export type RequestMethod = '' | 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'headers' | 'data'> & {
+  /** Lower case only; absent or empty means "get". */
+  method?: RequestMethod | (string & {});
+  headers?: Record<string, string>;
+  /** Sent as JSON; dropped for "get". */
+  data?: unknown;
+  /** Forget both stored tokens; this request still uses the values read before. */
+  requestTokenForAllRequest?: boolean;
+  /** Every status counts as success. */
+  dontRejectStatusCode?: boolean;
+};
+
+const METHODS: readonly string[] = ['', 'get', 'post', 'put', 'patch', 'delete'];
+
+type Backend = {
+  base: string;
+  /** Content-Type is sent even when the caller gave no headers. */
+  alwaysJson: boolean;
+  oauthHeader: (token: string) => [string, string];
+  accessHeader: (token: string) => [string, string];
+};
+
+const MIDDLEWARE: Backend = {
+  base: Constants.URLS.BASE_API,
+  alwaysJson: false,
+  oauthHeader: (token) => ['oauthtoken', token],
+  accessHeader: (token) => ['accesstoken', token],
+};
+
+const LOYALTY: Backend = {
+  base: Constants.URLS.TX_API,
+  alwaysJson: true,
+  oauthHeader: (token) => ['Authorization', token],
+  accessHeader: (token) => ['X-Authorization', token],
+};
+
+const LOYALTY_AGREEMENTS: Backend = {
+  base: Constants.URLS.TX_API,
+  alwaysJson: true,
+  oauthHeader: (token) => ['Authorization', `bearer ${token}`],
+  accessHeader: (token) => ['X-Authorization', `Token token=${token}`],
+};
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+async function send(backend: Backend, path: string, options: RequestOptions): Promise<AxiosResponse> {
+  const { method: givenMethod, headers: callerHeaders, data, requestTokenForAllRequest, dontRejectStatusCode, ...rest } =
+    options;
+  const tokens = await checkTokens();
+  if (requestTokenForAllRequest) {
+    await removeStored(StorageKeys.oauthToken);
+    await removeStored(StorageKeys.accessToken);
+  }
+
+  const method = givenMethod || 'get';
+  if (!METHODS.includes(method)) throw new Error('Invalid Method');
+
+  const skipsAppToken = path.includes('oauth');
+  let headers: Record<string, string> | undefined = callerHeaders ? { ...callerHeaders } : undefined;
+  if (!skipsAppToken) {
+    if (callerHeaders || backend.alwaysJson) headers = { ...headers, 'Content-Type': 'application/json' };
+    const oauthToken = tokens.oauthToken || (await getOauthToken());
+    const [name, value] = backend.oauthHeader(oauthToken);
+    headers = { ...headers, [name]: value };
+  }
+  if (tokens.accessToken) {
+    const [name, value] = backend.accessHeader(tokens.accessToken);
+    headers = { ...headers, [name]: value };
+  }
+
+  return http.request({
+    ...rest,
+    url: `${backend.base}/${path}`,
+    method,
+    headers,
+    data: method === 'get' ? undefined : data,
+    validateStatus: dontRejectStatusCode ? () => true : isSuccess,
+  });
+}
+
+/** Clears the session and starts the app over at the splash screen. */
+async function resetSession(): Promise<void> {
+  try {
+    await clearSession();
+  } finally {
+    resetStackActions('Splash');
+  }
+}
+
+async function failCommonly(failure: unknown, path: string): Promise<never> {
+  const response = responseOf(failure);
+  const status = response?.status;
+  if (status === 401 && !path.includes('agreements')) {
+    await resetSession().catch(() => undefined);
+    throw response?.data;
+  }
+  if (response && status !== undefined && status >= 400 && status <= 499) throw response.data;
+  throw apiError(status);
+}
+
+async function request(backend: Backend, path: string, options: RequestOptions): Promise<AxiosResponse> {
+  try {
+    return await send(backend, path, options);
+  } catch (failure) {
+    return failCommonly(failure, path);
+  }
+}
+
+/** Request to the middleware API. */
+export function API<T = any>(path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
+  return request(MIDDLEWARE, path, options);
+}
+
+/** Request to the loyalty API with the plain token headers. */
+export function API_FOR_TX<T = any>(path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
+  return request(LOYALTY, path, options);
+}
+
+/**
+ * Request to the loyalty API with the prefixed token headers. With
+ * `commonFailures` the usual failure rules apply; without it any failure
+ * clears the session (without leaving the screen) and passes on the response
+ * body, or the API error object when there was no response.
+ */
+export async function API_FOR_AGREEMENTS<T = any>(
+  path: string,
+  options: RequestOptions = {},
+  commonFailures?: boolean,
+): Promise<AxiosResponse<T>> {
+  if (commonFailures) return request(LOYALTY_AGREEMENTS, path, options);
+  try {
+    return await send(LOYALTY_AGREEMENTS, path, options);
+  } catch (failure) {
+    await clearSession().catch(() => undefined);
+    const response = responseOf(failure);
+    throw response ? response.data : apiError();
+  }
+}
+
+/**
+ * Request to a full address with the stored tokens as they are (no token is
+ * fetched). A failure is the HTTP client's own, untouched.
+ */
+export async function ApiWithUrl<T = any>(address: string, method: string, body?: object): Promise<AxiosResponse<T>> {
+  const { oauthToken, accessToken } = await checkTokens();
+  return http.request<T>({
+    url: address,
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `bearer ${oauthToken}`,
+      'X-Authorization': accessToken,
+    },
+    data: body ? { ...body } : undefined,
+  });
+}

@@ -1,0 +1,52 @@
+// The plain HTTP client and the two failure values that request functions
+// complete with.
+import axios from 'axios';
+
+import { t } from '../i18n';
+
+/** The generic failure: no response, a 5xx, or anything but a 4xx. */
+export type ApiError = { message: string; status?: number };
+
+/**
+ * What a failed request delivers: the parsed body of a 4xx response (a record
+ * with a readable `message`, or the empty text when the body was empty), or
+ * the API error object.
+ */
+export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
+
+/** The HTTP client without defaults of the app: JSON in and out, 2xx is success. */
+export const http = axios.create();
+
+export function apiError(status?: number): ApiError {
+  const error: ApiError = { message: t('somethingWentWrongApi') };
+  if (status !== undefined) error.status = status;
+  return error;
+}
+
+export function responseOf(failure: unknown): { status: number; data: unknown } | undefined {
+  return axios.isAxiosError(failure) && failure.response ? failure.response : undefined;
+}
+
+/**
+ * Turns a failure of the plain client into the app's failure value: the body
+ * of a 4xx response, else the API error object. Nothing else happens.
+ */
+export function toFailure(failure: unknown): ApiFailure {
+  const response = responseOf(failure);
+  if (response && response.status >= 400 && response.status <= 499) return response.data;
+  return apiError(response?.status);
+}
+
+/**
+ * The `message` of a failure value, for the error popup; none when it has no
+ * text. A program error (a thrown Error) gives the generic text, never its
+ * developer message.
+ */
+export function getFailureMessage(failure: unknown): string | undefined {
+  if (failure instanceof Error) return t('somethingWentWrongApi');
+  if (failure && typeof failure === 'object' && 'message' in failure) {
+    const { message } = failure as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return undefined;
+}

@@ -1,0 +1,23 @@
+// The app's oauth token (fetched on demand) and the member's access token.
+import { Constants } from '../constants';
+import { apiError, http } from './http';
+import { getStored, setStored, StorageKeys } from './keys';
+
+export type Tokens = { oauthToken: string; accessToken: string };
+
+/** Both stored tokens; a missing one is the empty text. */
+export async function checkTokens(): Promise<Tokens> {
+  const oauthToken = await getStored(StorageKeys.oauthToken);
+  const accessToken = await getStored(StorageKeys.accessToken);
+  return { oauthToken: oauthToken ?? '', accessToken: accessToken ?? '' };
+}
+
+/** Asks the middleware API for a new app token and stores it. */
+export async function getOauthToken(): Promise<string> {
+  const response = await http.post<{ access_token?: unknown }>(`${Constants.URLS.BASE_API}/auth/oauth`, {});
+  const token = response.data?.access_token;
+  // An answer without a token must not leave a bogus value in the store.
+  if (typeof token !== 'string' || token === '') throw apiError();
+  await setStored(StorageKeys.oauthToken, token);
+  return token;
+}
