@@ -10,6 +10,8 @@
 //   node scripts/draw-images.js BELL     draw only the named pictures
 const fs = require('fs');
 const path = require('path');
+const { Buffer } = require('buffer');
+const zlib = require('zlib');
 const { Resvg } = require('@resvg/resvg-js');
 
 const root = path.join(__dirname, '..');
@@ -30,7 +32,7 @@ const INK = 'rgb(37,36,52)';
 const YELLOW = 'rgb(255,230,95)';
 const GRADIENT = 'gradient';
 
-// [key, source, width, height, colour of the source's currentColor]
+// [key, source, width (null: from the source), height, colour of the source's currentColor]
 const PICTURES = [
   // Navigation and bars
   ['LEFT', 'chevron-left', 24, 24, WHITE],
@@ -117,10 +119,11 @@ const PICTURES = [
   ['MENU_MUSTERI_MEMNUNIYETI', 'menu-satisfaction', 40, 40, GRADIENT],
   // Logos
   ['SPLASH_LOGO', 'splash-logo', 200, 150],
-  ['ZENDRO_LOGO', 'zendro-logo', 124, 34],
-  ['PINK_ZENDRO_LOGO', 'pink-zendro-logo', 124, 34],
-  ['TORVA_LOGO', 'torva-logo', 88, 28],
-  ['CINEVOLT_LOGO', 'cinevolt-logo', 104, 28],
+  // composed wordmarks take their width from the lettering
+  ['ZENDRO_LOGO', 'zendro-logo', null, 34],
+  ['PINK_ZENDRO_LOGO', 'pink-zendro-logo', null, 34],
+  ['TORVA_LOGO', 'torva-logo', null, 28],
+  ['CINEVOLT_LOGO', 'cinevolt-logo', null, 28],
 ];
 
 const SCALES = [1, 2, 3];
@@ -199,20 +202,18 @@ function svgDoc(w, h, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 }
 
-function logo({ w, h, tile, letter, word }) {
-  const markSize = h;
+function logo({ h, tile, letter, word }) {
   const text = outline('zendro', { size: 100, fill: word === GRADIENT ? 'url(#wg)' : word, spacing: -2 });
-  const gap = h * 0.22;
-  const scale = (h * 0.62) / text.height;
+  const gap = h * 0.24;
+  const scale = (h * 0.6) / text.height;
   const textW = text.width * scale;
-  const total = markSize + gap + textW;
-  const x0 = (w - total) / 2;
+  const w = Math.ceil(h + gap + textW + 1);
   return svgDoc(
     w,
     h,
     `<defs>${gradientDefs('wg', w, h)}</defs>` +
-      mark({ tile, letter, x: x0, y: 0, size: markSize }) +
-      `<g transform="translate(${x0 + markSize + gap} ${h * 0.19}) scale(${scale})">${text.markup(0, 0)}</g>`,
+      mark({ tile, letter, x: 0, y: 0, size: h }) +
+      `<g transform="translate(${h + gap} ${(h - text.height * scale) / 2}) scale(${scale})">${text.markup(0, 0)}</g>`,
   );
 }
 
@@ -256,20 +257,21 @@ function placeholder() {
   );
 }
 
-function cinemaLogo({ w, h, word, bg, fg, accent }) {
-  const text = outline(word, { size: 100, fill: fg, spacing: 6 });
-  const scale = (h * 0.42) / text.height;
+function cinemaLogo({ h, word, bg, fg, accent }) {
+  const text = outline(word, { size: 100, fill: fg, spacing: 4 });
+  const scale = (h * 0.4) / text.height;
   const textW = text.width * scale;
   const iconW = h * 0.5;
-  const total = iconW + 6 + textW;
-  const x0 = (w - total) / 2;
+  const pad = h * 0.36;
+  const w = Math.ceil(pad + iconW + h * 0.2 + textW + pad);
+  const x0 = pad;
   const cy = h / 2;
   const icon =
     accent === 'reel'
       ? `<circle cx="${x0 + iconW / 2}" cy="${cy}" r="${iconW / 2}" fill="${YELLOW}"/>` +
         [0, 72, 144, 216, 288]
           .map((a) => {
-            const r = (a * Math.PI) / 180;
+            const r = ((a - 90) * Math.PI) / 180;
             return `<circle cx="${x0 + iconW / 2 + Math.cos(r) * iconW * 0.24}" cy="${cy + Math.sin(r) * iconW * 0.24}" r="${iconW * 0.1}" fill="${bg}"/>`;
           })
           .join('')
@@ -278,23 +280,59 @@ function cinemaLogo({ w, h, word, bg, fg, accent }) {
     w,
     h,
     `<defs>${gradientDefs('cg', 24, 24)}</defs>` +
-      `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${h / 2}" fill="${bg}"/>` +
+      `<rect x="0" y="0" width="${w}" height="${h}" rx="${h / 2}" fill="${bg}"/>` +
       icon +
-      `<g transform="translate(${x0 + iconW + 6} ${cy - (text.height * scale) / 2}) scale(${scale})">${text.markup(0, 0)}</g>`,
+      `<g transform="translate(${x0 + iconW + h * 0.2} ${cy - (text.height * scale) / 2}) scale(${scale})">${text.markup(0, 0)}</g>`,
   );
 }
 
 // Sources composed here rather than drawn by hand.
 function writeComposedSources() {
   const files = {
-    'zendro-logo': logo({ w: 124, h: 34, tile: WHITE, letter: GRADIENT, word: WHITE }),
-    'pink-zendro-logo': logo({ w: 124, h: 34, tile: GRADIENT, letter: WHITE, word: GRADIENT }),
+    'zendro-logo': logo({ h: 34, tile: WHITE, letter: GRADIENT, word: WHITE }),
+    'pink-zendro-logo': logo({ h: 34, tile: GRADIENT, letter: WHITE, word: GRADIENT }),
     'splash-logo': splashLogo(),
-    'torva-logo': cinemaLogo({ w: 88, h: 28, word: 'TORVA', bg: INK, fg: WHITE, accent: 'reel' }),
+    'torva-logo': cinemaLogo({ h: 28, word: 'TORVA', bg: INK, fg: WHITE, accent: 'reel' }),
     'zendro-placeholder': placeholder(),
-    'cinevolt-logo': cinemaLogo({ w: 104, h: 28, word: 'CINEVOLT', bg: '#111118', fg: WHITE, accent: 'bolt' }),
+    'cinevolt-logo': cinemaLogo({ h: 28, word: 'CINEVOLT', bg: '#111118', fg: WHITE, accent: 'bolt' }),
   };
   for (const [name, svg] of Object.entries(files)) fs.writeFileSync(path.join(srcDir, `${name}.svg`), svg);
+}
+
+// The store icon must be opaque: re-encode the rendered pixels as an RGB PNG.
+function opaquePng(svg, width) {
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+  const { width: w, height: h, pixels } = image;
+  const raw = Buffer.alloc((w * 3 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 3 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      const o = y * (w * 3 + 1) + 1 + x * 3;
+      raw[o] = pixels[i];
+      raw[o + 1] = pixels[i + 1];
+      raw[o + 2] = pixels[i + 2];
+    }
+  }
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body) >>> 0);
+    return Buffer.concat([len, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 // --- app icons -------------------------------------------------------------
@@ -331,7 +369,9 @@ function drawAppIcons() {
     'android-icon-foreground.png': [glyph(512, 0.3, '#ffffff', YELLOW), 512],
     'android-icon-monochrome.png': [glyph(432, 0.3, '#ffffff', '#ffffff'), 432],
   };
-  for (const [file, [svg, width]] of Object.entries(out)) fs.writeFileSync(path.join(appAssets, file), render(svg, width));
+  for (const [file, [svg, width]] of Object.entries(out)) {
+    fs.writeFileSync(path.join(appAssets, file), file === 'icon.png' ? opaquePng(svg, width) : render(svg, width));
+  }
 }
 
 // --- main -------------------------------------------------------------------
@@ -347,10 +387,11 @@ function main() {
     if (only.length && !only.includes(key)) continue;
     const svg = paint(fs.readFileSync(path.join(srcDir, `${source}.svg`), 'utf8'), colour);
     const { w, h } = viewBoxOf(svg);
-    if (Math.abs(w / h - width / height) > 0.01) throw new Error(`${key}: ${width}x${height} does not fit its source`);
+    const shownWidth = width ?? (w * height) / h;
+    if (Math.abs(w / h - shownWidth / height) > 0.01) throw new Error(`${key}: ${width}x${height} does not fit its source`);
     for (const scale of SCALES) {
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      fs.writeFileSync(path.join(outDir, `${fileName(key)}${suffix}.png`), render(svg, width * scale));
+      fs.writeFileSync(path.join(outDir, `${fileName(key)}${suffix}.png`), render(svg, shownWidth * scale));
     }
   }
   if (!only.length) drawAppIcons();
