@@ -1,0 +1,54 @@
+// The title bar at the top of most screens, drawn under the status bar, with
+// an optional back arrow.
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { Images } from '../constants/images';
+import { goBack } from '../app/navigation';
+import { getStatusBarHeight } from '../utils';
+import Image from './Image';
+import Text from './Text';
+import { wp } from './layout';
+
+export type ScreenHeaderProps = {
+  title?: string;
+  backButton?: boolean;
+  barStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export default function ScreenHeader({ title, backButton = false, barStyle, textStyle }: ScreenHeaderProps) {
+  return (
+    <View style={[styles.bar, { paddingTop: getStatusBarHeight() + wp(5) }, barStyle]}>
+      {backButton ? (
+        <Pressable
+          testID="screen-header-back"
+          accessibilityRole="button"
+          hitSlop={wp(2)}
+          onPress={() => goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Image source={Images.LEFT} width={wp(5)} height={wp(5)} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+      <Text numberOfLines={2} color={Colors.white} fontSize={wp(5)} style={[styles.title, textStyle]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: Colors.corvaleGray,
+    paddingBottom: wp(4),
+    paddingLeft: wp(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  back: { width: wp(8), height: wp(8), alignItems: 'flex-start', justifyContent: 'center', marginRight: wp(2) },
+  pressed: { opacity: 0.6 },
+  title: { fontFamily: Fonts.extraBold, width: wp(70) },
+});
