@@ -1,0 +1,76 @@
+// The frame every popup of the app shares: a modal bottom sheet over a
+// darkened screen, topped by a coloured bar that cancels. It opens and closes
+// with `isVisible` only.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { t } from '../../i18n';
+import SlideByKeyboardView from '../SlideByKeyboardView';
+import Text from '../Text';
+import { wp } from '../layout';
+
+export type PopupFrameProps = {
+  isVisible?: boolean;
+  children?: ReactNode;
+  barColor?: readonly [string, string];
+  barStyle?: StyleProp<ViewStyle>;
+  barTextStyle?: StyleProp<TextStyle>;
+  barTitle?: string;
+  SlideByKeyboardViewStyle?: StyleProp<ViewStyle>;
+  onCancel?: () => void;
+  onCancelVisible?: boolean;
+};
+
+/** Bar layout of the close bar: the title at the right edge. */
+export const closeBarStyle: ViewStyle = { alignItems: 'flex-end' };
+
+const defaultBarColor = [Colors.red, Colors.orange] as const;
+const noop = () => {};
+
+export default function PopupFrame({
+  isVisible = false,
+  children,
+  barColor = defaultBarColor,
+  barStyle,
+  barTextStyle,
+  barTitle,
+  SlideByKeyboardViewStyle,
+  onCancel = noop,
+  onCancelVisible = true,
+}: PopupFrameProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={noop}>
+      <View testID="popup-backdrop" style={styles.backdrop}>
+        <SlideByKeyboardView style={SlideByKeyboardViewStyle}>
+          {onCancelVisible ? (
+            <Pressable testID="popup-bar" accessibilityRole="button" onPress={onCancel}>
+              <LinearGradient colors={barColor} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.bar, barStyle]}>
+                <Text color={Colors.white} fontSize={wp(4)} style={[styles.barTitle, barTextStyle]}>
+                  {barTitle ?? t('cancel')}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
+          {children}
+        </SlideByKeyboardView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, margin: 0, backgroundColor: 'rgba(0,0,0,0.8)' },
+  bar: {
+    width: '100%',
+    paddingVertical: wp(4.2),
+    paddingHorizontal: wp(5),
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  barTitle: { fontFamily: Fonts.bold },
+});

@@ -1,0 +1,67 @@
+// Shows a code the member has just received: as a QR symbol and as text.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { t } from '../../i18n';
+import GradientButton from '../GradientButton';
+import Text from '../Text';
+import { wp } from '../layout';
+import PopupFrame, { closeBarStyle } from './PopupFrame';
+
+export type VoucherCodeRecord = { code?: string; text?: string; title?: string };
+
+export type VoucherCodePopupProps = {
+  isVisible?: boolean;
+  data?: VoucherCodeRecord | null;
+  onCancel?: () => void;
+};
+
+const isFilled = (record: VoucherCodeRecord | null | undefined): record is VoucherCodeRecord =>
+  !!record && Object.keys(record).length > 0;
+
+const gradient = [Colors.red, Colors.orange] as const;
+
+export default function VoucherCodePopup({ isVisible = false, data, onCancel }: VoucherCodePopupProps) {
+  // Like the error popup, the last code stays drawn while the popup closes.
+  const [kept, setKept] = useState<VoucherCodeRecord | null>(() => (isFilled(data) ? data : null));
+  if (isFilled(data) && data !== kept) setKept(data);
+  const record = isFilled(data) ? data : isVisible ? null : kept;
+
+  const code = record?.code ?? '';
+  const title = record?.title ? record.title : t('yourGiftCode');
+  const text = record?.text ? record.text : t('eventJoinMessageBody', { code });
+
+  return (
+    <PopupFrame isVisible={isVisible} barTitle={t('close')} barStyle={closeBarStyle} barColor={gradient} onCancel={onCancel}>
+      <View style={styles.content}>
+        <Text numberOfLines={2} fontSize={wp(5)} style={styles.title}>
+          {title}
+        </Text>
+        {record ? (
+          <View testID="voucher-qr" style={styles.qr}>
+            <QRCode value={code || ' '} size={wp(42)} color={Colors.black} backgroundColor={Colors.white} />
+          </View>
+        ) : null}
+        <Text fontSize={wp(7)} color={Colors.black} style={styles.code} selectable>
+          {code}
+        </Text>
+        <Text fontSize={wp(3.6)} color={Colors.textColor} style={styles.text}>
+          {text}
+        </Text>
+        <GradientButton label={t('ok')} width={wp(88)} onPress={onCancel} style={styles.button} />
+      </View>
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', backgroundColor: Colors.white, paddingHorizontal: wp(6), paddingTop: wp(6) },
+  title: { fontFamily: Fonts.bold, textAlign: 'center' },
+  qr: { marginTop: wp(5), padding: wp(2), backgroundColor: Colors.white },
+  code: { fontFamily: Fonts.extraBold, textAlign: 'center', marginTop: wp(4), letterSpacing: 1 },
+  text: { textAlign: 'center', marginTop: wp(2), lineHeight: wp(5.2) },
+  button: { marginTop: wp(6) },
+});

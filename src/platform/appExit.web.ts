@@ -1,0 +1,2 @@
+// A web page cannot close itself: the page stays as it is.
+export function exitApp(): void {}
