@@ -6,7 +6,7 @@ import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { goBack } from '../app/navigation';
-import { getStatusBarHeight } from '../utils';
+import { getStatusBarHeight } from '../utils/statusBar';
 import Image from './Image';
 import Text from './Text';
 import { wp } from './layout';

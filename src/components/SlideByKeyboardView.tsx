@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getStatusBarHeight } from '../utils';
+import { getStatusBarHeight } from '../utils/statusBar';
 import { hp, wp } from './layout';
 
 export type SlideByKeyboardViewProps = {

@@ -1,20 +1,23 @@
 // The helpers that nearly every screen imports, gathered in one place.
-import { Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+// Modules inside src/components import the helpers they need from their own
+// files (e.g. './statusBar'), not from here, so the hub never imports itself.
 
 // Texts and languages
 export { i18n, t, getCurrentLanguage, languageSelector, getObjectByLanguage } from '../i18n';
 
+// Input checks and reference tables
+export { Validations } from './validations';
+export { ProvinceDistrict } from './provinces';
+
+// Layout and widgets
+export { wp, hp } from '../components/layout';
+export { default as AutoHeightImage } from '../components/AutoHeightImage';
+export { default as SlideByKeyboardView } from '../components/SlideByKeyboardView';
+export { getStatusBarHeight } from './statusBar';
+
 // Navigation service
 export { navigate, setNavigator, resetStackActions, goBack } from '../app/navigation';
 
-/**
- * Height of the system status bar in points: Android reports it directly; on
- * iOS it is the top safe-area inset (the notch area on newer phones); the
- * browser has none.
- */
-export function getStatusBarHeight(): number {
-  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
-  if (Platform.OS === 'ios') return initialWindowMetrics?.insets.top ?? 0;
-  return 0;
-}
+// Reference-table lookups and their record types
+export { getDistricts, getProvinceNames } from './provinces';
+export type { Province } from './provinces';
