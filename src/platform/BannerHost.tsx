@@ -1,0 +1,103 @@
+// Hosts the in-app banner above the whole app. It slides down from the top,
+// stays for a few seconds and slides back; a tap dismisses it early.
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { BANNER_DURATION_MS, hideBanner, subscribeBanner, type BannerType, type ShownBanner } from './banner';
+
+const ACCENT: Record<BannerType, string> = {
+  success: Colors.green,
+  error: Colors.red,
+  info: Colors.lightBlue,
+};
+
+const SLIDE_MS = 220;
+
+export default function BannerHost({ children }: { children?: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const [banner, setBanner] = useState<ShownBanner | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => subscribeBanner(setBanner), []);
+
+  useEffect(() => {
+    if (!banner) return;
+    offset.setValue(0);
+    Animated.timing(offset, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const timer = setTimeout(hideBanner, BANNER_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [banner, offset]);
+
+  const top = (insets?.top ?? 0) + 8;
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {banner ? (
+        <Animated.View
+          pointerEvents="box-none"
+          style={[styles.layer, { top, opacity: offset, transform: [{ translateY }] }]}
+        >
+          <Pressable
+            testID="in-app-banner"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            onPress={hideBanner}
+            style={[styles.card, { borderLeftColor: ACCENT[banner.type] }]}
+          >
+            {banner.type === 'success' ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeMark}>✓</Text>
+              </View>
+            ) : null}
+            <View style={styles.texts}>
+              <Text style={styles.title} numberOfLines={2}>
+                {banner.title}
+              </Text>
+              {banner.description !== '' ? (
+                <Text style={styles.description} numberOfLines={3}>
+                  {banner.description}
+                </Text>
+              ) : null}
+            </View>
+          </Pressable>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  layer: { position: 'absolute', left: 12, right: 12, zIndex: 1000, elevation: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.banner,
+    borderRadius: 10,
+    borderLeftWidth: 5,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  badge: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeMark: { color: Colors.black, fontSize: 15, fontFamily: Fonts.bold },
+  texts: { flex: 1 },
+  title: { color: Colors.white, fontSize: 15, fontFamily: Fonts.bold },
+  description: { color: Colors.softGray, fontSize: 13, fontFamily: Fonts.semiBold, marginTop: 2 },
+});
