@@ -1,6 +1,6 @@
 // The plain HTTP client and the two failure values that request functions
 // complete with.
-import axios from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { t } from '../i18n';
 
@@ -15,7 +15,7 @@ export type ApiError = { message: string; status?: number };
 export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
 
 /** The HTTP client without defaults of the app: JSON in and out, 2xx is success. */
-export const http = axios.create();
+export const http = create();
 
 export function apiError(status?: number): ApiError {
   const error: ApiError = { message: t('somethingWentWrongApi') };
@@ -24,7 +24,7 @@ export function apiError(status?: number): ApiError {
 }
 
 export function responseOf(failure: unknown): { status: number; data: unknown } | undefined {
-  return axios.isAxiosError(failure) && failure.response ? failure.response : undefined;
+  return isAxiosError(failure) && failure.response ? failure.response : undefined;
 }
 
 /**

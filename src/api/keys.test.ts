@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { clearSession, getStored, setStored, StorageKeys, type StorageKey } from './keys';
+import { emptyDeviceStoresEachTest } from './testServer';
+
+emptyDeviceStoresEachTest();
+
+describe('where each key lives', () => {
+  it.each<[StorageKey, 'secure' | 'plain']>([
+    ['oauthToken', 'secure'],
+    ['accessToken', 'secure'],
+    ['notificationToken', 'plain'],
+    ['selectedMall', 'plain'],
+    ['language', 'plain'],
+    ['appleLoginData', 'plain'],
+  ])('%s is kept in the %s store', async (key, where) => {
+    await setStored(key, 'value');
+    expect(await getStored(key)).toBe('value');
+    expect(await SecureStore.getItemAsync(key)).toBe(where === 'secure' ? 'value' : null);
+    expect(await AsyncStorage.getItem(key)).toBe(where === 'plain' ? 'value' : null);
+  });
+});
+
+it('clearSession removes exactly the four session keys', async () => {
+  for (const key of Object.values(StorageKeys)) await setStored(key, `v-${key}`);
+  await clearSession();
+  const left = await Promise.all(Object.values(StorageKeys).map(async (key) => [key, await getStored(key)]));
+  expect(Object.fromEntries(left)).toEqual({
+    oauthToken: null,
+    accessToken: null,
+    notificationToken: null,
+    selectedMall: null,
+    language: 'v-language',
+    appleLoginData: 'v-appleLoginData',
+  });
+});
