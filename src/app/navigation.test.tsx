@@ -74,11 +74,13 @@ it('pushes root detail screens above the tabs and reaches tab routes from them',
   const { rootRoutes, current } = await renderApp();
   act(() => resetStackActions('Home'));
   expect(header('Home')).toBeVisible();
+  expect(screen.getByRole('tab', { name: 'Wallet' })).toBeTruthy();
 
   const campaign = { id: 'c1' };
   act(() => navigate('CampaignDetail', { campaign }));
   expect(rootRoutes()).toEqual(['Home', 'CampaignDetail']);
   expect(current()).toMatchObject({ name: 'CampaignDetail', params: { campaign } });
+  expect(screen.queryByRole('tab', { name: 'Wallet' })).toBeNull();
 
   // The tab container is brought back instead of being opened a second time.
   act(() => navigate('Wallet'));
