@@ -1,0 +1,79 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { BODY_LIMIT_BYTES } from './config.js';
+import { type DB, isSeeded, openDatabase, setSetting } from './db.js';
+import { ApiError, errorLanguage, message } from './messages.js';
+import { devRoutes } from './routes/dev.js';
+import { loyaltyApi, userSearchApi } from './routes/loyalty.js';
+import { middlewareApi } from './routes/middleware.js';
+import { publicRoutes } from './routes/public.js';
+import { seedDatabase } from './seed/seed.js';
+import type { AppState } from './state.js';
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export function createApp(state: AppState): Hono {
+  const app = new Hono();
+
+  app.use('*', cors({
+    origin: (origin) => (LOCAL_ORIGIN.test(origin) ? origin : null),
+    allowHeaders: ['oauthtoken', 'accesstoken', 'Authorization', 'X-Authorization', 'Content-Type', 'lang', 'Accept-Language'],
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  }));
+  app.use('*', bodyLimit({
+    maxSize: BODY_LIMIT_BYTES,
+    onError: (c) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'bodyTooLarge'), status: 413 }, 413),
+  }));
+
+  app.route('/api', middlewareApi(state));
+  app.route('/tx/v1', loyaltyApi(state));
+  app.route('/mobile/v1', userSearchApi(state));
+  if (state.dev) app.route('/dev', devRoutes(state));
+  app.route('/', publicRoutes(state));
+
+  app.notFound((c) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'notFound'), status: 404 }, 404));
+  app.onError((err, c) => {
+    const lang = errorLanguage((n) => c.req.header(n));
+    if (err instanceof ApiError) {
+      return c.json({ message: message(lang, err.key, err.params), status: err.status, code: err.key }, err.status);
+    }
+    console.error(`[error] ${c.req.method} ${c.req.path}: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+    return c.json({ message: message(lang, 'serverError'), status: 500 }, 500);
+  });
+  return app;
+}
+
+export type StartOptions = { port?: number; host?: string; db?: string; dev?: boolean; minimumVersion?: string };
+export type RunningServer = { url: string; port: number; db: DB; close: () => Promise<void> };
+
+/** Opens (and on first use seeds) the data file and starts listening. Port 0 picks a free port. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const minimumVersion = options.minimumVersion ?? '2.0.0';
+  const db = openDatabase(options.db ?? ':memory:');
+  if (!isSeeded(db)) seedDatabase(db, { minimumVersion });
+  else if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
+  const state: AppState = { db, dev: options.dev ?? true, minimumVersion, outbox: new Map() };
+  const app = createApp(state);
+  const host = options.host ?? '127.0.0.1';
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+    s.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    db,
+    close: () => new Promise<void>((resolve) => {
+      (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      server.close(() => {
+        db.close();
+        resolve();
+      });
+    }),
+  };
+}

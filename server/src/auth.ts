@@ -1,0 +1,69 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { ACCESS_TOKEN_TTL_MS, OAUTH_TOKEN_TTL_MS } from './config.js';
+import { type DB, nowIso } from './db.js';
+import { ApiError } from './messages.js';
+
+// Tokens are random and only their hashes are stored, so the data file holds no usable token.
+export const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+export const newToken = (): string => randomBytes(32).toString('base64url');
+export const randomDigits = (length: number): string =>
+  Array.from({ length }, () => String(randomInt(0, 10))).join('');
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+export const randomCode = (length: number): string =>
+  Array.from({ length }, () => CODE_ALPHABET[randomInt(0, CODE_ALPHABET.length)]).join('');
+
+export function issueOauthToken(db: DB): { token: string; expiresIn: number } {
+  const token = newToken();
+  db.prepare('INSERT INTO oauth_tokens (token_hash, expires_at, created_at) VALUES (?, ?, ?)').run(
+    hashToken(token), Date.now() + OAUTH_TOKEN_TTL_MS, nowIso());
+  return { token, expiresIn: Math.floor(OAUTH_TOKEN_TTL_MS / 1000) };
+}
+
+export function issueAccessToken(db: DB, userId: number): string {
+  const token = newToken();
+  db.prepare('INSERT INTO access_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
+    hashToken(token), userId, Date.now() + ACCESS_TOKEN_TTL_MS, nowIso());
+  return token;
+}
+
+/** The oauth token as the three clients send it: bare, or after "bearer ". */
+export function bareOauth(value: string | undefined): string {
+  return (value ?? '').replace(/^bearer\s+/i, '').trim();
+}
+
+/** The access token: bare, or after "Token token=". */
+export function bareAccess(value: string | undefined): string {
+  return (value ?? '').replace(/^token\s+token=/i, '').trim();
+}
+
+export function checkOauth(db: DB, token: string): void {
+  if (!token) throw new ApiError(401, 'appUnauthorized');
+  const row = db.prepare('SELECT expires_at FROM oauth_tokens WHERE token_hash = ?').get(hashToken(token)) as
+    | { expires_at: number }
+    | undefined;
+  if (!row || row.expires_at < Date.now()) throw new ApiError(401, 'appUnauthorized');
+}
+
+/** The member of an access token; throws 401 for an unknown, expired or revoked token. */
+export function memberOf(db: DB, token: string): number {
+  if (!token) throw new ApiError(401, 'unauthorized');
+  const row = db.prepare('SELECT user_id, expires_at, revoked FROM access_tokens WHERE token_hash = ?').get(hashToken(token)) as
+    | { user_id: number; expires_at: number; revoked: number }
+    | undefined;
+  if (!row || row.revoked || row.expires_at < Date.now()) throw new ApiError(401, 'unauthorized');
+  return row.user_id;
+}
+
+/** A path that names a member must name the caller. */
+export function ensureSelf(memberId: number, pathId: string): void {
+  if (String(memberId) !== pathId) throw new ApiError(403, 'forbidden');
+}
+
+export function clientIp(c: Context): string {
+  const forwarded = c.req.header('x-forwarded-for');
+  if (forwarded) return forwarded.split(',')[0].trim();
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
+  return incoming?.socket?.remoteAddress?.replace(/^::ffff:/, '') ?? '';
+}

@@ -1,0 +1,62 @@
+import type { Context } from 'hono';
+import type { View } from './content.js';
+import { ApiError, contentLanguage } from './messages.js';
+
+export type Json = Record<string, unknown>;
+
+/** Reads a JSON object body; an empty body is an empty object. */
+export async function readBody(c: Context): Promise<Json> {
+  const text = await c.req.text();
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new ApiError(400, 'invalidJson');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new ApiError(400, 'invalidJson');
+  return value as Json;
+}
+
+export function view(c: Context): View {
+  const url = new URL(c.req.url);
+  return { lang: contentLanguage((name) => c.req.header(name)), base: url.origin };
+}
+
+type TextRule = { required?: boolean; max?: number; pattern?: RegExp; trim?: boolean };
+
+/** A text field (numbers are accepted as their text). Absent optional fields give the empty text. */
+export function text(body: Json, field: string, rule: TextRule = {}): string {
+  const raw = body[field];
+  if (raw === undefined || raw === null || raw === '') {
+    if (rule.required) throw new ApiError(422, 'invalidField', { field });
+    return '';
+  }
+  if (typeof raw !== 'string' && typeof raw !== 'number') throw new ApiError(422, 'invalidField', { field });
+  const value = rule.trim === false ? String(raw) : String(raw).trim();
+  if (rule.required && value === '') throw new ApiError(422, 'invalidField', { field });
+  if (value.length > (rule.max ?? 500)) throw new ApiError(422, 'invalidField', { field });
+  if (rule.pattern && value !== '' && !rule.pattern.test(value)) throw new ApiError(422, 'invalidField', { field });
+  return value;
+}
+
+export function record(body: Json, field: string, required = true): Json {
+  const value = body[field];
+  if (value === undefined && !required) return {};
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new ApiError(422, 'invalidField', { field });
+  return value as Json;
+}
+
+/** `data.attributes` of a loyalty-platform document. */
+export function attributes(body: Json): Json {
+  return record(record(body, 'data'), 'attributes');
+}
+
+export const DIGITS = /^\d+$/;
+
+export function phone(body: Json, gsmField = 'gsm', codeField = 'country_code'): { gsm: string; countryCode: string } {
+  const gsm = text(body, gsmField, { required: true, max: 15 });
+  const countryCode = text(body, codeField, { required: true, max: 4 });
+  if (!DIGITS.test(gsm) || gsm.length < 6 || !DIGITS.test(countryCode)) throw new ApiError(422, 'invalidPhone');
+  return { gsm, countryCode };
+}

@@ -1,0 +1,210 @@
+import { createHash } from 'node:crypto';
+import { OTP_LOCK_MS, OTP_MAX_FAILURES, OTP_TTL_MS } from './config.js';
+import { type View, getContent, listContent } from './content.js';
+import { type DB, nowIso } from './db.js';
+import { ApiError } from './messages.js';
+import { randomDigits } from './auth.js';
+
+type Json = Record<string, unknown>;
+
+export type UserRow = {
+  id: number; country_code: string; gsm: string; show_agreement_popup: number; locale: string; notifications: number; created_at: string;
+};
+export type ProfileRow = {
+  user_id: number; first_name: string; last_name: string; gender: string | null; email: string | null; birthdate: string | null;
+  city: string | null; district: string | null; occupation: string | null; marital_status: string | null;
+  provider: string | null; uid: string | null; image_url: string; created_at: string; updated_at: string;
+};
+
+export function findUser(db: DB, countryCode: string, gsm: string): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE country_code = ? AND gsm = ?').get(countryCode, gsm) as UserRow | undefined;
+}
+
+export function getUser(db: DB, id: number): UserRow {
+  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  if (!row) throw new ApiError(401, 'unauthorized');
+  return row;
+}
+
+export function getProfile(db: DB, id: number): ProfileRow | undefined {
+  return db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(id) as ProfileRow | undefined;
+}
+
+// ---- SMS codes ----
+
+const codeHash = (countryCode: string, gsm: string, code: string) =>
+  createHash('sha256').update(`${countryCode}:${gsm}:${code}`).digest('hex');
+
+type OtpRow = { code_hash: string | null; expires_at: number | null; failures: number; locked_until: number | null };
+
+function otpRow(db: DB, countryCode: string, gsm: string): OtpRow | undefined {
+  return db.prepare('SELECT code_hash, expires_at, failures, locked_until FROM otps WHERE country_code = ? AND gsm = ?').get(countryCode, gsm) as
+    | OtpRow
+    | undefined;
+}
+
+function ensureNotLocked(row: OtpRow | undefined, now: number): void {
+  if (row?.locked_until && row.locked_until > now) {
+    throw new ApiError(429, 'otpLocked', { minutes: Math.max(1, Math.ceil((row.locked_until - now) / 60000)) });
+  }
+}
+
+/** A fresh 4-digit code for the number; earlier codes stop working. */
+export function requestOtp(db: DB, countryCode: string, gsm: string): string {
+  const now = Date.now();
+  ensureNotLocked(otpRow(db, countryCode, gsm), now);
+  const code = randomDigits(4);
+  db.prepare(`INSERT INTO otps (country_code, gsm, code_hash, expires_at, failures, locked_until) VALUES (?, ?, ?, ?, 0, NULL)
+    ON CONFLICT(country_code, gsm) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, locked_until = NULL`)
+    .run(countryCode, gsm, codeHash(countryCode, gsm, code), now + OTP_TTL_MS);
+  return code;
+}
+
+/**
+ * Checks a code. A wrong code counts towards the lock; the fifth wrong code in a row locks the
+ * number. `consume` ends the code's life (the final sign-in step); registration only checks it.
+ */
+export function verifyOtp(db: DB, countryCode: string, gsm: string, code: string, consume: boolean): void {
+  const now = Date.now();
+  const row = otpRow(db, countryCode, gsm);
+  ensureNotLocked(row, now);
+  if (!row?.code_hash || row.expires_at === null) throw new ApiError(422, 'otpMissing');
+  if (row.expires_at < now) throw new ApiError(422, 'otpExpired');
+  if (codeHash(countryCode, gsm, code) !== row.code_hash) {
+    const failures = row.failures + 1;
+    if (failures >= OTP_MAX_FAILURES) {
+      db.prepare('UPDATE otps SET failures = 0, locked_until = ?, code_hash = NULL, expires_at = NULL WHERE country_code = ? AND gsm = ?')
+        .run(now + OTP_LOCK_MS, countryCode, gsm);
+      throw new ApiError(429, 'otpLocked', { minutes: Math.round(OTP_LOCK_MS / 60000) });
+    }
+    db.prepare('UPDATE otps SET failures = ? WHERE country_code = ? AND gsm = ?').run(failures, countryCode, gsm);
+    throw new ApiError(422, 'otpWrong', { left: OTP_MAX_FAILURES - failures });
+  }
+  if (consume) {
+    db.prepare('UPDATE otps SET failures = 0, code_hash = NULL, expires_at = NULL WHERE country_code = ? AND gsm = ?').run(countryCode, gsm);
+  } else {
+    db.prepare('UPDATE otps SET failures = 0 WHERE country_code = ? AND gsm = ?').run(countryCode, gsm);
+  }
+}
+
+// ---- Cards, transactions, codes ----
+
+type CardRow = {
+  id: string; user_id: number; mall_id: string; card_category_id: string; card_name: string; card_number: string;
+  is_default: number; balance: number; created_at: string;
+};
+
+export function cardRows(db: DB, userId: number): CardRow[] {
+  return db.prepare('SELECT * FROM cards WHERE user_id = ? ORDER BY created_at, rowid').all(userId) as CardRow[];
+}
+
+export function cardsOf(db: DB, userId: number): Json[] {
+  return cardRows(db, userId).map((card) => ({
+    cardId: card.id,
+    cardCategoryID: card.card_category_id,
+    cardName: card.card_name,
+    cardNumber: card.card_number,
+    mallId: card.mall_id,
+    default: card.is_default === 1,
+    cardValue: card.balance,
+  }));
+}
+
+/** One ZenPoint card per mall; the card of the first mall is the default one. */
+export function createCards(db: DB, userId: number): void {
+  const malls = db.prepare("SELECT id, json FROM content WHERE kind = 'mall' ORDER BY sort").all() as { id: string; json: string }[];
+  const insert = db.prepare(`INSERT OR IGNORE INTO cards (id, user_id, mall_id, card_category_id, card_name, card_number, is_default, balance, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)`);
+  const hasDefault = Boolean(db.prepare('SELECT 1 FROM cards WHERE user_id = ? AND is_default = 1').get(userId));
+  malls.forEach((row, i) => {
+    const mall = JSON.parse(row.json) as { cardCategoryID: string; mall_name: string; mall_tx_partnerid: number };
+    insert.run(`${mall.cardCategoryID.slice(4)}${userId}`, userId, row.id, mall.cardCategoryID, mall.mall_name,
+      `6032 ${mall.mall_tx_partnerid} ${String(userId).padStart(4, '0')} 0001`, !hasDefault && i === 0 ? 1 : 0, nowIso());
+  });
+}
+
+export function transactionsOf(db: DB, userId: number, mallId: string): Json[] {
+  const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? AND mall_id = ? ORDER BY created_at DESC, id DESC').all(userId, mallId) as {
+    id: number; status: string; label: string; partner_name: string | null; price: number; currency: string; miles_count: number; created_at: string; source: string;
+  }[];
+  return rows.map((t) => ({
+    id: String(t.id),
+    type: 'transactions',
+    attributes: {
+      status: t.status,
+      label: t.label,
+      created_at: t.created_at,
+      partner_name: t.partner_name ?? '',
+      price: t.price,
+      currency: t.currency,
+      miles_count: t.miles_count,
+      source: t.source,
+    },
+  }));
+}
+
+type CodeRow = {
+  id: number; advantage_id: string; code: string; password: string | null; status: string; expires_at: string;
+  external_balance: number; created_at: string;
+};
+
+/** The member's gift codes, each as its advantage with the code attached. */
+export function userCodesOf(db: DB, userId: number, view: View): Json[] {
+  const rows = db.prepare('SELECT * FROM user_codes WHERE user_id = ? ORDER BY created_at DESC, id DESC').all(userId) as CodeRow[];
+  const now = Date.now();
+  return rows.flatMap((row) => {
+    const advantage = getContent<Json & { attributes: Json }>(db, 'advantage', row.advantage_id, view);
+    if (!advantage) return [];
+    const expired = Date.parse(row.expires_at) < now;
+    return [{
+      ...advantage,
+      id: advantage.id,
+      advantage_id: advantage.id,
+      user_code_id: String(row.id),
+      attributes: {
+        ...advantage.attributes,
+        partner_id: advantage.attributes.mall_partner_id,
+        brand_partner_id: advantage.attributes.partner_id,
+        status: row.status,
+        expiration_status: expired,
+        expires_at: row.expires_at,
+        created_at: row.created_at,
+      },
+      userCode: {
+        id: String(row.id),
+        type: 'user_codes',
+        attributes: { code: row.code, password: row.password ?? '', external_balance: row.external_balance, status: row.status },
+      },
+    }];
+  });
+}
+
+/** The current-user record of the middleware API. */
+export function userRecord(db: DB, userId: number, view: View): Json {
+  const user = getUser(db, userId);
+  const profile = getProfile(db, userId);
+  return {
+    id: String(user.id),
+    gsm: user.gsm,
+    country_code: user.country_code,
+    firstname: profile ? profile.first_name : null,
+    lastname: profile ? profile.last_name : null,
+    email: profile?.email ?? '',
+    gender: profile?.gender ?? '',
+    birthdate: profile?.birthdate ?? '',
+    city: profile?.city ?? '',
+    district: profile?.district ?? '',
+    occupation: profile?.occupation ?? '',
+    maritalStatus: profile?.marital_status ?? '',
+    image_url: profile?.image_url ?? '',
+    provider: profile?.provider ?? '',
+    showAgreementPopup: user.show_agreement_popup === 1,
+    preferences: { locale: user.locale, notifications: user.notifications === 1 },
+    userCodes: userCodesOf(db, userId, view),
+    created_at: user.created_at,
+  };
+}
+
+export function mallsById(db: DB, view: View): Map<string, Json> {
+  return new Map(listContent<Json>(db, 'mall', view).map((m) => [String(m._id), m]));
+}

@@ -1,0 +1,11 @@
+import type { DB } from './db.js';
+
+export type SmsRecord = { gsm: string; countryCode: string; code: string; sentAt: string };
+
+export type AppState = {
+  db: DB;
+  dev: boolean;
+  minimumVersion: string;
+  /** Development outbox: the last SMS per number (dev mode only). */
+  outbox: Map<string, SmsRecord>;
+};
