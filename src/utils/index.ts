@@ -21,3 +21,7 @@ export { navigate, setNavigator, resetStackActions, goBack } from '../app/naviga
 // Reference-table lookups and their record types
 export { getDistricts, getProvinceNames } from './provinces';
 export type { Province } from './provinces';
+export { findCountryByDialCode } from './countries';
+export type { Country } from './countries';
+export { getInstance as getFlagRegistry } from './flags';
+export type { FlagPicture, FlagRegistry } from './flags';
