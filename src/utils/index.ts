@@ -8,6 +8,8 @@ export { i18n, t, getCurrentLanguage, languageSelector, getObjectByLanguage } fr
 // Input checks and reference tables
 export { Validations } from './validations';
 export { ProvinceDistrict } from './provinces';
+export { Countries } from './countries';
+export { default as Flags } from './flags';
 
 // Layout and widgets
 export { wp, hp } from '../components/layout';
