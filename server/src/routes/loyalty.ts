@@ -66,9 +66,10 @@ export function loyaltyApi(state: AppState): Hono {
     const { gsm, countryCode } = phone(attrs);
     const otp = text(attrs, 'otp', { max: 10 });
     const lang = docView(c).lang;
+    // Checked outside the transaction below, so that a wrong code is counted even though the request fails.
+    verifyOtp(db, countryCode, gsm, otp, false);
     const result = db.transaction(() => {
       const existing = findUser(db, countryCode, gsm);
-      verifyOtp(db, countryCode, gsm, otp, false);
       if (existing && getProfile(db, existing.id)) throw new ApiError(422, 'alreadyRegistered');
       const userId = existing
         ? existing.id

@@ -75,12 +75,10 @@ export function middlewareApi(state: AppState): Hono {
     const { gsm, countryCode } = phone(body);
     const otp = text(body, 'otp', { max: 10 });
     const user = findUser(db, countryCode, gsm);
-    const issue = db.transaction(() => {
-      verifyOtp(db, countryCode, gsm, otp, Boolean(user));
-      if (!user) throw new ApiError(422, 'userNotFound');
-      return issueAccessToken(db, user.id);
-    });
-    return c.json({ value: issue(), type: 'access_token' });
+    // Not inside a transaction: a wrong code must stay counted although the request fails.
+    verifyOtp(db, countryCode, gsm, otp, Boolean(user));
+    if (!user) throw new ApiError(422, 'userNotFound');
+    return c.json({ value: issueAccessToken(db, user.id), type: 'access_token' });
   });
 
   api.get('/users/getCurrentUser', (c) => c.json({ user: userRecord(db, member(c), view(c)) }));

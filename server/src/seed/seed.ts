@@ -587,7 +587,10 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     const iq = perMall[0];
     const card = `${iq.mall.short}${demoId}`;
     const storeName = (n: number) => iq.stores[n].store_name;
-    const past = (days: number, time: string) => relativeDateTime(-days, time);
+    // Stored times are UTC ISO texts (as the server writes them), and always in the past.
+    const past = (days: number, time: string) =>
+      new Date(Math.min(Date.parse(relativeDateTime(-days, time)), Date.now() - (days + 1) * 3600_000)).toISOString();
+    const until = (days: number) => new Date(Date.parse(relativeDateTime(days, '23:59'))).toISOString();
     addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(3), 840.5, 'TL', 84, 'qr', past(12, '15:42'));
     addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş yükleme', storeName(7), 1320, 'TL', 132, 'receipt', past(9, '19:05'));
     addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 150 TL Hediye Çeki', storeName(5), -150, 'TL', -300, 'advantage', past(6, '12:20'));
@@ -602,12 +605,12 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     const advantageOf = (tag: string | null, category: string) =>
       iq.created.find((c) => c.advantage && c.announcement.announcement_category === category && (tag === null ? (c.announcement.tags as string[]).length === 0 : (c.announcement.tags as string[])[0] === tag))!.advantage!;
     const giftPaid = iq.created.find((c) => c.advantage && (c.advantage.attributes as Json).miles_count === 300)!.advantage!;
-    addCode.run(demoId, String(giftPaid.id), 'ZNDIQ7K4M2P9', '4821', 'active', relativeDateTime(24, '23:59'), 0, past(6, '12:20'));
-    addCode.run(demoId, String(advantageOf(null, 'GIFT_CODES').id), 'ZNDIQ3H8T5W1', null, 'used', relativeDateTime(10, '23:59'), 0, past(15, '10:00'));
-    addCode.run(demoId, String(advantageOf('garajgun', 'GIFT_CODES').id), 'ZNDIQ9X2C6R4', null, 'active', relativeDateTime(-3, '23:59'), 0, past(40, '10:00'));
-    addCode.run(demoId, String(advantageOf('registration_gift', 'CAMPAIGNS').id), 'ZNDIQ1W3LC8E', null, 'active', relativeDateTime(60, '23:59'), 0, past(30, '09:00'));
+    addCode.run(demoId, String(giftPaid.id), 'ZNDIQ7K4M2P9', '4821', 'active', until(24), 0, past(6, '12:20'));
+    addCode.run(demoId, String(advantageOf(null, 'GIFT_CODES').id), 'ZNDIQ3H8T5W1', null, 'used', until(10), 0, past(15, '10:00'));
+    addCode.run(demoId, String(advantageOf('garajgun', 'GIFT_CODES').id), 'ZNDIQ9X2C6R4', null, 'active', until(-3), 0, past(40, '10:00'));
+    addCode.run(demoId, String(advantageOf('registration_gift', 'CAMPAIGNS').id), 'ZNDIQ1W3LC8E', null, 'active', until(60), 0, past(30, '09:00'));
     const iwallet = iq.created.find((c) => (c.announcement.tags as string[])[0] === 'iwallet')!.advantage!;
-    addCode.run(demoId, String(iwallet.id), 'ZNDIQ5T7Y2K8', '1937', 'active', relativeDateTime(30, '23:59'), 200, past(3, '17:45'));
+    addCode.run(demoId, String(iwallet.id), 'ZNDIQ5T7Y2K8', '1937', 'active', until(30), 200, past(3, '17:45'));
 
     // A second member who has not answered the agreements yet
     const secondId = Number(addUser.run(SECOND_MEMBER.countryCode, SECOND_MEMBER.gsm, 1, 'en', created).lastInsertRowid);
@@ -625,7 +628,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
       ['', '', 'Sezon sonu indirimleri başladı, mağazalara göz at.', 'The end-of-season sale has started, have a look at the stores.', 9],
     ] as const;
     const campaignIds = campaignNotes.map(([ttr, ten, tr, en, days]) =>
-      Number(addNote.run(null, ttr, ten, tr, en, relativeDateTime(-days, '10:30')).lastInsertRowid));
+      Number(addNote.run(null, ttr, ten, tr, en, past(days, '10:30')).lastInsertRowid));
     read.run(campaignIds[2], demoId);
     const personal = [
       ['Fişin onaylandı', 'Your receipt was approved', '132 ZenPuan cüzdanına eklendi.', '132 ZenPoints were added to your wallet.', 8],
@@ -633,7 +636,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
       ['Kodunun süresi doluyor', 'Your code expires soon', 'Hediye kodunun süresi 3 gün içinde doluyor.', 'Your gift code expires in 3 days.', 1],
     ] as const;
     personal.forEach(([ttr, ten, tr, en, days], i) => {
-      const id = Number(addNote.run(demoId, ttr, ten, tr, en, relativeDateTime(-days, '09:15')).lastInsertRowid);
+      const id = Number(addNote.run(demoId, ttr, ten, tr, en, past(days, '09:15')).lastInsertRowid);
       if (i === 0) read.run(id, demoId);
     });
 

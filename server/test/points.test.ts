@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { RunningServer } from '../src/app.js';
+import { Client, DEMO, IQ, withServer } from './helpers.js';
+
+let server: RunningServer;
+let demo: Client;
+let advantages: any[];
+
+// A real (tiny) JPEG header followed by filler: enough for the server's picture check.
+const photo = (seed: number) =>
+  'data:image/jpeg;base64,' + Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, seed)]).toString('base64');
+
+const balanceOf = async (client: Client) => ((await client.api('GET', 'cards')).body.cards as any[]).find((c) => c.cardId.startsWith('IQ')).cardValue;
+
+before(async () => {
+  server = await withServer();
+  demo = new Client(server);
+  await demo.signIn(DEMO.gsm);
+  advantages = (await demo.api('GET', `home/${IQ}`)).body.advantages;
+});
+after(() => server.close());
+
+const today = () => {
+  const d = new Date(Date.now() + 3 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
+};
+
+describe('gift codes', () => {
+  it('never lets two racing purchases take the balance below zero', async () => {
+    const paid = advantages.find((a) => a.attributes.miles_count === 300 && a.attributes.category === 'paid');
+    server.db.prepare("UPDATE cards SET balance = 500 WHERE id LIKE 'IQ%' AND user_id = (SELECT id FROM users WHERE gsm = ?)").run(DEMO.gsm);
+    const replies = await Promise.all([1, 2, 3].map(() => demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: paid.id })));
+    const ok = replies.filter((r) => r.status === 200);
+    const refused = replies.filter((r) => r.status !== 200);
+    assert.equal(ok.length, 1);
+    assert.equal(refused.length, 2);
+    for (const r of refused) {
+      assert.equal(r.status, 422);
+      assert.match(r.body.message, /enough ZenPoints/);
+    }
+    assert.match(ok[0].body.data.attributes.code, /^[A-Z0-9]{12}$/);
+    assert.equal(await balanceOf(demo), 200);
+    const user = (await demo.api('GET', 'users/getCurrentUser')).body.user;
+    assert.ok(user.userCodes.some((c: any) => c.userCode.attributes.code === ok[0].body.data.attributes.code));
+  });
+
+  it('takes the chosen amount for a spend-in-store code and refuses a missing or too large one', async () => {
+    const iwallet = advantages.find((a) => a.attributes.sub_type === 'iwallet');
+    const before = await balanceOf(demo);
+    const cases: [unknown, number][] = [[undefined, 422], [0, 422], ['50', 422], [before + 1, 422], [50, 200]];
+    for (const [value, status] of cases) {
+      const reply = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: iwallet.id, user_value: value });
+      assert.equal(reply.status, status, `user_value ${String(value)}`);
+      if (status !== 200) assert.ok(reply.body.message);
+    }
+    assert.equal(await balanceOf(demo), before - 50);
+  });
+
+  it('gives a free code once and answers the same code again', async () => {
+    const free = advantages.find((a) => a.attributes.category === 'free' && a.attributes.advantage_type === 'voucher' && !a.userCode && !a.attributes.extra_info_required);
+    const first = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: free.id });
+    const second = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: free.id });
+    assert.equal(first.status, 200);
+    assert.equal(second.body.data.attributes.code, first.body.data.attributes.code);
+  });
+
+  it('asks for the extra-information form when the event needs it', async () => {
+    const events = (await demo.api('GET', `home/${IQ}`)).body.events as any[];
+    const withForm = events.find((e) => e.advantage?.attributes.extra_info_required);
+    assert.ok(withForm.advantage.attributes.extra_info_form.includes('"=>'));
+    const missing = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: withForm.advantage.id });
+    assert.equal(missing.status, 422);
+    const filled = await demo.api('POST', 'earnPoints/createAdvantageCode', {
+      advantage_id: withForm.advantage.id, extra_info_form: { child_name: 'Ada', child_age: '7', parent_phone: '5320000000' },
+    });
+    assert.equal(filled.status, 200);
+  });
+});
+
+describe('earning points', () => {
+  it('redeems a printed code once', async () => {
+    const before = await balanceOf(demo);
+    const first = await demo.api('POST', 'earnPoints/createCoupon', { code: 'ZP-IQ-1002' });
+    assert.equal(first.status, 200);
+    assert.equal(await balanceOf(demo), before + 50);
+    const cases: [string, RegExp][] = [['ZP-IQ-1002', /already been used/], ['ZP-IQ-0000', /expired/], ['NOPE', /not valid/]];
+    for (const [code, text] of cases) {
+      const reply = await demo.api('POST', 'earnPoints/createCoupon', { code });
+      assert.equal(reply.status, 422);
+      assert.match(reply.body.message, text);
+    }
+  });
+
+  it('turns an uploaded receipt into a pending transaction and refuses the same photo twice', async () => {
+    const branches = (await demo.api('GET', 'branches/getBranches/5101')).body as any[];
+    assert.ok(branches.length >= 60 && branches.every((b) => b.id && b.name));
+    const body = { total_amount: '1234.50', date: today(), picture: photo(1), branch_id: branches[0].id, sendAnyway: false };
+    const reply = await demo.api('POST', 'receipts', body);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.body.success, true);
+    const tx = (await demo.api('GET', `home/${IQ}`)).body.transactions[0];
+    assert.equal(tx.attributes.status, 'pending');
+    assert.equal(tx.attributes.miles_count, 123);
+    assert.equal(tx.attributes.partner_name, branches[0].name);
+    const twice = await demo.api('POST', 'receipts', body);
+    assert.equal(twice.status, 409);
+    const unreadable = await demo.api('POST', 'receipts', { ...body, picture: 'data:image/jpeg;base64,aGVsbG8=' });
+    assert.equal(unreadable.body.success, false);
+  });
+
+  it('refuses receipt dates outside the last seven days without writing anything', async () => {
+    const count = () => (server.db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
+    const before = count();
+    for (const date of ['2020-1-1', '2999-1-1', '2024-2-30', 'yesterday']) {
+      const reply = await demo.api('POST', 'receipts', { total_amount: '10.00', date, picture: photo(2), branch_id: 'BR5101001', sendAnyway: false });
+      assert.equal(reply.status, 422, date);
+    }
+    assert.equal(count(), before);
+  });
+
+  it('records an invitation once per number', async () => {
+    const first = await demo.api('POST', 'earnPoints/createInvitation', { phone_number: '905339998877' });
+    assert.equal(first.status, 201);
+    const cases: [string, number][] = [['905339998877', 422], ['905329876543', 422], ['901234', 422], ['905321234567', 422]];
+    for (const [phone, status] of cases) {
+      const reply = await demo.api('POST', 'earnPoints/createInvitation', { phone_number: phone });
+      assert.equal(reply.status, status, phone);
+      assert.ok(reply.body.message);
+    }
+  });
+
+  it('issues one-time codes that are replaced by the next one', async () => {
+    const first = (await demo.api('POST', 'earnPoints/createOneTimeCode')).body.data.attributes;
+    const second = (await demo.api('POST', 'earnPoints/createOneTimeCode')).body.data.attributes;
+    assert.match(first.value, /^\d{12}$/);
+    assert.notEqual(first.value, second.value);
+    const rows = server.db.prepare('SELECT value, expires_at FROM one_time_codes').all() as { value: string; expires_at: number }[];
+    assert.deepEqual(rows.map((r) => r.value), [second.value]);
+    assert.ok(Math.abs(rows[0].expires_at - Date.now() - 60_000) < 5_000);
+  });
+});
+
+describe('notifications', () => {
+  it('marks every message of the member as read, campaign messages included', async () => {
+    const list = (await demo.api('GET', 'settings/notifications')).body.data as any[];
+    assert.ok(list.some((n) => n.relationships?.user) && list.some((n) => !n.relationships));
+    assert.ok(list.some((n) => !n.attributes.read));
+    assert.equal((await demo.api('PUT', 'settings/notifications/read/all')).status, 200);
+    const after = (await demo.api('GET', 'settings/notifications')).body.data as any[];
+    assert.equal(after.length, list.length);
+    assert.ok(after.every((n) => n.attributes.read));
+    // Another member's campaign messages stay unread.
+    const other = new Client(server);
+    await other.signIn('5329876543');
+    const theirs = (await other.api('GET', 'settings/notifications')).body.data as any[];
+    assert.ok(theirs.some((n) => !n.attributes.read));
+    assert.ok(theirs.every((n) => !n.relationships || n.relationships.user.data.id !== (list.find((x) => x.relationships)?.relationships.user.data.id)));
+  });
+});
