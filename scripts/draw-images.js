@@ -32,99 +32,108 @@ const INK = 'rgb(37,36,52)';
 const YELLOW = 'rgb(255,230,95)';
 const GRADIENT = 'gradient';
 
-// [key, source, width (null: from the source), height, colour of the source's currentColor]
-const PICTURES = [
-  // Navigation and bars
-  ['LEFT', 'chevron-left', 24, 24, WHITE],
-  ['RIGHT', 'chevron-right', 18, 18, DARK],
-  ['PINK_RIGHT', 'chevron-right', 18, 18, GRADIENT],
-  ['GRAY_ARRAW', 'chevron-right', 16, 16, TAB_GREY],
-  ['YELLOW_RIGHT', 'chevron-right', 18, 18, YELLOW],
-  ['RIGHT_ARROW', 'arrow-circle', 24, 24],
-  ['PINK_RIGHT_ARROW', 'arrow-right', 22, 22, GRADIENT],
-  ['PINK_GROUP', 'chevron-group', 42, 14],
-  ['PINK_DOWN', 'chevron-down', 16, 16, GRADIENT],
-  ['PINK_UP', 'chevron-up', 16, 16, GRADIENT],
-  ['DOWN_ARROW', 'chevron-down', 12, 12, RED],
-  ['WHITE_DOWN', 'chevron-down', 14, 14, WHITE],
-  // Tab bar: the home tab's inactive icon is PATH and its active icon GRAY_PATH
-  ['PATH', 'home', 26, 26, TAB_GREY],
-  ['GRAY_PATH', 'home', 26, 26, GRADIENT],
-  ['GRAY_PIN', 'pin', 26, 26, TAB_GREY],
-  ['PINK_PIN', 'pin', 26, 26, GRADIENT],
-  ['GRAY_WALLET', 'wallet', 26, 26, TAB_GREY],
-  ['PINK_WALLET', 'wallet', 26, 26, GRADIENT],
-  ['GRAY_MORE', 'more', 26, 26, TAB_GREY],
-  ['PINK_MORE', 'more', 26, 26, GRADIENT],
-  ['LIGHTNING', 'lightning', 30, 30, WHITE],
-  ['EXIT', 'close', 26, 26, WHITE],
-  ['BLUE_PENA', 'pena-blue', 60, 60],
-  ['PINK_PENA', 'pena-pink', 60, 60],
-  ['PENA_QR', 'qr', 26, 26, WHITE],
-  ['PENA_BILL', 'bill', 26, 26, WHITE],
-  // Header and small icons
-  ['BELL', 'bell', 26, 26, WHITE],
-  ['USER', 'user', 26, 26, WHITE],
-  ['NOT_ICON', 'not-icon', 44, 44],
-  ['FILTER', 'filter', 18, 18, GRADIENT],
-  ['CLOCK', 'clock', 14, 14, YELLOW],
-  ['CREATE_CALENDAR', 'calendar', 22, 22, GRADIENT],
-  ['VIDEO', 'video', 20, 20, WHITE],
-  ['ROTATE_ARROW_WHITE', 'refresh', 24, 24, WHITE],
-  ['PINK_CAMERA', 'camera', 22, 22, RED],
-  ['LOGOUT', 'logout', 20, 20, RED],
-  ['CHECK_CIRCLE', 'status-done', 20, 20],
-  ['TIME', 'status-pending', 20, 20],
-  ['X_CIRCLE', 'status-burned', 20, 20],
-  ['WHITE_PIN', 'pin', 18, 18, WHITE],
-  ['PINK_LOCATION', 'pin', 18, 18, GRADIENT],
-  ['SEARCH', 'search', 18, 18, TAB_GREY],
-  ['PINK_FILTER', 'filter', 22, 22, GRADIENT],
-  ['MAP', 'map', 18, 18, GRADIENT],
-  ['PHONE', 'phone', 18, 18, GRADIENT],
-  ['MAIL', 'mail', 18, 18, GRADIENT],
-  ['LAYERS', 'layers', 18, 18, GRADIENT],
-  ['LIST', 'list', 18, 18, GRADIENT],
-  ['COPY', 'copy', 22, 22, INK],
-  ['INFO', 'info', 24, 24, WHITE],
-  ['GALLERY', 'gallery', 30, 30, WHITE],
-  ['SWITCH_CAMERA', 'switch-camera', 30, 30, WHITE],
-  ['UPLOAD', 'upload', 24, 24, INK],
-  // Form controls
-  ['CHECKBOX_CHECK', 'checkbox-check', 24, 24],
-  ['CHECKBOX_SQUARE', 'checkbox-square', 24, 24],
-  ['PINK_CHECK', 'checkbox-pink', 24, 24],
-  ['CHECKED_IMAGE_FOR_POPUP', 'checkbox-popup-on', 24, 24],
-  ['UNCHECKED_IMAGE_FOR_POPUP', 'checkbox-popup-off', 24, 24],
-  // Popups and illustrations
-  ['MODAL_ERROR', 'modal-error', 120, 120],
-  ['MODAL_SUCCESS', 'modal-success', 120, 120],
-  ['NO_NOTIFICATION', 'no-notification', 160, 160],
-  ['NO_EVENT', 'no-event', 160, 160],
-  ['VORI_ZAZEV', 'no-voucher', 160, 160],
-  ['FRIEND', 'friend', 96, 96],
-  ['GIFT_COUPON', 'gift-coupon', 120, 80],
-  ['ORANGE_POPUP_BG', 'orange-popup-bg', 360, 680],
-  ['ENTERTAINMENT_BG', 'entertainment-bg', 340, 160],
-  ['ZENDRO_PLACEHOLDER', 'zendro-placeholder', 375, 210],
-  // Menu tiles
-  ['MENU_ETKINLIKLER', 'menu-events', 40, 40, GRADIENT],
-  ['MENU_SINEMA', 'menu-cinema', 40, 40, GRADIENT],
-  ['MENU_EGLENCE', 'menu-entertainment', 40, 40, GRADIENT],
-  ['MENU_VALE', 'menu-valet', 40, 40, GRADIENT],
-  ['MENU_HIZMETLER', 'menu-services', 40, 40, GRADIENT],
-  ['MENU_YARDIM', 'menu-help', 40, 40, GRADIENT],
-  ['MENU_ULASIM', 'menu-transportation', 40, 40, GRADIENT],
-  ['MENU_HAKKIMIZDA', 'menu-about', 40, 40, GRADIENT],
-  ['MENU_MUSTERI_MEMNUNIYETI', 'menu-satisfaction', 40, 40, GRADIENT],
-  // Logos
-  ['SPLASH_LOGO', 'splash-logo', 200, 150],
-  // composed wordmarks take their width from the lettering
-  ['ZENDRO_LOGO', 'zendro-logo', null, 34],
-  ['PINK_ZENDRO_LOGO', 'pink-zendro-logo', null, 34],
-  ['TORVA_LOGO', 'torva-logo', null, 28],
-  ['CINEVOLT_LOGO', 'cinevolt-logo', null, 28],
+// Groups of [key, source, width (null: from the source), height, colour of the source's currentColor]
+const GROUPS = [
+  ['Navigation and bars', [
+    ['LEFT', 'chevron-left', 24, 24, WHITE],
+    ['RIGHT', 'chevron-right', 18, 18, DARK],
+    ['PINK_RIGHT', 'chevron-right', 18, 18, GRADIENT],
+    ['GRAY_ARRAW', 'chevron-right', 16, 16, TAB_GREY],
+    ['YELLOW_RIGHT', 'chevron-right', 18, 18, YELLOW],
+    ['RIGHT_ARROW', 'arrow-circle', 24, 24],
+    ['PINK_RIGHT_ARROW', 'arrow-right', 22, 22, GRADIENT],
+    ['PINK_GROUP', 'chevron-group', 42, 14],
+    ['PINK_DOWN', 'chevron-down', 16, 16, GRADIENT],
+    ['PINK_UP', 'chevron-up', 16, 16, GRADIENT],
+    ['DOWN_ARROW', 'chevron-down', 12, 12, RED],
+    ['WHITE_DOWN', 'chevron-down', 14, 14, WHITE],
+  ]],
+  ['Tab bar (the home tab shows PATH while inactive and GRAY_PATH while active)', [
+    ['PATH', 'home', 26, 26, TAB_GREY],
+    ['GRAY_PATH', 'home', 26, 26, GRADIENT],
+    ['GRAY_PIN', 'pin', 26, 26, TAB_GREY],
+    ['PINK_PIN', 'pin', 26, 26, GRADIENT],
+    ['GRAY_WALLET', 'wallet', 26, 26, TAB_GREY],
+    ['PINK_WALLET', 'wallet', 26, 26, GRADIENT],
+    ['GRAY_MORE', 'more', 26, 26, TAB_GREY],
+    ['PINK_MORE', 'more', 26, 26, GRADIENT],
+    ['LIGHTNING', 'lightning', 30, 30, WHITE],
+    ['EXIT', 'close', 26, 26, WHITE],
+    ['BLUE_PENA', 'pena-blue', 60, 60],
+    ['PINK_PENA', 'pena-pink', 60, 60],
+    ['PENA_QR', 'qr', 26, 26, WHITE],
+    ['PENA_BILL', 'bill', 26, 26, WHITE],
+  ]],
+  ['Header and small icons', [
+    ['BELL', 'bell', 26, 26, WHITE],
+    ['USER', 'user', 26, 26, WHITE],
+    ['NOT_ICON', 'not-icon', 44, 44],
+    ['FILTER', 'filter', 18, 18, GRADIENT],
+    ['CLOCK', 'clock', 14, 14, YELLOW],
+    ['CREATE_CALENDAR', 'calendar', 22, 22, GRADIENT],
+    ['VIDEO', 'video', 20, 20, WHITE],
+    ['ROTATE_ARROW_WHITE', 'refresh', 24, 24, WHITE],
+    ['PINK_CAMERA', 'camera', 22, 22, RED],
+    ['LOGOUT', 'logout', 20, 20, RED],
+    ['CHECK_CIRCLE', 'status-done', 20, 20],
+    ['TIME', 'status-pending', 20, 20],
+    ['X_CIRCLE', 'status-burned', 20, 20],
+    ['WHITE_PIN', 'pin', 18, 18, WHITE],
+    ['PINK_LOCATION', 'pin', 18, 18, GRADIENT],
+    ['SEARCH', 'search', 18, 18, TAB_GREY],
+    ['PINK_FILTER', 'filter', 22, 22, GRADIENT],
+    ['MAP', 'map', 18, 18, GRADIENT],
+    ['PHONE', 'phone', 18, 18, GRADIENT],
+    ['MAIL', 'mail', 18, 18, GRADIENT],
+    ['LAYERS', 'layers', 18, 18, GRADIENT],
+    ['LIST', 'list', 18, 18, GRADIENT],
+    ['COPY', 'copy', 22, 22, INK],
+    ['INFO', 'info', 24, 24, WHITE],
+    ['GALLERY', 'gallery', 30, 30, WHITE],
+    ['SWITCH_CAMERA', 'switch-camera', 30, 30, WHITE],
+    ['UPLOAD', 'upload', 24, 24, INK],
+  ]],
+  ['Form controls', [
+    ['CHECKBOX_CHECK', 'checkbox-check', 24, 24],
+    ['CHECKBOX_SQUARE', 'checkbox-square', 24, 24],
+    ['PINK_CHECK', 'checkbox-pink', 24, 24],
+    ['CHECKED_IMAGE_FOR_POPUP', 'checkbox-popup-on', 24, 24],
+    ['UNCHECKED_IMAGE_FOR_POPUP', 'checkbox-popup-off', 24, 24],
+  ]],
+  ['Popups and illustrations', [
+    ['MODAL_ERROR', 'modal-error', 120, 120],
+    ['MODAL_SUCCESS', 'modal-success', 120, 120],
+    ['NO_NOTIFICATION', 'no-notification', 160, 160],
+    ['NO_EVENT', 'no-event', 160, 160],
+    ['VORI_ZAZEV', 'no-voucher', 160, 160],
+    ['FRIEND', 'friend', 96, 96],
+    ['GIFT_COUPON', 'gift-coupon', 120, 80],
+    ['ORANGE_POPUP_BG', 'orange-popup-bg', 360, 680],
+    ['ENTERTAINMENT_BG', 'entertainment-bg', 340, 160],
+    ['ZENDRO_PLACEHOLDER', 'zendro-placeholder', 375, 210],
+  ]],
+  ['Menu tiles', [
+    ['MENU_ETKINLIKLER', 'menu-events', 40, 40, GRADIENT],
+    ['MENU_SINEMA', 'menu-cinema', 40, 40, GRADIENT],
+    ['MENU_EGLENCE', 'menu-entertainment', 40, 40, GRADIENT],
+    ['MENU_VALE', 'menu-valet', 40, 40, GRADIENT],
+    ['MENU_HIZMETLER', 'menu-services', 40, 40, GRADIENT],
+    ['MENU_YARDIM', 'menu-help', 40, 40, GRADIENT],
+    ['MENU_ULASIM', 'menu-transportation', 40, 40, GRADIENT],
+    ['MENU_HAKKIMIZDA', 'menu-about', 40, 40, GRADIENT],
+    ['MENU_MUSTERI_MEMNUNIYETI', 'menu-satisfaction', 40, 40, GRADIENT],
+  ]],
+  ['Logos (the wordmarks take their width from their lettering)', [
+    ['SPLASH_LOGO', 'splash-logo', 200, 150],
+    ['ZENDRO_LOGO', 'zendro-logo', null, 34],
+    ['PINK_ZENDRO_LOGO', 'pink-zendro-logo', null, 34],
+    ['TORVA_LOGO', 'torva-logo', null, 28],
+    ['CINEVOLT_LOGO', 'cinevolt-logo', null, 28],
+  ]],
 ];
+
+const PICTURES = GROUPS.flatMap(([, pictures]) => pictures);
+
 
 const SCALES = [1, 2, 3];
 
@@ -394,7 +403,28 @@ function main() {
       fs.writeFileSync(path.join(outDir, `${fileName(key)}${suffix}.png`), render(svg, shownWidth * scale));
     }
   }
-  if (!only.length) drawAppIcons();
+  if (!only.length) {
+    drawAppIcons();
+    writeCatalogue();
+  }
+}
+
+// The catalogue the app imports; written from GROUPS so the two never drift apart.
+function writeCatalogue() {
+  const lines = [
+    '// The app\'s built-in pictures, looked up by key. Drawn by scripts/draw-images.js',
+    '// from the SVG sources in src/assets/images/src/ (1x, 2x and 3x); run it after',
+    '// changing a source. This file is written by that script.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    'export const Images = {',
+  ];
+  for (const [group, pictures] of GROUPS) {
+    lines.push(`  // ${group}`);
+    for (const [key] of pictures) lines.push(`  ${key}: require('../assets/images/${fileName(key)}.png'),`);
+  }
+  lines.push('} as const satisfies Record<string, ImageSourcePropType>;', '', 'export type ImageName = keyof typeof Images;', '');
+  fs.writeFileSync(path.join(root, 'src/constants/images.ts'), lines.join('\n'));
 }
 
 module.exports = { PICTURES, fileName };

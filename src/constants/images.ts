@@ -1,10 +1,10 @@
-// The app's built-in pictures, looked up by key. The pictures are drawn from the SVG
-// sources in src/assets/images/src/ by scripts/draw-images.js (1x, 2x and 3x).
-// The home tab shows PATH while inactive and GRAY_PATH while active, like the
-// other tabs' GRAY_ and PINK_ pairs.
+// The app's built-in pictures, looked up by key. Drawn by scripts/draw-images.js
+// from the SVG sources in src/assets/images/src/ (1x, 2x and 3x); run it after
+// changing a source. This file is written by that script.
 import type { ImageSourcePropType } from 'react-native';
 
 export const Images = {
+  // Navigation and bars
   LEFT: require('../assets/images/left.png'),
   RIGHT: require('../assets/images/right.png'),
   PINK_RIGHT: require('../assets/images/pink_right.png'),
@@ -17,6 +17,7 @@ export const Images = {
   PINK_UP: require('../assets/images/pink_up.png'),
   DOWN_ARROW: require('../assets/images/down_arrow.png'),
   WHITE_DOWN: require('../assets/images/white_down.png'),
+  // Tab bar (the home tab shows PATH while inactive and GRAY_PATH while active)
   PATH: require('../assets/images/path.png'),
   GRAY_PATH: require('../assets/images/gray_path.png'),
   GRAY_PIN: require('../assets/images/gray_pin.png'),
@@ -31,6 +32,7 @@ export const Images = {
   PINK_PENA: require('../assets/images/pink_pena.png'),
   PENA_QR: require('../assets/images/pena_qr.png'),
   PENA_BILL: require('../assets/images/pena_bill.png'),
+  // Header and small icons
   BELL: require('../assets/images/bell.png'),
   USER: require('../assets/images/user.png'),
   NOT_ICON: require('../assets/images/not_icon.png'),
@@ -58,11 +60,13 @@ export const Images = {
   GALLERY: require('../assets/images/gallery.png'),
   SWITCH_CAMERA: require('../assets/images/switch_camera.png'),
   UPLOAD: require('../assets/images/upload.png'),
+  // Form controls
   CHECKBOX_CHECK: require('../assets/images/checkbox_check.png'),
   CHECKBOX_SQUARE: require('../assets/images/checkbox_square.png'),
   PINK_CHECK: require('../assets/images/pink_check.png'),
   CHECKED_IMAGE_FOR_POPUP: require('../assets/images/checked_image_for_popup.png'),
   UNCHECKED_IMAGE_FOR_POPUP: require('../assets/images/unchecked_image_for_popup.png'),
+  // Popups and illustrations
   MODAL_ERROR: require('../assets/images/modal_error.png'),
   MODAL_SUCCESS: require('../assets/images/modal_success.png'),
   NO_NOTIFICATION: require('../assets/images/no_notification.png'),
@@ -73,6 +77,7 @@ export const Images = {
   ORANGE_POPUP_BG: require('../assets/images/orange_popup_bg.png'),
   ENTERTAINMENT_BG: require('../assets/images/entertainment_bg.png'),
   ZENDRO_PLACEHOLDER: require('../assets/images/zendro_placeholder.png'),
+  // Menu tiles
   MENU_ETKINLIKLER: require('../assets/images/menu_etkinlikler.png'),
   MENU_SINEMA: require('../assets/images/menu_sinema.png'),
   MENU_EGLENCE: require('../assets/images/menu_eglence.png'),
@@ -82,6 +87,7 @@ export const Images = {
   MENU_ULASIM: require('../assets/images/menu_ulasim.png'),
   MENU_HAKKIMIZDA: require('../assets/images/menu_hakkimizda.png'),
   MENU_MUSTERI_MEMNUNIYETI: require('../assets/images/menu_musteri_memnuniyeti.png'),
+  // Logos (the wordmarks take their width from their lettering)
   SPLASH_LOGO: require('../assets/images/splash_logo.png'),
   ZENDRO_LOGO: require('../assets/images/zendro_logo.png'),
   PINK_ZENDRO_LOGO: require('../assets/images/pink_zendro_logo.png'),
