@@ -1,0 +1,254 @@
+import { goBack, resetStackActions } from '../app/navigation';
+import { getStored, setStored, StorageKeys } from '../api/keys';
+import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
+import { createFirstDatas, logout, sendFeedBack } from './screen';
+import { editProfile } from './user';
+
+jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
+
+const BASE = 'http://127.0.0.1:4000/api';
+const GENERIC = 'Something went wrong. Please try again.';
+const mall = { _id: 'm1', mall_name: 'Zendro Park', mall_city: 'Ankara', mail: 'info@park' };
+const malls = [mall, { _id: 'm2', mall_name: 'Zendro Bay', mall_city: 'Samsun' }];
+const cards = [{ cardId: 3, cardCategoryID: 'c1', default: true }];
+
+const { server, seen, settled } = createTestServer(
+  route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
+  route.get(`${BASE}/malls`, () => HttpResponse.json(malls)),
+  route.get(`${BASE}/cards`, () => HttpResponse.json({ cards })),
+  route.get(`${BASE}/home/signoff/:id`, () =>
+    HttpResponse.json({ announcements: ['a'], user: null, cards: [{ cardId: 'guest' }] }),
+  ),
+  route.get(`${BASE}/home/:id`, () =>
+    HttpResponse.json({ announcements: ['a'], transactions: [{ id: 't1' }], user: { id: 5, firstname: 'Ayşe' }, cards: [] }),
+  ),
+);
+emptyDeviceStoresEachTest();
+
+function stores() {
+  return { statusDispatch: jest.fn(), userDispatch: jest.fn(), screenDispatch: jest.fn() };
+}
+const actionsOf = (dispatch: jest.Mock) => dispatch.mock.calls.map((c) => c[0]);
+
+beforeEach(() => {
+  jest.mocked(resetStackActions).mockClear();
+  jest.mocked(goBack).mockClear();
+});
+
+describe('createFirstDatas', () => {
+  it('without a stored mall loads the malls and marks no mall chosen', async () => {
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.screenDispatch)).toEqual([
+      { type: 'SET_MULTIPLE_DATA', payload: { malls } },
+      { type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } },
+    ]);
+    expect(s.userDispatch).not.toHaveBeenCalled();
+    expect(actionsOf(s.statusDispatch)).toEqual([
+      { type: 'SET_LOADING_STATUS', payload: true },
+      { type: 'SET_LOADING_STATUS', payload: false },
+    ]);
+  });
+
+  it('"signoff" loads the guest home of the stored mall in the stored language', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    await setStored(StorageKeys.language, 'tr');
+    const s = stores();
+    await createFirstDatas(s, 'signoff');
+
+    expect(seen.map((r) => r.path)).toEqual(['/api/auth/oauth', '/api/malls', '/api/home/signoff/m1']);
+    expect(seen[2].headers.lang).toBe('tr');
+    expect(actionsOf(s.userDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { cards: [{ cardId: 'guest' }] } }]);
+    expect(actionsOf(s.screenDispatch)[1]).toEqual({
+      type: 'SET_MULTIPLE_DATA',
+      payload: { home: { announcements: ['a'] }, wallet: { transactions: [] }, selectedMall: mall },
+    });
+  });
+
+  it('signed in loads the home, then the cards with the stored access token', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    await setStored(StorageKeys.language, 'en');
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    await setStored(StorageKeys.accessToken, 'member-token');
+    const s = stores();
+    await createFirstDatas(s);
+    await settled();
+
+    expect(seen.map((r) => r.path)).toEqual(['/api/malls', '/api/home/m1', '/api/cards']);
+    expect(seen[1].headers).toMatchObject({ lang: 'en', accesstoken: 'member-token' });
+    expect(seen[2].headers.accesstoken).toBe('member-token');
+    expect(actionsOf(s.userDispatch)).toEqual([
+      { type: 'SET_MULTIPLE_DATA', payload: { profileData: { id: 5, firstname: 'Ayşe' }, loggedIn: true, cards } },
+    ]);
+    expect(actionsOf(s.screenDispatch)[1]).toEqual({
+      type: 'SET_MULTIPLE_DATA',
+      payload: {
+        home: { announcements: ['a'], transactions: [{ id: 't1' }] },
+        wallet: { transactions: [{ id: 't1' }] },
+        selectedMall: mall,
+      },
+    });
+  });
+
+  it('signed in with a home without user: not logged in', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ user: {}, cards: [] })));
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.userDispatch)[0].payload).toMatchObject({ loggedIn: false });
+  });
+
+  it.each([
+    { name: 'a 422 home', reply: () => HttpResponse.json({ message: 'Mall closed' }, { status: 422 }), message: 'Mall closed' },
+    { name: 'a 500 home', reply: () => HttpResponse.json({ message: 'trace' }, { status: 500 }), message: GENERIC },
+  ])('after $name: the malls stay loaded, the popup shows, loading ends', async ({ reply, message }) => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    server.use(route.get(`${BASE}/home/:id`, reply));
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { malls } }]);
+    expect(actionsOf(s.statusDispatch)).toEqual([
+      { type: 'SET_LOADING_STATUS', payload: true },
+      { type: 'SET_ERROR_STATUS', payload: { title: 'SOMETHING WENT WRONG!', message, type: 'error' } },
+      { type: 'SET_LOADING_STATUS', payload: false },
+    ]);
+  });
+
+  it('a damaged stored mall shows the generic message, not a parser text', async () => {
+    await setStored(StorageKeys.selectedMall, '{not json');
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.statusDispatch)[1].payload.message).toBe(GENERIC);
+  });
+});
+
+describe('sendFeedBack', () => {
+  const profileData = { firstname: 'Ayşe', lastname: 'Yılmaz', email: 'a@b.c', gsm: '5321234567' };
+
+  it('sends the contact data, lets the form override it, confirms and goes back', async () => {
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    server.use(route.post(`${BASE}/sendFeedback`, () => HttpResponse.json({})));
+    const statusDispatch = jest.fn();
+    await sendFeedBack(
+      { statusDispatch, profileData, selectedMall: mall },
+      { payload: { name: 'Mehmet', subject: 'Talep', message: 'Hello' } },
+    );
+    await settled();
+    expect(seen[0].body).toEqual({
+      avm_name: 'Zendro Park',
+      channel: 'İletişim Formu',
+      name: 'Mehmet',
+      surname: 'Yılmaz',
+      email: 'a@b.c',
+      phone: '5321234567',
+      subject: 'Talep',
+      message: 'Hello',
+    });
+    expect(actionsOf(statusDispatch)[1]).toEqual({
+      type: 'SET_ERROR_STATUS',
+      payload: { title: 'Successful', message: 'Feedback successfully sent', type: 'success' },
+    });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure shows the server message and stays', async () => {
+    server.use(route.post(`${BASE}/sendFeedback`, () => HttpResponse.json({ message: 'Too long' }, { status: 400 })));
+    const statusDispatch = jest.fn();
+    await sendFeedBack({ statusDispatch, profileData, selectedMall: mall }, { payload: {} });
+    expect(actionsOf(statusDispatch)).toEqual([
+      { type: 'SET_LOADING_STATUS', payload: true },
+      { type: 'SET_ERROR_STATUS', payload: { title: 'SOMETHING WENT WRONG!', message: 'Too long', type: 'error' } },
+      { type: 'SET_LOADING_STATUS', payload: false },
+    ]);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  beforeEach(async () => {
+    await setStored(StorageKeys.oauthToken, 'o');
+    await setStored(StorageKeys.accessToken, 'a');
+    await setStored(StorageKeys.notificationToken, 'n');
+    await setStored(StorageKeys.selectedMall, '{}');
+    await setStored(StorageKeys.language, 'tr');
+  });
+
+  it.each([
+    ['Splash' as const, 1],
+    ['' as const, 0],
+  ])('with route %p removes the session keys, clears both stores', async (routeName, resets) => {
+    const s = stores();
+    await logout(s, routeName);
+    for (const key of [StorageKeys.oauthToken, StorageKeys.accessToken, StorageKeys.notificationToken, StorageKeys.selectedMall]) {
+      expect(await getStored(key)).toBeNull();
+    }
+    expect(await getStored(StorageKeys.language)).toBe('tr');
+    expect(resetStackActions).toHaveBeenCalledTimes(resets);
+    if (resets) expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(actionsOf(s.userDispatch)).toEqual([{ type: 'CLEAR' }]);
+    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'CLEAR' }]);
+    expect(s.userDispatch.mock.invocationCallOrder[0]).toBeLessThan(s.screenDispatch.mock.invocationCallOrder[0]);
+  });
+
+  it('ends silently when a key cannot be removed', async () => {
+    const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+    secure.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    const s = stores();
+    await logout(s, 'Splash');
+    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(s.userDispatch).not.toHaveBeenCalled();
+    expect(s.screenDispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('editProfile', () => {
+  const profileData = { id: 5, firstname: 'Ayşe', lastname: 'Yılmaz', image_url: 'old.jpg', city: 'Ankara' };
+
+  beforeEach(() => setStored(StorageKeys.oauthToken, 'app-token'));
+
+  it('saves the fields and merges the store names into the profile', async () => {
+    server.use(route.put(`${BASE}/users/5/profile/update`, () => HttpResponse.json({})));
+    const statusDispatch = jest.fn();
+    const userDispatch = jest.fn();
+    await editProfile(
+      { statusDispatch, userDispatch, profileData },
+      { body: { first_name: 'Ayla', marital_status: 'single' }, contextData: { firstname: 'Ayla', maritalStatus: 'single' } },
+    );
+    await settled();
+    expect(seen[0]).toMatchObject({ method: 'PUT', body: { first_name: 'Ayla', marital_status: 'single' } });
+    expect(actionsOf(userDispatch)).toEqual([
+      { type: 'SET_PROFILE_DATA', payload: { ...profileData, firstname: 'Ayla', maritalStatus: 'single' } },
+    ]);
+    expect(actionsOf(statusDispatch)[1]).toEqual({
+      type: 'SET_ERROR_STATUS',
+      payload: { title: 'Successful', message: 'Your profile has been successfully updated.', type: 'success' },
+    });
+  });
+
+  it('in photo mode only the picture address changes, taken from the answer', async () => {
+    server.use(
+      route.put(`${BASE}/users/5/profile/update`, () =>
+        HttpResponse.json({ data: { attributes: { image_url: 'new.jpg', city: 'ignored' } } }),
+      ),
+    );
+    const userDispatch = jest.fn();
+    await editProfile(
+      { statusDispatch: jest.fn(), userDispatch, profileData },
+      { body: { avatar: 'data:image/jpeg;base64,AAAA' }, contextData: { city: 'ignored' }, type: 'photo' },
+    );
+    expect(actionsOf(userDispatch)).toEqual([{ type: 'SET_PROFILE_DATA', payload: { ...profileData, image_url: 'new.jpg' } }]);
+  });
+
+  it('a failure leaves the profile alone and shows the message', async () => {
+    server.use(route.put(`${BASE}/users/5/profile/update`, () => HttpResponse.json({ message: 'Bad e-mail' }, { status: 422 })));
+    const statusDispatch = jest.fn();
+    const userDispatch = jest.fn();
+    await editProfile({ statusDispatch, userDispatch, profileData }, { body: { email: 'x' } });
+    expect(userDispatch).not.toHaveBeenCalled();
+    expect(actionsOf(statusDispatch)).toEqual([
+      { type: 'SET_LOADING_STATUS', payload: true },
+      { type: 'SET_ERROR_STATUS', payload: { title: 'SOMETHING WENT WRONG!', message: 'Bad e-mail', type: 'error' } },
+      { type: 'SET_LOADING_STATUS', payload: false },
+    ]);
+  });
+});
