@@ -25,7 +25,7 @@ import {
   type BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 
-import PlainTabBar from './PlainTabBar';
+import { renderTabBar } from './TabBar';
 import SplashScreen from '../screens/splash/SplashScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
 import LoginScreen from '../screens/login/LoginScreen';
@@ -231,7 +231,7 @@ export const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false
 
 export type TabBarComponent = (props: BottomTabBarProps) => ReactNode;
 
-const TabBarContext = createContext<TabBarComponent>(PlainTabBar);
+const TabBarContext = createContext<TabBarComponent>(renderTabBar);
 
 function HomeTab() {
   return (
@@ -285,9 +285,9 @@ function TabContainer() {
 
 /**
  * The whole route table, to be placed inside the navigation container.
- * `tabBar` draws the bar of the tab container; it defaults to a plain one.
+ * `tabBar` draws the bar of the tab container; it defaults to the app's own.
  */
-export function RouteTable({ tabBar = PlainTabBar }: { tabBar?: TabBarComponent }) {
+export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent }) {
   return (
     <TabBarContext.Provider value={tabBar}>
       <RootStack.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>

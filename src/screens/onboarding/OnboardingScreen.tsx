@@ -1,5 +1,186 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// The introduction pages a first-time visitor sees before the login. The pages
+// come from the server; the visitor swipes through them or uses Next, and
+// leaves to the login from the last page or at any time with the close button.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { API } from '../../api/client';
+import { getFailureMessage } from '../../api/http';
+import { resetStackActions } from '../../app/navigation';
+import AutoHeightImage from '../../components/AutoHeightImage';
+import Image from '../../components/Image';
+import PageIndicator, { type ScrollReport } from '../../components/PageIndicator';
+import Text from '../../components/Text';
+import { wp } from '../../components/layout';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Images } from '../../constants/images';
+import { getCurrentLanguage, t } from '../../i18n';
+import { useStatus } from '../../state/status';
+
+export type OnboardingPage = { image: string; header: string; body: string };
+
+/** Share of a page that must be scrolled past before the next one counts as current. */
+const PAGE_SHARE = 0.9;
+
+/** The current page for a horizontal offset, pages being `pageWidth` wide. */
+export function pageIndexAt(offsetX: number, pageWidth: number): number {
+  return Math.floor(offsetX / (PAGE_SHARE * pageWidth));
+}
+
+const gradient = [Colors.red, Colors.orange] as const;
 
 export default function OnboardingScreen() {
-  return <PlaceholderScreen />;
+  const { setErrorState, setLoadingState } = useStatus();
+  const [pages, setPages] = useState<OnboardingPage[]>([]);
+  const [scroll, setScroll] = useState<ScrollReport | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  const list = useRef<FlatList<OnboardingPage>>(null);
+  const pageWidth = wp(100);
+
+  useEffect(() => {
+    let current = true;
+    setLoadingState(true);
+    API<OnboardingPage[]>('onboarding', { headers: { lang: getCurrentLanguage() } })
+      .then((response) => {
+        if (current) setPages(Array.isArray(response.data) ? response.data : []);
+      })
+      .catch((failure: unknown) => {
+        if (current) setErrorState({ title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+      })
+      .finally(() => setLoadingState(false));
+    return () => {
+      current = false;
+    };
+    // Loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const report: ScrollReport = {
+        contentOffset: { x: nativeEvent.contentOffset.x },
+        layoutMeasurement: { width: nativeEvent.layoutMeasurement.width },
+        contentSize: { width: nativeEvent.contentSize.width },
+      };
+      setScroll(report);
+      const next = pageIndexAt(report.contentOffset?.x ?? 0, pageWidth);
+      setIndex((previous) => (previous === next ? previous : next));
+    },
+    [pageWidth],
+  );
+
+  const onLast = index >= pages.length - 1;
+
+  const onButton = () => {
+    if (!onLast) {
+      list.current?.scrollToOffset({ offset: (index + 1) * pageWidth, animated: true });
+    } else {
+      resetStackActions('Login');
+    }
+  };
+
+  const renderPage: ListRenderItem<OnboardingPage> = ({ item }) => (
+    <View style={[styles.page, { width: pageWidth }]}>
+      {item.image ? <AutoHeightImage image={{ uri: item.image }} imageWidth={wp(78)} style={styles.picture} /> : null}
+      <Text fontSize={wp(6.2)} color={Colors.white} style={styles.header}>
+        {item.header}
+      </Text>
+      <Text fontSize={wp(3.9)} color={Colors.white} style={styles.body}>
+        {item.body}
+      </Text>
+    </View>
+  );
+
+  return (
+    <LinearGradient colors={gradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor="#17171F" />
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <View style={styles.top}>
+          <Pressable
+            testID="onboarding-exit"
+            accessibilityRole="button"
+            accessibilityLabel={t('start')}
+            hitSlop={wp(3)}
+            onPress={() => resetStackActions('Login')}
+            style={({ pressed }) => [styles.exit, pressed && styles.pressed]}
+          >
+            <Image source={Images.EXIT} width={26} height={26} />
+          </Pressable>
+        </View>
+        <FlatList
+          ref={list}
+          testID="onboarding-pages"
+          style={styles.list}
+          data={pages}
+          keyExtractor={(_, position) => String(position)}
+          renderItem={renderPage}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          decelerationRate="fast"
+          snapToInterval={pageWidth}
+          snapToAlignment="start"
+          disableIntervalMomentum
+          bounces={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, position) => ({ length: pageWidth, offset: pageWidth * position, index: position })}
+        />
+        <View style={styles.footer}>
+          <PageIndicator
+            count={pages.length}
+            scroll={scroll}
+            itemsWidthPercent={PAGE_SHARE}
+            dotStyle={styles.dot}
+          />
+          <Pressable
+            testID="onboarding-next"
+            accessibilityRole="button"
+            hitSlop={wp(3)}
+            onPress={onButton}
+            style={({ pressed }) => [styles.next, pressed && styles.pressed]}
+          >
+            <Text fontSize={wp(4.4)} color={Colors.white} style={styles.nextText}>
+              {onLast ? t('start') : t('next')}
+            </Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: wp(5), paddingTop: wp(3) },
+  exit: { padding: wp(1.5) },
+  pressed: { opacity: 0.6 },
+  list: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(9) },
+  picture: { marginBottom: wp(9) },
+  header: { fontFamily: Fonts.extraBold, textAlign: 'center', lineHeight: wp(8) },
+  body: { textAlign: 'center', marginTop: wp(3.5), lineHeight: wp(6), opacity: 0.95 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(7),
+    paddingTop: wp(3),
+    paddingBottom: wp(6),
+  },
+  dot: { backgroundColor: Colors.white },
+  next: { paddingVertical: wp(2), paddingLeft: wp(4) },
+  nextText: { fontFamily: Fonts.bold, letterSpacing: 0.3 },
+});
