@@ -1,6 +1,6 @@
 // Hosts the in-app banner above the whole app. It slides down from the top,
 // stays for a few seconds and slides back; a tap dismisses it early.
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ const SLIDE_MS = 220;
 export default function BannerHost({ children }: { children?: ReactNode }) {
   const insets = useContext(SafeAreaInsetsContext);
   const [banner, setBanner] = useState<ShownBanner | null>(null);
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => subscribeBanner(setBanner), []);
 

@@ -1,0 +1,31 @@
+import * as Sentry from '@sentry/react-native';
+
+jest.unmock('./crashReporting');
+jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('../constants', () => ({ Constants: { SENTRY_DSN: '' } }));
+
+function load(dsn: string) {
+  jest.requireMock<{ Constants: { SENTRY_DSN: string } }>('../constants').Constants.SENTRY_DSN = dsn;
+  let module: typeof import('./crashReporting') | undefined;
+  jest.isolateModules(() => {
+    module = require('./crashReporting');
+  });
+  return module!.crashReporting;
+}
+
+describe('crash reporting', () => {
+  beforeEach(() => jest.mocked(Sentry.init).mockClear());
+
+  it('stays off in a build without a DSN', () => {
+    expect(load('').start()).toBe(false);
+    expect(Sentry.init).not.toHaveBeenCalled();
+  });
+
+  it('starts once with the build DSN', () => {
+    const reporting = load('https://key@reports.example/1');
+    expect(reporting.start()).toBe(true);
+    expect(reporting.start()).toBe(true);
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@reports.example/1' });
+  });
+});
