@@ -1,0 +1,76 @@
+// The dialling-code picker inside the phone field: shows the flag of the
+// current code and opens the list of all countries.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Countries } from '../utils/countries';
+import { getInstance as getFlags } from '../utils/flags';
+import ChoiceList, { type ChoiceItem } from './ChoiceList';
+import Image from './Image';
+import { wp } from './layout';
+
+export type CountryCodePickerProps = {
+  value?: string;
+  valueChange?: (dialCode: string) => void;
+  defaultValue?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const noop = () => {};
+
+export default function CountryCodePicker({ value, valueChange = noop, defaultValue, containerStyle }: CountryCodePickerProps) {
+  const [open, setOpen] = useState(false);
+  const initial = useRef({ defaultValue, valueChange });
+
+  useEffect(() => {
+    const { defaultValue: first, valueChange: report } = initial.current;
+    if (first !== undefined) report(first);
+  }, []);
+
+  // Several countries share a code ("1", "7", ...): the first of the list stands for it.
+  const index = Countries.findIndex((country) => country.dialCode === value);
+  const iso2 = index >= 0 ? Countries[index].iso2 : 'tr';
+  const flags = getFlags();
+
+  const items = useMemo<ChoiceItem<string>[]>(
+    () =>
+      Countries.map((country) => ({
+        key: country.iso2,
+        label: country.name,
+        value: country.dialCode,
+        detail: `+${country.dialCode}`,
+        leading: <Image source={flags.get(country.iso2)} width={wp(6)} height={wp(4)} borderRadius={2} />,
+      })),
+    [flags],
+  );
+
+  return (
+    <>
+      <Pressable
+        testID="country-code-picker"
+        accessibilityRole="button"
+        accessibilityLabel={index >= 0 ? `${Countries[index].name} +${value}` : undefined}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
+      >
+        <Image testID={`flag-${iso2}`} source={flags.get(iso2)} width={wp(7.5)} height={wp(5)} borderRadius={2} />
+      </Pressable>
+      <ChoiceList
+        testID="country-code-list"
+        visible={open}
+        items={items}
+        selectedIndex={index}
+        onClose={() => setOpen(false)}
+        onChoose={(item) => {
+          setOpen(false);
+          valueChange(item.value);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,69 @@
+// The platform's date dialog. Android shows the system dialog with its own
+// buttons; iOS shows the spinner in a popup with Select and Cancel.
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import { getCurrentLanguage, t } from '../i18n';
+import GradientButton from './GradientButton';
+import { wp } from './layout';
+import PopupFrame from './popups/PopupFrame';
+
+export type DateDialogProps = {
+  visible: boolean;
+  minDate: Date;
+  maxDate: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+export default function DateDialog(props: DateDialogProps) {
+  return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IosDialog {...props} />;
+}
+
+function AndroidDialog({ visible, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+  useEffect(() => {
+    if (!visible) return;
+    DateTimePickerAndroid.open({
+      value: new Date(),
+      mode: 'date',
+      minimumDate: minDate,
+      maximumDate: maxDate,
+      onValueChange: (_, date) => onConfirm(date),
+      onDismiss: onCancel,
+    });
+  }, [visible, minDate, maxDate, onConfirm, onCancel]);
+  return null;
+}
+
+function IosDialog({ visible, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+  // The dialog always opens at today, whatever the field shows.
+  const [draft, setDraft] = useState(() => new Date());
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setDraft(new Date());
+  }
+
+  return (
+    <PopupFrame isVisible={visible} onCancel={onCancel} barTitle={t('cancel')}>
+      <View style={styles.body}>
+        <DateTimePicker
+          testID="date-dialog-picker"
+          value={draft}
+          mode="date"
+          display="spinner"
+          locale={getCurrentLanguage()}
+          minimumDate={minDate}
+          maximumDate={maxDate}
+          onValueChange={(_, date) => setDraft(date)}
+        />
+        <GradientButton label={t('select')} width={wp(88)} onPress={() => onConfirm(draft)} />
+      </View>
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', paddingTop: wp(2) },
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLanguage } from '../i18n';
+import DatePicker, { formatFormDate } from './DatePicker';
+
+const today = new Date(2026, 4, 20, 10, 30);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(today);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('en');
+});
+
+function pick(date: Date) {
+  fireEvent(screen.getByTestId('date-dialog-picker'), 'onChange', { type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
+}
+
+describe('formatFormDate', () => {
+  it.each([
+    [new Date(2025, 2, 7), '2025-3-7'],
+    [new Date(2025, 10, 15), '2025-11-15'],
+    [new Date(1990, 0, 1), '1990-1-1'],
+    [new Date(2000, 11, 31), '2000-12-31'],
+  ])('writes %p as %p', (date, text) => {
+    expect(formatFormDate(date)).toBe(text);
+  });
+});
+
+describe('DatePicker', () => {
+  it('shows the placeholder until a date is set', () => {
+    const { rerender } = render(<DatePicker testID="field" placeholder="Birth date" />);
+    expect(screen.getByText('Birth date')).toBeOnTheScreen();
+    rerender(<DatePicker testID="field" placeholder="Birth date" date="1990-4-2" />);
+    expect(screen.getByText('1990-4-2')).toBeOnTheScreen();
+  });
+
+  it('opens at today even when the field shows a date, limited from 1900 to today', () => {
+    setLanguage('tr');
+    render(<DatePicker testID="field" date="1990-4-2" />);
+    fireEvent.press(screen.getByTestId('field'));
+    const dialog = screen.getByTestId('date-dialog-picker');
+    expect(dialog.props.date ?? dialog.props.value).toEqual(today.getTime());
+    expect(screen.getByText('Seç')).toBeOnTheScreen();
+    expect(screen.getByText('Vazgeç')).toBeOnTheScreen();
+  });
+
+  it('reports the chosen day without leading zeros on Select', () => {
+    const setDate = jest.fn();
+    render(<DatePicker testID="field" setDate={setDate} />);
+    fireEvent.press(screen.getByTestId('field'));
+    pick(new Date(2025, 2, 7));
+    expect(setDate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Select'));
+    expect(setDate).toHaveBeenCalledWith('2025-3-7');
+    expect(screen.queryByTestId('date-dialog-picker')).toBeNull();
+  });
+
+  it('only closes on Cancel', () => {
+    const setDate = jest.fn();
+    render(<DatePicker testID="field" setDate={setDate} />);
+    fireEvent.press(screen.getByTestId('field'));
+    pick(new Date(2025, 10, 15));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(setDate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('date-dialog-picker')).toBeNull();
+  });
+});

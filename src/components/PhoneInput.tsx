@@ -1,0 +1,82 @@
+// The phone-number field: the dialling-code picker and the number typed
+// through the "(999) 999 9999" mask. It reports the masked text.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
+
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import CountryCodePicker from './CountryCodePicker';
+import { inputBorderColor, placeholderColor } from './TextInput';
+import { wp } from './layout';
+
+export const PHONE_MASK: Mask = ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, /\d/];
+
+export type PhoneInputProps = {
+  phoneValue?: string;
+  onPhoneChange?: (masked: string) => void;
+  countryValue?: string;
+  onChangeCountry?: (dialCode: string) => void;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const noop = () => {};
+
+export default function PhoneInput({
+  phoneValue,
+  onPhoneChange = noop,
+  countryValue,
+  onChangeCountry = noop,
+  placeholder = '5xx xxx xxxx',
+  style,
+  testID,
+}: PhoneInputProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <CountryCodePicker
+        value={countryValue}
+        valueChange={onChangeCountry}
+        defaultValue="90"
+        containerStyle={styles.code}
+      />
+      <MaskInput
+        testID={testID}
+        value={phoneValue}
+        mask={PHONE_MASK}
+        onChangeText={(masked) => onPhoneChange(masked)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect={false}
+        allowFontScaling={false}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        style={styles.number}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: wp(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: inputBorderColor,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  code: { width: wp(16), borderRightWidth: 0.5, borderRightColor: inputBorderColor },
+  number: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: wp(3),
+    fontFamily: Fonts.semiBold,
+    fontSize: wp(4),
+    color: '#000',
+  },
+});

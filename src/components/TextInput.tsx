@@ -1,0 +1,52 @@
+// The app's text field: full width, thin border, no automatic completion.
+import { forwardRef } from 'react';
+import { TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps as NativeTextInputProps, type TextStyle } from 'react-native';
+
+import { Fonts } from '../constants/fonts';
+import { wp } from './layout';
+
+export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
+  style?: StyleProp<TextStyle>;
+};
+
+export const inputBorderColor = 'rgb(116,120,141)';
+export const placeholderColor = 'rgba(72,70,91,.4)';
+
+const noop = () => {};
+
+const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
+  { placeholder = '', onChangeText = noop, style, ...rest },
+  ref,
+) {
+  return (
+    <NativeTextInput
+      ref={ref}
+      placeholderTextColor={placeholderColor}
+      allowFontScaling={false}
+      {...rest}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      autoComplete="off"
+      autoCorrect={false}
+      style={[styles.field, style]}
+    />
+  );
+});
+
+export default TextInput;
+
+const styles = StyleSheet.create({
+  field: {
+    width: '100%',
+    minHeight: wp(11),
+    borderWidth: 0.5,
+    borderColor: inputBorderColor,
+    borderRadius: 4,
+    paddingHorizontal: wp(3),
+    paddingVertical: wp(2),
+    fontFamily: Fonts.semiBold,
+    fontSize: wp(3.7),
+    color: '#000',
+    backgroundColor: '#ffffff',
+  },
+});
