@@ -11,6 +11,8 @@ jest.mock('expo-secure-store', () => {
       values.delete(key);
     }),
     isAvailableAsync: jest.fn(async () => true),
+    AFTER_FIRST_UNLOCK: 0,
+    WHEN_UNLOCKED: 5,
     __reset: () => values.clear(),
   };
 });

@@ -22,6 +22,13 @@ describe('where each key lives', () => {
   });
 });
 
+it('tokens stay readable while the phone is locked after its first unlock', async () => {
+  await setStored(StorageKeys.accessToken, 'secret');
+  expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('accessToken', 'secret', {
+    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+  });
+});
+
 it('clearSession removes exactly the four session keys', async () => {
   for (const key of Object.values(StorageKeys)) await setStored(key, `v-${key}`);
   await clearSession();

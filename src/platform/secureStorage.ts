@@ -4,8 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { TextStore } from './storage';
 
+// Readable after the first unlock since boot, so that requests made while the
+// phone is locked (the background location report) still find the tokens.
+const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+
 export const secureStorage: TextStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+  getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
+  removeItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
 };
