@@ -35,7 +35,18 @@ export function createApp(state: AppState): Hono {
   if (state.dev) app.route('/dev', devRoutes(state));
   app.route('/', publicRoutes(state));
 
-  app.notFound((c) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'notFound'), status: 404 }, 404));
+  // A known path asked with another method gets 405 instead of 404.
+  const known = app.routes
+    .filter((r) => r.method !== 'ALL' && !r.path.includes('*'))
+    .map((r) => ({ method: r.method, pattern: new RegExp(`^${r.path.replace(/:[^/]+/g, '[^/]+')}/?$`) }));
+  app.notFound((c) => {
+    const lang = errorLanguage((n) => c.req.header(n));
+    const path = c.req.path;
+    if (known.some((r) => r.pattern.test(path) && r.method !== c.req.method)) {
+      return c.json({ message: message(lang, 'methodNotAllowed'), status: 405 }, 405);
+    }
+    return c.json({ message: message(lang, 'notFound'), status: 404 }, 404);
+  });
   app.onError((err, c) => {
     const lang = errorLanguage((n) => c.req.header(n));
     if (err instanceof ApiError) {

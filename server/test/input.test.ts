@@ -28,7 +28,8 @@ describe('bad input', () => {
       ['POST', '/tx/v1/users', '{"data": "x"}', 422],
       ['GET', '/api/malls/nope/stores', undefined, 404],
       ['GET', '/api/no/such/path', undefined, 404],
-      ['DELETE', '/api/malls', undefined, 404],
+      ['DELETE', '/api/malls', undefined, 405],
+      ['GET', '/api/earnPoints/createCoupon', undefined, 405],
       ['GET', '/mobile/v1/users/search?data[attributes][gsm]=abc', undefined, 422],
     ];
     for (const [method, path, body, status] of cases) {
