@@ -4,5 +4,5 @@ import App from './App';
 
 it('starts at the splash screen', async () => {
   render(<App />);
-  expect(await screen.findByText('Splash')).toBeTruthy();
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

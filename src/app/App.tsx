@@ -1,19 +1,54 @@
-// Temporary root: the navigation container with the route table. The stores'
-// providers and the overlay host join here when the root composition is built.
+// The root: the in-app banner host, the three stores (status, user, screen),
+// the overlay host and the navigation container with the route table. The
+// first screen waits for the typeface (or its failure) behind the splash look.
+import { useCallback, useMemo, useRef } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setNavigator } from './navigation';
+import { useAppFonts } from './fonts';
+import { setNavigator, type Navigator } from './navigation';
+import OverlayHost from './OverlayHost';
 import { linking, RouteTable, type RootParams } from './routes';
+import { createScreenViewTracker } from './screenViews';
+import BannerHost from '../platform/BannerHost';
+import SplashBackdrop from '../screens/splash/SplashBackdrop';
+import { ScreenProvider, StatusProvider, UserProvider } from '../state';
 
 const documentTitle = { formatter: () => 'Zendro' };
 
+function Navigation() {
+  const navigator = useRef<Navigator | null>(null);
+  const tracker = useMemo(() => createScreenViewTracker(), []);
+  const keepNavigator = useCallback((container: Navigator | null) => {
+    navigator.current = container;
+    setNavigator(container);
+  }, []);
+  return (
+    <NavigationContainer<RootParams>
+      ref={keepNavigator}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={() => tracker.start(navigator.current?.getRootState())}
+      onStateChange={(state) => tracker.change(state)}
+    >
+      <RouteTable />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
+  const fonts = useAppFonts();
   return (
     <SafeAreaProvider>
-      <NavigationContainer<RootParams> ref={setNavigator} linking={linking} documentTitle={documentTitle}>
-        <RouteTable />
-      </NavigationContainer>
+      <BannerHost>
+        <StatusProvider>
+          <UserProvider>
+            <ScreenProvider>
+              <OverlayHost>{fonts.ready ? <Navigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
+            </ScreenProvider>
+          </UserProvider>
+        </StatusProvider>
+      </BannerHost>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,29 @@
+// Covers the whole app (screens and tab bar) while a long operation runs and
+// takes every touch. Popups are modal windows and stay above it.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export default function LoadingLayer({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View
+      testID="loading-layer"
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+    >
+      <ActivityIndicator size="large" color="#ffffff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute', top: 0, right: 0, bottom: 0, left: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

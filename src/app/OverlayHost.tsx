@@ -1,0 +1,87 @@
+// Draws the app-wide overlays above the screens: the error popup, the network
+// popup, the mall selection, the voucher code popup and the loading layer.
+// At start it sets the language and asks for the location permission; each
+// time a member signs in it starts the location reports.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import MallSelectionPopup from '../components/MallSelectionPopup';
+import ErrorPopup from '../components/popups/ErrorPopup';
+import NetworkPopup from '../components/popups/NetworkPopup';
+import VoucherCodePopup from '../components/popups/VoucherCodePopup';
+import { location, type LocationSubscription, type Position } from '../platform/location';
+import { isFilled, SET_MALL_SELECTION_VISIBLE, useScreen, useStatus, useUser } from '../state';
+import LoadingLayer from './LoadingLayer';
+import { startLocationReporting } from './locationReports';
+import { runLanguageStep, runPermissionStep } from './startSteps';
+
+/** Forced open while no mall is chosen; on request otherwise; closed before the malls load. */
+export function mallSelectionOpen(selectedMall: unknown, mallSelectionVisible: boolean): boolean {
+  if (selectedMall === 'mall' || selectedMall === undefined || selectedMall === null) return false;
+  if (typeof selectedMall === 'object' && !isFilled(selectedMall)) return true;
+  return mallSelectionVisible;
+}
+
+export default function OverlayHost({ children }: { children?: ReactNode }) {
+  const { state: status, dispatch: statusDispatch } = useStatus();
+  const { state: user } = useUser();
+  const { state: screen, dispatch: screenDispatch } = useScreen();
+  const [userLocation, setUserLocation] = useState<Position | null>(null);
+
+  useEffect(() => {
+    try {
+      location.configure({ distanceFilter: 0.5, background: true });
+    } catch {
+      // the defaults of the location service stay
+    }
+    void runLanguageStep(screenDispatch);
+    void runPermissionStep(setUserLocation);
+  }, [screenDispatch]);
+
+  // Each sign-in starts a subscription of its own; they last for the run.
+  const subscriptions = useRef<Promise<LocationSubscription | null>[]>([]);
+  useEffect(() => {
+    if (user.loggedIn) subscriptions.current.push(startLocationReporting(setUserLocation));
+  }, [user.loggedIn]);
+  useEffect(
+    () => () => {
+      for (const pending of subscriptions.current) void pending.then((subscription) => subscription?.remove());
+    },
+    [],
+  );
+
+  const closeError = useCallback(() => statusDispatch({ type: 'SET_ERROR_STATUS', payload: {} }), [statusDispatch]);
+  const closeMallSelection = useCallback(
+    () => statusDispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: false }),
+    [statusDispatch],
+  );
+  const closeVoucherCode = useCallback(
+    () => screenDispatch({ type: 'SET_VOUCHER_CODE', payload: {} }),
+    [screenDispatch],
+  );
+
+  const error = status.error;
+  const voucherCode = screen.voucherCode;
+  const voucherOpen = isFilled(voucherCode);
+
+  return (
+    <View style={styles.root}>
+      {children}
+      <ErrorPopup isVisible={isFilled(error)} data={error} onCancel={closeError} />
+      <NetworkPopup />
+      {screen.selectedMall !== undefined ? (
+        <MallSelectionPopup
+          isVisible={mallSelectionOpen(screen.selectedMall, status.mallSelectionVisible)}
+          onCancel={closeMallSelection}
+          userLocation={userLocation}
+        />
+      ) : null}
+      {voucherOpen ? <VoucherCodePopup isVisible data={voucherCode} onCancel={closeVoucherCode} /> : null}
+      <LoadingLayer visible={status.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

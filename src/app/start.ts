@@ -1,0 +1,30 @@
+// What runs before the root is registered: the crash reporter, then the
+// diagnostic output switched off (development warnings hidden, and in release
+// builds every console call does nothing).
+import { LogBox } from 'react-native';
+
+import { crashReporting } from '../platform/crashReporting';
+import { updates } from '../platform/updates';
+
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
+
+export function silenceDiagnostics(isDev: boolean = __DEV__): void {
+  try {
+    LogBox.ignoreAllLogs(true);
+  } catch {
+    // no LogBox on this platform
+  }
+  if (isDev) return;
+  const noop = () => {};
+  // The release build's log output is switched off here.
+  const target = console as unknown as Record<string, unknown>;
+  for (const method of CONSOLE_METHODS) target[method] = noop;
+}
+
+/** Starts the platform services in order, registers the root, then looks for an update. */
+export function startApp(register: () => void): void {
+  crashReporting.start();
+  silenceDiagnostics();
+  register();
+  void updates.checkAtLaunch();
+}

@@ -1,0 +1,53 @@
+// Where a start leads once the version gate let the app through: a stored
+// session goes to Home (with the malls and home content loaded first), a
+// stored mall without a session to Login, and a first visit to Onboarding.
+import { resetStackActions } from '../../app/navigation';
+import { getFailureMessage } from '../../api/http';
+import { getStored, StorageKeys } from '../../api/keys';
+import { getCards } from '../../api/requests';
+import { checkTokens } from '../../api/tokens';
+import { t } from '../../i18n';
+import { setErrorState, type StatusDispatch, type UserDispatch, type UserState } from '../../state';
+
+export type StartTarget = 'Home' | 'Login' | 'Onboarding';
+
+export type StartRouteDeps = {
+  statusDispatch: StatusDispatch;
+  userDispatch: UserDispatch;
+  /** The screen store's `createFirstDatas` in its signed-in variant. */
+  createFirstDatas: () => Promise<void>;
+};
+
+/**
+ * Decides the first screen and resets the navigation to it. A failure shows
+ * the error popup and leaves the splash where it is; the target is returned
+ * when the navigation happened.
+ */
+export async function goToStartRoute({
+  statusDispatch,
+  userDispatch,
+  createFirstDatas,
+}: StartRouteDeps): Promise<StartTarget | null> {
+  try {
+    const { oauthToken, accessToken } = await checkTokens();
+    let target: StartTarget;
+    if (oauthToken && accessToken) {
+      const storedMall = await getStored(StorageKeys.selectedMall);
+      const record: Partial<UserState> = { loggedIn: true };
+      // Without a mall there is no home content to bring the cards along,
+      // and the mall selection needs them to pick the default card.
+      if (!storedMall) record.cards = await getCards(accessToken);
+      userDispatch({ type: 'SET_MULTIPLE_DATA', payload: record });
+      await createFirstDatas();
+      target = 'Home';
+    } else {
+      const storedMall = await getStored(StorageKeys.selectedMall);
+      target = storedMall ? 'Login' : 'Onboarding';
+    }
+    resetStackActions(target);
+    return target;
+  } catch (failure) {
+    setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+    return null;
+  }
+}
