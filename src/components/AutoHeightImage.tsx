@@ -29,11 +29,18 @@ function builtInSize(source: ImageSourcePropType): Size | null {
       ? NativeImage.resolveAssetSource(source as Parameters<typeof NativeImage.resolveAssetSource>[0])
       : null;
   if (resolved && resolved.width && resolved.height) return { width: resolved.width, height: resolved.height };
-  if (typeof source === 'number') {
-    const asset = Asset.fromModule(source);
-    if (asset.width && asset.height) return { width: asset.width, height: asset.height };
-  }
+  const asset = assetOf(source);
+  if (asset?.width && asset.height) return { width: asset.width, height: asset.height };
   return null;
+}
+
+function assetOf(source: ImageSourcePropType): Asset | null {
+  if (typeof source !== 'number' && (typeof source !== 'object' || Array.isArray(source) || !source)) return null;
+  try {
+    return Asset.fromModule(source as number);
+  } catch {
+    return null;
+  }
 }
 
 function scaled(size: Size, imageWidth: number): Size {
@@ -45,11 +52,15 @@ export default function AutoHeightImage({ image, imageWidth, style, ...rest }: A
   const uri = 'uri' in image ? image.uri : undefined;
   const [remoteSize, setRemoteSize] = useState<Size>(zero);
 
+  // Without a known size of its own (the browser build), a built-in picture is
+  // measured like one at an address.
+  const measureUri = builtIn !== undefined ? (builtInSize(builtIn) ? undefined : assetOf(builtIn)?.uri) : uri;
+
   useEffect(() => {
-    if (builtIn !== undefined || !uri) return undefined;
+    if (!measureUri) return undefined;
     let current = true;
     NativeImage.getSize(
-      uri,
+      measureUri,
       (width, height) => {
         if (current && imageWidth !== undefined && width > 0) setRemoteSize(scaled({ width, height }, imageWidth));
       },
@@ -60,13 +71,10 @@ export default function AutoHeightImage({ image, imageWidth, style, ...rest }: A
     return () => {
       current = false;
     };
-  }, [builtIn, uri, imageWidth]);
+  }, [measureUri, imageWidth]);
 
-  let size = remoteSize;
-  if (builtIn !== undefined) {
-    const own = builtInSize(builtIn);
-    size = own && imageWidth !== undefined ? scaled(own, imageWidth) : zero;
-  }
+  const own = builtIn !== undefined ? builtInSize(builtIn) : null;
+  const size = own ? (imageWidth !== undefined ? scaled(own, imageWidth) : zero) : remoteSize;
 
   const source = builtIn !== undefined ? builtIn : { uri };
   return (

@@ -26,8 +26,13 @@ export default function NetworkPopup() {
     [],
   );
 
+  return <NetworkPopupView isVisible={offline} onOk={exitApp} />;
+}
+
+/** The popup's look, for the widget gallery: open while `isVisible`, `onOk` on its button. */
+export function NetworkPopupView({ isVisible, onOk }: { isVisible: boolean; onOk: () => void }) {
   return (
-    <PopupFrame isVisible={offline} onCancelVisible={false}>
+    <PopupFrame isVisible={isVisible} onCancelVisible={false}>
       <View style={styles.content}>
         <Image source={Images.MODAL_ERROR} width={wp(30)} height={wp(30)} resizeMode="contain" />
         <Text fontSize={wp(4.6)} style={styles.title}>
@@ -36,7 +41,7 @@ export default function NetworkPopup() {
         <Text fontSize={wp(3.7)} color={Colors.textColor} style={styles.message}>
           {t('networkErrorText')}
         </Text>
-        <Button text={t('ok')} onPress={exitApp} buttonStyle={styles.button} />
+        <Button text={t('ok')} onPress={onOk} buttonStyle={styles.button} />
       </View>
     </PopupFrame>
   );
