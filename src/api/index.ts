@@ -6,6 +6,7 @@ export type { ApiError, ApiFailure } from './http';
 export { checkTokens, getOauthToken } from './tokens';
 export type { Tokens } from './tokens';
 export { checkUserExist, getCards } from './requests';
+export { getPublicIp } from './publicIp';
 export type { UserSearchOutcome } from './requests';
 export {
   clearSession,

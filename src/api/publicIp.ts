@@ -1,0 +1,22 @@
+// The device's public IP address, recorded with each consent the member gives.
+import { Constants } from '../constants';
+import { http } from './http';
+
+export const PUBLIC_IP_FAILURE = 'Unable to get IP address.';
+
+/**
+ * Asks `address` (by default the build's IP service) for the caller's public
+ * address and answers the whole body as text. Fails with the text
+ * "Unable to get IP address." when the request cannot be made.
+ */
+export async function getPublicIp(address: string = Constants.URLS.PUBLIC_IP): Promise<string> {
+  try {
+    const response = await http.get<string>(address, {
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+    });
+    return typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  } catch {
+    throw PUBLIC_IP_FAILURE;
+  }
+}

@@ -1,0 +1,131 @@
+// Second step: the 4-digit SMS code and, after three minutes, the resend link.
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
+import {
+  CodeField,
+  isLastFilledCell,
+  MaskSymbol,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+
+import { getOtpCode } from '../../api/signIn';
+import Text from '../../components/Text';
+import { wp } from '../../components/layout';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { t } from '../../i18n';
+import { CODE_LENGTH, RESEND_SECONDS, type LoginState, type SetLoginState } from './loginState';
+
+export type CodeStepProps = { loginState: LoginState; setLoginState: SetLoginState };
+
+const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
+
+/** Seconds left until the code may be sent again; `restart` starts over at 180. */
+export function useResendCountdown(): [seconds: number, restart: () => void] {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  useEffect(() => {
+    if (seconds <= 0) return undefined;
+    const timer = setTimeout(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+  return [seconds, () => setSeconds(RESEND_SECONDS)];
+}
+
+export default function CodeStep({ loginState, setLoginState }: CodeStepProps) {
+  const otp = loginState.otp;
+  const setOtp = (text: string) => setLoginState((s) => ({ ...s, otp: text.replace(/\D/g, '').slice(0, CODE_LENGTH) }));
+  const ref = useBlurOnFulfill({ value: otp, cellCount: CODE_LENGTH });
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value: otp, setValue: setOtp });
+  const [seconds, restart] = useResendCountdown();
+  const resending = useRef(false);
+
+  const resend = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    const gsm = loginState.phone.replace(/\D/g, '');
+    try {
+      await getOtpCode({ gsm, countryCode: loginState.countryCode });
+      restart();
+    } catch {
+      // A failed resend keeps the link; the visitor can try again.
+    } finally {
+      resending.current = false;
+    }
+  };
+
+  return (
+    <View>
+      <CodeField
+        ref={ref}
+        {...clearProps}
+        testID="login-otp"
+        value={otp}
+        onChangeText={setOtp}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.cells}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete={autoComplete}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            onLayout={getCellOnLayout(index)}
+            style={[styles.cell, (isFocused || !!symbol) && styles.cellActive]}
+          >
+            <Text fontSize={wp(6.5)} style={styles.symbol}>
+              {symbol ? (
+                <MaskSymbol maskSymbol="*" isLastFilledCell={isLastFilledCell(otp, index)}>
+                  {symbol}
+                </MaskSymbol>
+              ) : isFocused ? (
+                <Text fontSize={wp(6.5)} color={Colors.corvaleRed}>
+                  |
+                </Text>
+              ) : null}
+            </Text>
+          </View>
+        )}
+      />
+      <View style={styles.resendLine}>
+        {seconds > 0 ? (
+          <Text testID="resend-countdown" fontSize={wp(3.4)} color={Colors.textColor} style={styles.centre}>
+            <Text fontSize={wp(3.4)} color={Colors.black} style={styles.bold}>
+              {`${seconds} Sn `}
+            </Text>
+            {t('sendSmsInfo')}
+          </Text>
+        ) : (
+          <Pressable testID="resend-code" accessibilityRole="link" onPress={resend} hitSlop={wp(2)}>
+            <Text fontSize={wp(3.6)} color={Colors.corvaleRed} style={[styles.bold, styles.link]}>
+              {t('resendCode')}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const CELL = wp(15);
+
+const styles = StyleSheet.create({
+  cells: { justifyContent: 'center', gap: wp(4), marginTop: wp(1) },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: 'rgb(116,120,141)',
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellActive: { borderColor: Colors.corvaleRed, borderWidth: 1.5 },
+  symbol: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: wp(8) },
+  resendLine: { minHeight: wp(8), marginTop: wp(5), alignItems: 'center', justifyContent: 'center' },
+  centre: { textAlign: 'center' },
+  bold: { fontFamily: Fonts.bold },
+  link: { textDecorationLine: 'underline' },
+});
