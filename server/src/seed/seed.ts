@@ -520,7 +520,11 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
 
 export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
   const run = db.transaction(() => {
-    for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    // Children before parents, so that reseeding a used data file passes the foreign keys.
+    // The apps' oauth tokens are no seed data: installed apps keep working after a reseed.
+    for (const table of [...DATA_TABLES].reverse()) {
+      if (table !== 'oauth_tokens') db.prepare(`DELETE FROM ${table}`).run();
+    }
     db.prepare("DELETE FROM sqlite_sequence").run();
     db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('users', 1000)").run();
     const rnd = createRandom(20211017);
