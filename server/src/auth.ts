@@ -61,9 +61,8 @@ export function ensureSelf(memberId: number, pathId: string): void {
   if (String(memberId) !== pathId) throw new ApiError(403, 'forbidden');
 }
 
+/** The peer address of the connection (no proxy stands in front of this server, so no forwarded header is trusted). */
 export function clientIp(c: Context): string {
-  const forwarded = c.req.header('x-forwarded-for');
-  if (forwarded) return forwarded.split(',')[0].trim();
   const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
   return incoming?.socket?.remoteAddress?.replace(/^::ffff:/, '') ?? '';
 }

@@ -489,7 +489,15 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     { help_type: 'MALL', tr: 'AVM çalışma saatleri nedir?', en: 'What are the opening hours?', btr: '<p>Mağazalarımız her gün 10:00 - 22:00, restoranlarımız 10:00 - 23:00 arası açıktır.</p>', ben: '<p>Stores are open daily from 10:00 to 22:00, restaurants from 10:00 to 23:00.</p>', action: 'GO_TO_STORES' },
     { help_type: 'MALL', tr: 'Otopark ücretli mi?', en: 'Is parking free?', btr: '<p>İlk 2 saat ücretsizdir; 500 TL üzeri alışverişte 3 saat ücretsiz.</p>', ben: '<p>The first two hours are free; three hours with purchases over 500 TL.</p>', action: '' },
     { help_type: 'MALL', tr: 'Evcil hayvanımla gelebilir miyim?', en: 'Can I bring my pet?', btr: '<p>Tasmalı evcil dostlarınızı ortak alanlarda ağırlıyoruz.</p>', ben: '<p>Pets on a lead are welcome in the common areas.</p>', action: '' },
-  ].map((h, i) => ({ id: `${mall.id}-H${i + 1}`, help_type: h.help_type, help_title_tr: h.tr, help_title_en: h.en, help_body_tr: h.btr, help_body_en: h.ben, action: h.action }));
+  ].map((h, i) => ({
+    id: `${mall.id}-H${i + 1}`,
+    help_type: h.help_type,
+    help_title_tr: h.tr,
+    help_title_en: h.en,
+    help_body_tr: h.help_type === 'MALL' ? `<p><b>${mall.name}</b></p>${h.btr}` : h.btr,
+    help_body_en: h.help_type === 'MALL' ? `<p><b>${mall.name}</b></p>${h.ben}` : h.ben,
+    action: h.action,
+  }));
   const socials = [
     { social_type: 'instagram', social_link: `https://instagram.com/${mall.slug.replace(/-/g, '')}` },
     { social_type: 'facebook', social_link: `https://facebook.com/${mall.slug.replace(/-/g, '')}` },
