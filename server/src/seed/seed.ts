@@ -19,6 +19,10 @@ export const AGREEMENT_CATEGORIES = [
 /** Agreement id for each category id. */
 export const AGREEMENT_IDS: Record<string, string> = { '1': '101', '2': '102', '3': '103', '4': '104' };
 
+const AREA_CODES: Record<string, string[]> = {
+  İstanbul: ['212', '216'], Ankara: ['312'], Eskişehir: ['222'], Samsun: ['362'], İzmir: ['232'],
+};
+
 function floorCode(n: number): string {
   return n < 0 ? `KE${-n}_` : `K${n}_`;
 }
@@ -100,10 +104,10 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       store_categories: [{ _id: `C-${category.key}`, store_category_name_tr: category.tr, store_category_name_en: category.en }],
       store_locations: locations.map((n) => ({ location_id: nextLocation(n), location_floorid: floorOf(n) })),
       store_working_hours: opening,
-      store_phone: rnd.next() < 0.85 ? `0${rnd.pick(['212', '216', '312', '222', '362', '232'])} ${rnd.int(200, 999)} ${rnd.int(10, 99)} ${rnd.int(10, 99)}` : '',
+      store_phone: rnd.next() < 0.85 ? `0${rnd.pick(AREA_CODES[mall.city] ?? ['850'])} ${rnd.int(200, 999)} ${rnd.int(10, 99)} ${rnd.int(10, 99)}` : '',
       store_email: rnd.next() < 0.7 ? `${brandSlug.replace(/-/g, '')}.${mall.short.toLowerCase()}@ornekmagaza.com.tr` : '',
-      store_description_tr: `${brandName}, ${mall.name} ${floorName(floorNumber).tr.toLowerCase()} katında sizleri bekliyor.`,
-      store_description_en: `${brandName} welcomes you on the ${floorName(floorNumber).en.toLowerCase()} of ${mall.name}.`,
+      store_description_tr: `${brandName}, ${mall.name} ${floorName(floorNumber).tr} bölümünde sizleri bekliyor.`,
+      store_description_en: `${brandName} welcomes you at ${mall.name}, ${floorName(floorNumber).en}.`,
       partner_id: `P${mall.partnerId}${seq}`,
       tarvex_id: `BR${mall.partnerId}${seq}`,
       store_tarvexid: '',
