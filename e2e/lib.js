@@ -37,10 +37,12 @@ function launchBrowser() {
  * Opens a page of the app in a fresh browser context (no stored session).
  * Options: locale ('de-DE', 'tr-TR'; default en-US), position ({ latitude,
  * longitude } grants the location permission), path (default '/'),
- * beforeLoad (async page => {}: e.g. page.route() to hold or change a request).
+ * storage ({ key: text } put in the site's local storage before its first load,
+ * not again on a reload), beforeLoad (async page => {}: e.g. page.route() to
+ * hold or change a request).
  * The returned page records uncaught script errors in page.errors.
  */
-async function openApp(browser, { locale = 'en-US', position, path: route = '/', beforeLoad } = {}) {
+async function openApp(browser, { locale = 'en-US', position, path: route = '/', storage, beforeLoad } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale,
@@ -49,6 +51,13 @@ async function openApp(browser, { locale = 'en-US', position, path: route = '/',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   context.setDefaultTimeout(TIMEOUT_MS);
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
   const page = await context.newPage();
   page.errors = [];
   page.consoleErrors = [];
@@ -124,6 +133,11 @@ async function screenshot(page, name) {
   return file;
 }
 
+/** The site's local storage as a plain record (what the app keeps between visits). */
+function readStorage(page) {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
 /** Waits until the text is visible on the page (exact match unless told otherwise). */
 async function seeText(page, text, { exact = true, timeout = TIMEOUT_MS } = {}) {
   await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
@@ -196,6 +210,7 @@ module.exports = {
   screenshot,
   seeText,
   seeTestId,
+  readStorage,
   api,
   smsCode,
   setMinimumVersion,
