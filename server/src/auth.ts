@@ -16,6 +16,7 @@ export const randomCode = (length: number): string =>
 
 export function issueOauthToken(db: DB): { token: string; expiresIn: number } {
   const token = newToken();
+  db.prepare('DELETE FROM oauth_tokens WHERE expires_at < ?').run(Date.now());
   db.prepare('INSERT INTO oauth_tokens (token_hash, expires_at, created_at) VALUES (?, ?, ?)').run(
     hashToken(token), Date.now() + OAUTH_TOKEN_TTL_MS, nowIso());
   return { token, expiresIn: Math.floor(OAUTH_TOKEN_TTL_MS / 1000) };

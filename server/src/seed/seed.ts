@@ -325,6 +325,8 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     promotion_description_tr: dtr,
     promotion_description_en: den,
     promotion_image_horizontal: { main: w.picture(`/media/offers/${mall.slug}-${i + 1}.svg`, { kind: 'banner', title: tr, subtitle: mall.name, color: '#252434' }) },
+    promotion_start_datetime: `@d-${i + 1}T10:00`,
+    promotion_end_datetime: `@d+${20 + i * 5}T22:00`,
     promotion_enabled_on_mobile: true,
   }));
 
