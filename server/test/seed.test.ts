@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { listContent } from '../src/content.js';
+import { openDatabase } from '../src/db.js';
+import { seedDatabase } from '../src/seed/seed.js';
+
+const seeded = () => {
+  const db = openDatabase(':memory:');
+  seedDatabase(db, { minimumVersion: '2.0.0' });
+  return db;
+};
+const view = { lang: 'tr' as const, base: 'http://x' };
+const floorCode = (n: number) => (n < 0 ? `KE${-n}` : `K${n}_`);
+
+describe('seed data', () => {
+  it('is the same on every reseed', () => {
+    const dump = (db: ReturnType<typeof seeded>) => db.prepare('SELECT kind, id, json FROM content ORDER BY kind, id').all();
+    assert.deepEqual(dump(seeded()), dump(seeded()));
+  });
+
+  it('gives every mall 60+ stores over 3+ floors and 10+ categories, each placed on a floor of its map', () => {
+    const db = seeded();
+    const malls = listContent<any>(db, 'mall', view);
+    for (const mall of malls) {
+      const stores = listContent<any>(db, 'store', view, mall._id);
+      const floors = listContent<any>(db, 'floor', view, mall._id);
+      assert.ok(stores.length >= 60, mall.mall_name);
+      assert.ok(floors.length >= 3, mall.mall_name);
+      assert.ok(new Set(stores.map((s) => s.store_categories[0]._id)).size >= 10, mall.mall_name);
+      const places = [...stores, ...listContent<any>(db, 'service', view, mall._id).map((s) => ({ store_locations: s.service_locations }))];
+      for (const place of places) {
+        for (const location of place.store_locations) {
+          const floor = floors.find((f) => f.floor_number === location.location_floorid.floor_number);
+          assert.ok(floor, location.location_id);
+          assert.equal(location.location_id.slice(0, 3), floorCode(floor.floor_number));
+          assert.ok(floor.floor_svg_content.includes(`id="${location.location_id}"`), location.location_id);
+        }
+      }
+      const ids = stores.flatMap((s) => s.store_locations.map((l: any) => l.location_id));
+      assert.equal(new Set(ids).size, ids.length);
+    }
+  });
+});
