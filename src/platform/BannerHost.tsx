@@ -14,6 +14,8 @@ const ACCENT: Record<BannerType, string> = {
   info: Colors.lightBlue,
 };
 
+const MARK: Record<BannerType, string> = { success: '✓', error: '!', info: 'i' };
+
 const SLIDE_MS = 220;
 
 export default function BannerHost({ children }: { children?: ReactNode }) {
@@ -47,13 +49,13 @@ export default function BannerHost({ children }: { children?: ReactNode }) {
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
             onPress={hideBanner}
-            style={[styles.card, { borderLeftColor: ACCENT[banner.type] }]}
+            style={styles.card}
           >
-            {banner.type === 'success' ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeMark}>✓</Text>
-              </View>
-            ) : null}
+            <View style={[styles.badge, { backgroundColor: ACCENT[banner.type] }]}>
+              <Text style={[styles.badgeMark, banner.type !== 'success' && styles.badgeMarkLight]}>
+                {MARK[banner.type]}
+              </Text>
+            </View>
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={2}>
                 {banner.title}
@@ -79,7 +81,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.banner,
     borderRadius: 10,
-    borderLeftWidth: 5,
     paddingVertical: 12,
     paddingHorizontal: 14,
     shadowColor: '#000',
@@ -91,12 +92,12 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: Colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   badgeMark: { color: Colors.black, fontSize: 15, fontFamily: Fonts.bold },
+  badgeMarkLight: { color: Colors.white },
   texts: { flex: 1 },
   title: { color: Colors.white, fontSize: 15, fontFamily: Fonts.bold },
   description: { color: Colors.softGray, fontSize: 13, fontFamily: Fonts.semiBold, marginTop: 2 },
