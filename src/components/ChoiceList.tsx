@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/colors';
 import { t } from '../i18n';
 import Text from './Text';
+import { placeholderColor } from './TextInput';
 import { hp, wp } from './layout';
 import PopupFrame, { closeBarStyle } from './popups/PopupFrame';
 
@@ -17,6 +18,8 @@ export type ChoiceItem<T> = {
   leading?: ReactNode;
   /** A second, quieter text at the right. */
   detail?: string;
+  /** Drawn faded, like a placeholder. */
+  muted?: boolean;
   key?: string;
 };
 
@@ -57,7 +60,7 @@ export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose,
               style={({ pressed }) => [styles.row, selected && styles.selectedRow, pressed && styles.pressed]}
             >
               {item.leading ? <View style={styles.leading}>{item.leading}</View> : null}
-              <Text numberOfLines={1} fontSize={wp(3.8)} color={selected ? Colors.corvaleRed : Colors.black} style={styles.label}>
+              <Text numberOfLines={1} fontSize={wp(3.8)} color={selected ? Colors.corvaleRed : item.muted ? placeholderColor : Colors.black} style={styles.label}>
                 {item.label}
               </Text>
               {item.detail ? (

@@ -1,5 +1,6 @@
 // The phone-number field: the dialling-code picker and the number typed
 // through the "(999) 999 9999" mask. It reports the masked text.
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
@@ -32,8 +33,9 @@ export default function PhoneInput({
   style,
   testID,
 }: PhoneInputProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, focused && styles.focused, style]}>
       <CountryCodePicker
         value={countryValue}
         valueChange={onChangeCountry}
@@ -52,6 +54,8 @@ export default function PhoneInput({
         allowFontScaling={false}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.number}
       />
     </View>
@@ -78,5 +82,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     fontSize: wp(4),
     color: '#000',
+    outlineWidth: 0,
   },
+  focused: { borderColor: Colors.corvaleRed },
 });

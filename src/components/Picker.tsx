@@ -30,11 +30,11 @@ export default function Picker<T = string>({ items, value, valueChange = noop, p
   const selected = items.findIndex((item) => value !== undefined && value !== null && item.value === value);
 
   const choices: ChoiceItem<T | null>[] = [
-    ...(placeholder !== undefined ? [{ label: placeholder, value: null, key: 'placeholder' }] : []),
+    ...(placeholder !== undefined ? [{ label: placeholder, value: null, key: 'placeholder', muted: true }] : []),
     ...items.map((item, index) => ({ label: item.label, value: item.value as T | null, key: `item-${index}` })),
   ];
   const offset = placeholder !== undefined ? 1 : 0;
-  const selectedIndex = selected >= 0 ? selected + offset : placeholder !== undefined ? 0 : -1;
+  const selectedIndex = selected >= 0 ? selected + offset : -1;
   const shown = selected >= 0 ? items[selected].label : placeholder;
 
   return (

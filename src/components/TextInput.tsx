@@ -1,7 +1,8 @@
 // The app's text field: full width, thin border, no automatic completion.
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps as NativeTextInputProps, type TextStyle } from 'react-native';
 
+import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { wp } from './layout';
 
@@ -15,9 +16,10 @@ export const placeholderColor = 'rgba(72,70,91,.4)';
 const noop = () => {};
 
 const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
-  { placeholder = '', onChangeText = noop, style, ...rest },
+  { placeholder = '', onChangeText = noop, style, onFocus, onBlur, ...rest },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
     <NativeTextInput
       ref={ref}
@@ -28,7 +30,15 @@ const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput
       onChangeText={onChangeText}
       autoComplete="off"
       autoCorrect={false}
-      style={[styles.field, style]}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={[styles.field, focused && styles.focused, style]}
     />
   );
 });
@@ -48,5 +58,7 @@ const styles = StyleSheet.create({
     fontSize: wp(3.7),
     color: '#000',
     backgroundColor: '#ffffff',
+    outlineWidth: 0,
   },
+  focused: { borderColor: Colors.corvaleRed },
 });
