@@ -185,7 +185,7 @@ function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, o
 
   return (
     <View style={styles.list}>
-      <Text fontSize={wp(5)} style={styles.title}>
+      <Text testID="mall-selection-title" fontSize={wp(5)} style={styles.title}>
         {inCities ? t('yourCity') : t('chooseMall')}
       </Text>
       {step.kind === 'malls' ? (

@@ -1,0 +1,220 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { locationDouble } from '../../jest/setup/location';
+import OverlayHost from '../app/OverlayHost';
+import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
+import type { Card, Mall } from '../api/types';
+import { Constants } from '../constants';
+import {
+  SET_MALL_SELECTION_VISIBLE,
+  ScreenProvider,
+  StatusProvider,
+  UserProvider,
+  useScreen,
+  useStatus,
+  useUser,
+  type ScreenContextValue,
+  type ScreenState,
+  type StatusContextValue,
+  type UserContextValue,
+  type UserState,
+} from '../state';
+
+jest.mock('../app/navigation', () => ({
+  ...jest.requireActual('../app/navigation'),
+  resetStackActions: jest.fn(),
+}));
+
+const BASE = Constants.URLS.BASE_API;
+const logo = 'http://127.0.0.1:4000/media/malls/x.svg';
+// Istanbul's two malls sit at the same point near the device (41.0082, 28.9784).
+const MALLS: Mall[] = [
+  { _id: 'sam', mall_name: 'Piazza', mall_city: 'Samsun', cardCategoryID: 'CAT-PIA', mall_location: { lat: 41.28, len: 36.33 } },
+  { _id: 'zor', mall_name: 'Zorlu', mall_city: 'İstanbul', cardCategoryID: 'CAT-ZOR', mall_logo: { main: logo }, mall_location: { lat: 41.06, len: 29.01 } },
+  { _id: 'aka', mall_name: 'Akasya', mall_city: 'İstanbul', cardCategoryID: 'CAT-AKA', mall_location: { lat: 41.06, len: 29.01 } },
+  { _id: 'esk', mall_name: 'Esker Park', mall_city: 'Ankara', cardCategoryID: 'CAT-ESK', mall_location: { lat: 39.92, len: 32.85 } },
+];
+
+const { server, seen } = createTestServer(
+  route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
+  route.get(`${BASE}/malls`, () => HttpResponse.json(MALLS)),
+  route.get(`${BASE}/home/signoff/:id`, () => HttpResponse.json({ cards: [], announcements: [] })),
+  route.get(`${BASE}/home/:id`, () => HttpResponse.json({ user: { id: 7 }, cards: [], announcements: [] })),
+  route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: [] })),
+  route.put(`${BASE}/cards/:id/setAsDefault`, () => HttpResponse.json({ ok: true })),
+);
+emptyDeviceStoresEachTest();
+
+const stores = {} as { status: StatusContextValue; user: UserContextValue; screen: ScreenContextValue };
+function Probe() {
+  stores.status = useStatus();
+  stores.user = useUser();
+  stores.screen = useScreen();
+  return null;
+}
+
+function renderHost(user: Partial<UserState> = {}, screenState: Partial<ScreenState> = { malls: MALLS, selectedMall: {} }) {
+  return render(
+    <StatusProvider>
+      <UserProvider initialState={user}>
+        <ScreenProvider initialState={screenState}>
+          <OverlayHost>
+            <Probe />
+          </OverlayHost>
+        </ScreenProvider>
+      </UserProvider>
+    </StatusProvider>,
+  );
+}
+
+const requests = () =>
+  seen.map((r) => `${r.method} ${r.path.replace('/api/', '')}`).filter((entry) => entry !== 'POST auth/oauth');
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function pickCityAndMall(city: string, mallName: string) {
+  fireEvent.press(screen.getByText(city));
+  fireEvent.press(screen.getByText('Continue'));
+  expect(screen.getByTestId('mall-selection-title').props.children).toBe('Choose Shopping Mall');
+  fireEvent.press(screen.getByText(mallName));
+  fireEvent.press(screen.getByTestId('mall-selection-main'));
+}
+
+beforeEach(() => {
+  // the test renderer cannot measure remote pictures
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success?: (w: number, h: number) => void) => {
+    success?.(200, 100);
+    return Promise.resolve({ width: 200, height: 100 });
+  }) as never);
+  locationDouble().reset();
+  locationDouble().setPermission('denied');
+});
+
+describe('mall selection lists', () => {
+  it('opens without a position at the city list, sorted by character code, and cannot be cancelled', async () => {
+    renderHost();
+    await settle();
+    expect(screen.getByText('Your City')).toBeTruthy();
+    const cities = screen.getAllByRole('radio').map((row) => row.props.testID);
+    expect(cities).toEqual(['city-Ankara', 'city-Samsun', 'city-İstanbul']);
+    expect(screen.queryByTestId('popup-bar')).toBeNull();
+  });
+
+  it('does nothing on the main button until a city, then a mall, is chosen', async () => {
+    renderHost();
+    await settle();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Your City')).toBeTruthy();
+    fireEvent.press(screen.getByText('İstanbul'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual(['mall-aka', 'mall-zor']);
+    fireEvent.press(screen.getByTestId('mall-selection-main'));
+    await settle();
+    expect(requests()).toEqual([]);
+    // Change City keeps the chosen city; Continue then goes back to its malls
+    fireEvent.press(screen.getByText('Change City'));
+    expect(screen.getByTestId('city-İstanbul').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('proposal', () => {
+  async function openWithPosition() {
+    locationDouble().setPermission('granted');
+    renderHost({}, { malls: MALLS, selectedMall: 'mall' });
+    await settle();
+    act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } }));
+  }
+
+  it('proposes the nearest mall, the earlier one on a tie, and "No" shows the city list', async () => {
+    await openWithPosition();
+    expect(screen.getByText('Are You In Zorlu?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByText('Your City')).toBeTruthy();
+  });
+
+  it('"Yes" takes the proposed mall for a signed-out visitor: stored, signed-off home, no card request', async () => {
+    await openWithPosition();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(stores.screen.state.selectedMall).toMatchObject({ _id: 'zor' }));
+    expect(JSON.parse((await AsyncStorage.getItem('selectedMall')) as string)).toMatchObject({ _id: 'zor', mall_name: 'Zorlu' });
+    expect(requests()).toEqual(['GET malls', 'GET home/signoff/zor']);
+    expect(stores.status.state.loading).toBe(false);
+    expect(screen.queryByText('Are You In Zorlu?')).toBeNull();
+  });
+});
+
+describe('taking a mall as a member', () => {
+  const cards: Card[] = [
+    { cardId: 'c-esk', cardCategoryID: 'CAT-ESK', default: true },
+    { cardId: 'c-pia', cardCategoryID: 'CAT-PIA' },
+  ];
+
+  it('makes the card of the mall the default card when the default card lacks its category', async () => {
+    renderHost({ loggedIn: true, cards });
+    await settle();
+    await pickCityAndMall('Samsun', 'Piazza');
+    await waitFor(() => expect(stores.screen.state.selectedMall).toMatchObject({ _id: 'sam' }));
+    expect(requests()).toEqual(['PUT cards/c-pia/setAsDefault', 'GET malls', 'GET home/sam', 'GET cards']);
+  });
+
+  it('sends no card request when the default card already holds the category', async () => {
+    renderHost({ loggedIn: true, cards: [{ cardId: 'c-all', cardCategoryID: ['CAT-PIA', 'CAT-ESK'], default: true }] });
+    await settle();
+    await pickCityAndMall('Ankara', 'Esker Park');
+    await waitFor(() => expect(stores.screen.state.selectedMall).toMatchObject({ _id: 'esk' }));
+    expect(requests()).toEqual(['GET malls', 'GET home/esk', 'GET cards']);
+  });
+
+  it('shows the failure half a second after the popup closed, with the mall kept stored', async () => {
+    server.use(
+      route.put(`${BASE}/cards/:id/setAsDefault`, () => HttpResponse.json({ message: 'Card is locked' }, { status: 422 })),
+    );
+    renderHost({ loggedIn: true, cards });
+    await settle();
+    await pickCityAndMall('Samsun', 'Piazza');
+    await waitFor(() => expect(stores.status.state.loading).toBe(false));
+    const closedAt = Date.now();
+    expect(stores.status.state.error).toBeUndefined();
+    await waitFor(() => expect(stores.status.state.error).toMatchObject({ message: 'Card is locked' }), { timeout: 1500 });
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(400);
+    expect(stores.status.state.error).toEqual({ title: 'SOMETHING WENT WRONG!', message: 'Card is locked', type: 'error' });
+    expect(JSON.parse((await AsyncStorage.getItem('selectedMall')) as string)._id).toBe('sam');
+    expect(stores.screen.state.selectedMall).toEqual({});
+  });
+
+  it('ends in the error popup when the member has no card of the mall', async () => {
+    renderHost({ loggedIn: true, cards: [cards[0]] });
+    await settle();
+    await pickCityAndMall('İstanbul', 'Akasya');
+    await waitFor(() => expect(stores.status.state.error).toMatchObject({ title: 'SOMETHING WENT WRONG!' }), { timeout: 1500 });
+    expect(requests()).toEqual([]);
+  });
+});
+
+describe('opened on request', () => {
+  it('shows the cancel bar while a mall is selected and closes with it', async () => {
+    renderHost({}, { malls: MALLS, selectedMall: MALLS[0] });
+    await settle();
+    expect(screen.queryByText('Your City')).toBeNull();
+    act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
+    expect(screen.getByText('Your City')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('popup-bar'));
+    expect(stores.status.state.mallSelectionVisible).toBe(false);
+    expect(screen.queryByText('Your City')).toBeNull();
+  });
+
+  it('reopens at the step where it was left, with no mall chosen', async () => {
+    renderHost({}, { malls: MALLS, selectedMall: MALLS[0] });
+    await settle();
+    act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
+    fireEvent.press(screen.getByText('Ankara'));
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByText('Esker Park'));
+    fireEvent.press(screen.getByTestId('popup-bar'));
+    act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
+    expect(screen.getByTestId('mall-selection-title').props.children).toBe('Choose Shopping Mall');
+    expect(screen.getByTestId('mall-esk').props.accessibilityState).toMatchObject({ checked: false });
+  });
+});

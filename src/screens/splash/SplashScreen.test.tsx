@@ -1,0 +1,155 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
+import { linkingDouble } from '../../../jest/setup/linking';
+import { resetStackActions } from '../../app/navigation';
+import { setStored, StorageKeys } from '../../api/keys';
+import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
+import { Constants } from '../../constants';
+import {
+  ScreenProvider,
+  StatusProvider,
+  UserProvider,
+  useScreen,
+  useStatus,
+  useUser,
+  type ScreenState,
+  type StatusState,
+  type UserState,
+} from '../../state';
+import SplashScreen from './SplashScreen';
+
+jest.mock('../../app/navigation', () => ({
+  ...jest.requireActual('../../app/navigation'),
+  resetStackActions: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+const BASE = Constants.URLS.BASE_API;
+const MALL = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara', cardCategoryID: 'CAT-ESK' };
+const CARDS = [{ cardId: 'c1', cardCategoryID: 'CAT-ESK', default: true }];
+
+let minimumVersion = '2.4.1';
+const { server, seen } = createTestServer(
+  route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({ minimumVersion })),
+  route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
+  route.get(`${BASE}/malls`, () => HttpResponse.json([MALL])),
+  route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: CARDS })),
+  route.get(`${BASE}/home/m1`, () => HttpResponse.json({ user: { id: 7, firstname: 'Ada' }, cards: [], announcements: [] })),
+);
+emptyDeviceStoresEachTest();
+
+const seenStores: { status?: StatusState; user?: UserState; screen?: ScreenState } = {};
+function Probe() {
+  seenStores.status = useStatus().state;
+  seenStores.user = useUser().state;
+  seenStores.screen = useScreen().state;
+  return null;
+}
+
+function renderSplash() {
+  return render(
+    <StatusProvider>
+      <UserProvider>
+        <ScreenProvider>
+          <Probe />
+          <SplashScreen />
+        </ScreenProvider>
+      </UserProvider>
+    </StatusProvider>,
+  );
+}
+
+const paths = () =>
+  seen.map((request) => `${request.method} ${request.path.replace('/api/', '')}`).filter((entry) => entry !== 'POST auth/oauth');
+
+beforeEach(() => {
+  minimumVersion = '2.4.1';
+  deviceInfoDouble().reset();
+  linkingDouble().reset();
+  jest.mocked(resetStackActions).mockClear();
+});
+
+describe('splash routing', () => {
+  it.each([
+    ['both tokens and a mall', { oauthToken: 'o', accessToken: 'a', selectedMall: true }, 'Home'],
+    ['only the oauth token and a mall', { oauthToken: 'o', selectedMall: true }, 'Login'],
+    ['a mall without tokens', { selectedMall: true }, 'Login'],
+    ['nothing stored', {}, 'Onboarding'],
+  ])('%s → %s', async (_case, stored: { oauthToken?: string; accessToken?: string; selectedMall?: boolean }, target) => {
+    if (stored.oauthToken) await setStored(StorageKeys.oauthToken, stored.oauthToken);
+    if (stored.accessToken) await setStored(StorageKeys.accessToken, stored.accessToken);
+    if (stored.selectedMall) await setStored(StorageKeys.selectedMall, JSON.stringify(MALL));
+    renderSplash();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith(target));
+    expect(resetStackActions).toHaveBeenCalledTimes(1);
+    if (target === 'Home') {
+      expect(seenStores.user?.loggedIn).toBe(true);
+      expect(seenStores.screen?.selectedMall).toEqual(MALL);
+      expect(paths()).toContain('GET home/m1');
+    } else {
+      expect(paths()).toEqual(['GET settings/checkVersion']);
+    }
+  });
+
+  it('with a session but no mall, loads the cards first and leaves the mall selection forced open', async () => {
+    await setStored(StorageKeys.oauthToken, 'o');
+    await setStored(StorageKeys.accessToken, 'a');
+    renderSplash();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
+    expect(seenStores.user).toMatchObject({ loggedIn: true, cards: CARDS });
+    expect(seenStores.screen?.selectedMall).toEqual({});
+    expect(paths()).toEqual(['GET settings/checkVersion', 'GET cards', 'GET malls']);
+    expect(seen.find((request) => request.path.endsWith('/cards'))?.headers.accesstoken).toBe('a');
+  });
+
+  it('stays with the error popup when the cards cannot be loaded', async () => {
+    server.use(route.get(`${BASE}/cards`, () => HttpResponse.json({ message: 'Card service closed' }, { status: 422 })));
+    await setStored(StorageKeys.oauthToken, 'o');
+    await setStored(StorageKeys.accessToken, 'a');
+    renderSplash();
+    await waitFor(() =>
+      expect(seenStores.status?.error).toEqual({ title: 'SOMETHING WENT WRONG!', message: 'Card service closed', type: 'error' }),
+    );
+    expect(resetStackActions).not.toHaveBeenCalled();
+  });
+
+  it('stays quietly when the version check fails', async () => {
+    server.use(route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({}, { status: 500 })));
+    renderSplash();
+    await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(seenStores.status?.error).toBeUndefined();
+    expect(screen.queryByTestId('forced-update-popup')).toBeNull();
+  });
+});
+
+describe('version gate', () => {
+  it.each([
+    ['2.4.1', '2.4.1', false],
+    ['2.4.1', '2.5.0', true],
+    ['2.10.0', '2.9.0', false],
+  ])('app %s with minimum %s: forced update %s', async (app, minimum, forced) => {
+    deviceInfoDouble().set({ appVersion: app });
+    minimumVersion = minimum;
+    renderSplash();
+    if (forced) {
+      expect(await screen.findByText('Version Error')).toBeTruthy();
+      expect(screen.getByText('You are using the old version. Please update the application.')).toBeTruthy();
+      expect(screen.queryByTestId('popup-bar')).toBeNull();
+      expect(resetStackActions).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+      expect(screen.queryByText('Version Error')).toBeNull();
+    }
+  });
+
+  it('opens the store page and stays open afterwards', async () => {
+    minimumVersion = '9.0.0';
+    renderSplash();
+    fireEvent.press(await screen.findByText('Go to the Store'));
+    await waitFor(() => expect(linkingDouble().opened()).toEqual([Constants.STORE_LINKS.IOS]));
+    expect(screen.getByText('Version Error')).toBeTruthy();
+  });
+});
