@@ -39,8 +39,12 @@ const LABEL_COLOR = 'rgb(162, 165, 185)';
 // Geometry, in layout units. The band's top edge sits at TOP; the action
 // button rises above it out of a round notch.
 const BUTTON = Math.round(wp(17));
-const NOTCH = BUTTON / 2 + 7;
-const TOP = BUTTON / 2 - 4;
+const NOTCH = BUTTON / 2 + 6;
+/** The button's centre, from the top of the bar; it sits just above the band's edge. */
+const CENTER_Y = BUTTON / 2 + 1;
+const TOP = CENTER_Y + 4;
+/** Room between the notch and the right edge of the screen. */
+const RIGHT_ROOM = 22;
 const BAND = 64;
 /** Extra height while the menu is open, so its options can be touched. */
 const OPEN_ROOM = 170;
@@ -48,7 +52,7 @@ const OPEN_ROOM = 170;
 /** The band's outline for a bar `width` wide and `height` high. */
 export function bandPath(width: number, height: number, centerX: number): string {
   const fillet = 10;
-  const centerY = TOP + 2;
+  const centerY = CENTER_Y;
   const reach = Math.sqrt(NOTCH * NOTCH - (TOP - centerY) ** 2);
   const dipY = TOP + fillet * 0.8;
   const dipReach = Math.sqrt(NOTCH * NOTCH - (dipY - centerY) ** 2);
@@ -61,8 +65,7 @@ export function bandPath(width: number, height: number, centerX: number): string
     `Q${r(centerX - reach)} ${TOP} ${r(centerX - dipReach)} ${r(dipY)}`,
     `A${NOTCH} ${NOTCH} 0 0 0 ${r(centerX + dipReach)} ${r(dipY)}`,
     `Q${r(centerX + reach)} ${TOP} ${r(centerX + reach + fillet)} ${TOP}`,
-    `L${r(width - 12)} ${TOP}`,
-    `Q${r(width)} ${TOP} ${r(width)} ${TOP + 10}`,
+    `L${r(width)} ${TOP}`,
     `L${r(width)} ${r(height)}`,
     `L0 ${r(height)}`,
     'Z',
@@ -101,7 +104,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
   const bottom = insets.bottom;
   const bandHeight = BAND + bottom;
   const height = TOP + bandHeight;
-  const buttonCenterX = width - wp(4.5) - BUTTON / 2;
+  const buttonCenterX = width - RIGHT_ROOM - NOTCH;
 
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   useEffect(() => {
@@ -218,7 +221,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
               styles.optionAnchor,
               {
                 left: buttonCenterX - OPTION_WIDTH / 2,
-                bottom: bandHeight + TOP - BUTTON / 2 - OPTION_HEIGHT / 2 + 2,
+                bottom: height - CENTER_Y - OPTION_HEIGHT / 2,
                 opacity: dim,
                 transform: [{ translateX }, { translateY }, { scale: position }],
               },
@@ -249,7 +252,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
       <Animated.View
         style={[
           styles.action,
-          { left: buttonCenterX - BUTTON / 2, bottom: bandHeight + TOP - BUTTON / 2 + 2, transform: [{ scale }] },
+          { left: buttonCenterX - BUTTON / 2, bottom: height - CENTER_Y - BUTTON / 2, transform: [{ scale }] },
         ]}
       >
         <Pressable
@@ -279,7 +282,7 @@ export function renderTabBar(props: BottomTabBarProps) {
   return <TabBar {...props} />;
 }
 
-const OPTION_WIDTH = Math.round(wp(41));
+const OPTION_WIDTH = Math.round(wp(46));
 const OPTION_HEIGHT = 52;
 const BADGE = 38;
 
@@ -296,10 +299,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: BUTTON,
     height: BUTTON,
+    borderRadius: BUTTON / 2,
     shadowColor: Colors.red,
-    shadowOpacity: 0.45,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 3 },
   },
   blob: { alignItems: 'center', justifyContent: 'center' },
   optionAnchor: { position: 'absolute', width: OPTION_WIDTH, height: OPTION_HEIGHT },
@@ -319,5 +323,5 @@ const styles = StyleSheet.create({
   },
   badge: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center' },
   badgeIcon: { marginBottom: BADGE * 0.08 },
-  optionLabel: { flex: 1, marginLeft: 10, fontFamily: Fonts.bold },
+  optionLabel: { flex: 1, marginLeft: 9, fontFamily: Fonts.bold },
 });

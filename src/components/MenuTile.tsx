@@ -58,7 +58,7 @@ export default function MenuTile({ data, from = '', onPress = noop }: MenuTilePr
       onPress={press}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <Text fontSize={wp(3.6)} color={Colors.corvaleGray} numberOfLines={3} style={styles.name}>
+      <Text fontSize={wp(3.1)} color={Colors.corvaleGray} numberOfLines={3} style={styles.name}>
         {data.name}
       </Text>
       <View style={styles.picture}>
@@ -70,11 +70,11 @@ export default function MenuTile({ data, from = '', onPress = noop }: MenuTilePr
 
 const styles = StyleSheet.create({
   tile: {
-    width: wp(29),
+    width: wp(30),
     height: wp(45),
-    marginHorizontal: wp(1.2),
-    marginBottom: wp(2.4),
-    paddingHorizontal: wp(2.5),
+    marginHorizontal: wp(1),
+    marginBottom: wp(2),
+    paddingHorizontal: wp(1.5),
     borderRadius: wp(3),
     backgroundColor: Colors.white,
     alignItems: 'center',
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
-  name: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: wp(4.8) },
+  name: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: wp(4.3) },
   picture: { marginTop: wp(5) },
 });

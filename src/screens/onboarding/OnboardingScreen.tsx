@@ -48,6 +48,7 @@ export default function OnboardingScreen() {
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<OnboardingPage>>(null);
   const pageWidth = wp(100);
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     let current = true;
@@ -92,7 +93,7 @@ export default function OnboardingScreen() {
   };
 
   const renderPage: ListRenderItem<OnboardingPage> = ({ item }) => (
-    <View style={[styles.page, { width: pageWidth }]}>
+    <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
       {item.image ? <AutoHeightImage image={{ uri: item.image }} imageWidth={wp(78)} style={styles.picture} /> : null}
       <Text fontSize={wp(6.2)} color={Colors.white} style={styles.header}>
         {item.header}
@@ -111,7 +112,7 @@ export default function OnboardingScreen() {
           <Pressable
             testID="onboarding-exit"
             accessibilityRole="button"
-            accessibilityLabel={t('start')}
+            accessibilityLabel={t('close')}
             hitSlop={wp(3)}
             onPress={() => resetStackActions('Login')}
             style={({ pressed }) => [styles.exit, pressed && styles.pressed]}
@@ -135,6 +136,7 @@ export default function OnboardingScreen() {
           disableIntervalMomentum
           bounces={false}
           onScroll={onScroll}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
           scrollEventThrottle={16}
           getItemLayout={(_, position) => ({ length: pageWidth, offset: pageWidth * position, index: position })}
         />
@@ -168,8 +170,8 @@ const styles = StyleSheet.create({
   exit: { padding: wp(1.5) },
   pressed: { opacity: 0.6 },
   list: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(9) },
-  picture: { marginBottom: wp(9) },
+  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(9), paddingBottom: wp(6) },
+  picture: { marginBottom: wp(9), borderRadius: wp(6) },
   header: { fontFamily: Fonts.extraBold, textAlign: 'center', lineHeight: wp(8) },
   body: { textAlign: 'center', marginTop: wp(3.5), lineHeight: wp(6), opacity: 0.95 },
   footer: {
