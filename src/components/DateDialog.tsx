@@ -1,6 +1,6 @@
 // The platform's date dialog. Android shows the system dialog with its own
 // buttons; iOS shows the spinner in a popup with Select and Cancel.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
@@ -21,18 +21,26 @@ export default function DateDialog(props: DateDialogProps) {
   return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IosDialog {...props} />;
 }
 
-function AndroidDialog({ visible, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+function AndroidDialog(props: DateDialogProps) {
+  // The system dialog is opened once per opening; later renders of the owner
+  // must not open it again.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { visible } = props;
   useEffect(() => {
     if (!visible) return;
+    const { minDate, maxDate } = latest.current;
     DateTimePickerAndroid.open({
       value: new Date(),
       mode: 'date',
       minimumDate: minDate,
       maximumDate: maxDate,
-      onValueChange: (_, date) => onConfirm(date),
-      onDismiss: onCancel,
+      onValueChange: (_, date) => latest.current.onConfirm(date),
+      onDismiss: () => latest.current.onCancel(),
     });
-  }, [visible, minDate, maxDate, onConfirm, onCancel]);
+  }, [visible]);
   return null;
 }
 

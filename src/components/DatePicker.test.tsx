@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { setLanguage } from '../i18n';
 import DatePicker, { formatFormDate } from './DatePicker';
@@ -42,7 +44,10 @@ describe('DatePicker', () => {
     render(<DatePicker testID="field" date="1990-4-2" />);
     fireEvent.press(screen.getByTestId('field'));
     const dialog = screen.getByTestId('date-dialog-picker');
-    expect(dialog.props.date ?? dialog.props.value).toEqual(today.getTime());
+    expect(dialog.props.date).toBe(today.getTime());
+    expect(dialog.props.minimumDate).toBe(new Date(1900, 0, 1).getTime());
+    expect(dialog.props.maximumDate).toBe(today.getTime());
+    expect(dialog.props.locale).toBe('tr');
     expect(screen.getByText('Seç')).toBeOnTheScreen();
     expect(screen.getByText('Vazgeç')).toBeOnTheScreen();
   });
@@ -66,5 +71,25 @@ describe('DatePicker', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(setDate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('date-dialog-picker')).toBeNull();
+  });
+});
+
+describe('DatePicker on Android', () => {
+  it('opens the system dialog once at today and reports the chosen day', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+    const setDate = jest.fn();
+    const { rerender } = render(<DatePicker testID="field" date="2001-1-1" setDate={(d) => setDate(d)} />);
+    fireEvent.press(screen.getByTestId('field'));
+    // A new callback from the screen while the dialog is up opens no second dialog.
+    rerender(<DatePicker testID="field" date="2001-1-1" setDate={(d) => setDate(d)} />);
+    expect(open).toHaveBeenCalledTimes(1);
+    const params = open.mock.calls[0][0];
+    expect(params.value).toEqual(today);
+    expect(params.minimumDate).toEqual(new Date(1900, 0, 1));
+
+    act(() => params.onValueChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, new Date(2024, 10, 15)));
+    expect(setDate).toHaveBeenCalledWith('2024-11-15');
+    jest.restoreAllMocks();
   });
 });

@@ -44,9 +44,10 @@ export default function DatePicker({
   testID,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
+  // "Today" is read each time the dialog opens, so the limit moves on with the clock.
+  const [today, setToday] = useState(() => new Date());
   const lower = useMemo(() => minDate ?? new Date(1900, 0, 1), [minDate]);
-  // "Today" is taken when the field is drawn, so it moves on with the clock.
-  const upper = useMemo(() => maxDate ?? new Date(), [maxDate, open]); // eslint-disable-line react-hooks/exhaustive-deps
+  const upper = maxDate ?? today;
 
   const close = useCallback(() => setOpen(false), []);
   const confirm = useCallback(
@@ -63,7 +64,10 @@ export default function DatePicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setToday(new Date());
+          setOpen(true);
+        }}
         style={({ pressed }) => [styles.field, style, pressed && styles.pressed]}
       >
         <Text
