@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Browser end-to-end run: builds the browser site once, starts the local
+// Browser end-to-end run: builds the browser site once (into .expo/e2e-site/), starts the local
 // backend on a fresh in-memory database, serves the site, runs the journeys in
 // e2e/journeys/ with node's test runner in headless Chromium, and stops all.
 //
@@ -9,7 +9,7 @@
 //                      with a warning, or fails under CI (CI set).
 //   E2E_API_PORT       backend port (default: a free one)
 //   E2E_APP_PORT       static server port (default: a free one)
-//   E2E_SKIP_BUILD=1   reuse the site in dist/ from the previous run
+//   E2E_SKIP_BUILD=1   reuse the site built by the previous run (.expo/e2e-site/)
 //   E2E_ONLY=name      run only the journeys files whose name contains it
 //   E2E_KEEP_LOGS=1    print the backend's output even when all passes
 const { spawn, spawnSync } = require('node:child_process');
@@ -20,7 +20,10 @@ const path = require('node:path');
 const { Buffer } = require('node:buffer');
 
 const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+// Its own output folder, so a developer's dist/ (or an export running beside
+// this one) never mixes with the test build, whose addresses point at the test ports.
+const DIST_NAME = path.join('.expo', 'e2e-site');
+const DIST = path.join(ROOT, DIST_NAME);
 const BUILD_NOTE = path.join(DIST, 'e2e-build.json');
 const JOURNEYS = path.join(__dirname, 'journeys');
 const HOST = '127.0.0.1';
@@ -76,7 +79,7 @@ function build(apiPort) {
   const apiOrigin = `http://${HOST}:${apiPort}`;
   console.log(`e2e: building the browser site for ${apiOrigin}`);
   const started = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_NAME, '--clear'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -86,8 +89,25 @@ function build(apiPort) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the browser build failed (exit ${result.status})`);
   }
+  if (!bundleMentions(`${apiOrigin}/api`)) {
+    throw new Error(`the built site does not carry the backend address ${apiOrigin}/api (EXPO_PUBLIC_BASE_API)`);
+  }
   fs.writeFileSync(BUILD_NOTE, JSON.stringify({ apiPort, builtAt: new Date().toISOString() }));
   console.log(`e2e: site built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** Whether any script of the built site contains the text. */
+function bundleMentions(text) {
+  const scripts = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) scripts.push(full);
+    }
+  };
+  walk(DIST);
+  return scripts.some((file) => fs.readFileSync(file, 'utf8').includes(text));
 }
 
 /** The backend port baked into an earlier build, for E2E_SKIP_BUILD. */
@@ -172,7 +192,7 @@ const TYPES = {
   '.html5': 'text/html',
 };
 
-/** Serves dist/; unknown paths get index.html so the app's own routes load. */
+/** Serves the built site; unknown paths get index.html so the app's own routes load. */
 function serveSite(port) {
   const root = path.resolve(DIST);
   const index = path.join(root, 'index.html');
@@ -258,7 +278,7 @@ async function main() {
   let apiPort;
   if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(DIST, 'index.html')) && previousBuildPort()) {
     apiPort = previousBuildPort();
-    console.log(`e2e: reusing the site in dist/ (backend port ${apiPort})`);
+    console.log(`e2e: reusing the site in ${DIST_NAME} (backend port ${apiPort})`);
   } else {
     apiPort = Number(process.env.E2E_API_PORT) || (await freePort());
     build(apiPort);
