@@ -2,7 +2,7 @@
 // notch at its right end, the action button that opens the two main ways of
 // earning points (the one-time QR code and the receipt upload).
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Svg, { Path } from 'react-native-svg';
 
@@ -106,6 +106,18 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
   const height = TOP + bandHeight;
   const buttonCenterX = width - RIGHT_ROOM - NOTCH;
 
+  // Android lifts the screen above the keyboard; the bar would ride on top of it.
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   useEffect(() => {
     reportHeight?.(bandHeight);
@@ -161,6 +173,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
   ];
 
   const expanded = open || busy;
+  if (keyboardShown) return null;
   const dim = position.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
@@ -170,7 +183,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {Platform.OS === 'ios' ? (
-        <Animated.View pointerEvents="none" style={[styles.shade, { bottom: bandHeight, opacity: dim }]} />
+        <Animated.View pointerEvents="none" style={[styles.shade, { opacity: dim }]} />
       ) : null}
 
       <Svg
@@ -288,7 +301,8 @@ const BADGE = 38;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'visible' },
-  shade: { position: 'absolute', left: 0, right: 0, height: hp(100) + 200, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  // Drawn under the band, so only the screen above it (and in the notch) darkens.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: hp(100) + 200, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   band: { position: 'absolute', left: 0, bottom: 0 },
   tabs: { position: 'absolute', left: wp(1.5), flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
@@ -314,6 +328,8 @@ const styles = StyleSheet.create({
     paddingLeft: 7,
     paddingRight: 14,
     borderRadius: OPTION_HEIGHT / 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.12)',
     backgroundColor: BAND_COLOR,
     shadowColor: '#000',
     shadowOpacity: 0.3,
