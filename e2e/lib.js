@@ -29,6 +29,13 @@ function required(name, value) {
   return value;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopback(url) {
+  if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+  return LOOPBACK_HOSTS.has(url.hostname);
+}
+
 function launchBrowser() {
   return chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: BROWSER_ARGS });
 }
@@ -40,7 +47,8 @@ function launchBrowser() {
  * storage ({ key: text } put in the site's local storage before its first load,
  * not again on a reload), beforeLoad (async page => {}: e.g. page.route() to
  * hold or change a request).
- * The returned page records uncaught script errors in page.errors.
+ * The returned page records uncaught script errors in page.errors, console
+ * errors in page.consoleErrors and refused outside addresses in page.blocked.
  */
 async function openApp(browser, { locale = 'en-US', position, path: route = '/', storage, beforeLoad } = {}) {
   const context = await browser.newContext({
@@ -51,6 +59,16 @@ async function openApp(browser, { locale = 'en-US', position, path: route = '/',
     ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
   });
   context.setDefaultTimeout(TIMEOUT_MS);
+  // The journeys talk to this machine only: any other address is refused and
+  // noted in page.blocked (the store button's link, for example).
+  const blocked = [];
+  await context.route(
+    (url) => !isLoopback(url),
+    (route) => {
+      blocked.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
   if (storage) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('e2e.seeded')) return;
@@ -59,6 +77,7 @@ async function openApp(browser, { locale = 'en-US', position, path: route = '/',
     }, storage);
   }
   const page = await context.newPage();
+  page.blocked = blocked;
   page.errors = [];
   page.consoleErrors = [];
   page.on('pageerror', (error) => page.errors.push(error));
