@@ -46,6 +46,8 @@ const TOP = CENTER_Y + 4;
 /** Room between the notch and the right edge of the screen. */
 const RIGHT_ROOM = 22;
 const BAND = 64;
+/** How much lower the band's edge starts at the left than beside the notch. */
+const WAVE_DROP = 13;
 /** Extra height while the menu is open, so its options can be touched. */
 const OPEN_ROOM = 170;
 
@@ -59,8 +61,8 @@ export function bandPath(width: number, height: number, centerX: number): string
   const leftShoulder = centerX - reach - fillet;
   const r = (n: number) => Math.round(n * 10) / 10;
   return [
-    `M0 ${r(TOP + 13)}`,
-    `C${r(width * 0.2)} ${r(TOP + 13)} ${r(width * 0.3)} ${TOP} ${r(Math.min(width * 0.5, leftShoulder))} ${TOP}`,
+    `M0 ${r(TOP + WAVE_DROP)}`,
+    `C${r(width * 0.2)} ${r(TOP + WAVE_DROP)} ${r(width * 0.3)} ${TOP} ${r(Math.min(width * 0.5, leftShoulder))} ${TOP}`,
     `L${r(leftShoulder)} ${TOP}`,
     `Q${r(centerX - reach)} ${TOP} ${r(centerX - dipReach)} ${r(dipY)}`,
     `A${NOTCH} ${NOTCH} 0 0 0 ${r(centerX + dipReach)} ${r(dipY)}`,
@@ -195,6 +197,8 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
       >
         <Path d={bandPath(width, height, buttonCenterX)} fill={BAND_COLOR} />
       </Svg>
+      {/* The band takes the touches that land on it, so they never reach the screen behind. */}
+      <View testID="tabbar-band" style={[styles.blocker, { height: bandHeight - WAVE_DROP }]} />
 
       <View accessibilityRole="tablist" style={[styles.tabs, { height: BAND, bottom, right: width - buttonCenterX + NOTCH + 6 }]}>
         {TABS.map((tab, index) => {
@@ -304,6 +308,7 @@ const styles = StyleSheet.create({
   // Drawn under the band, so only the screen above it (and in the notch) darkens.
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: hp(100) + 200, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   band: { position: 'absolute', left: 0, bottom: 0 },
+  blocker: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tabs: { position: 'absolute', left: wp(1.5), flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   pressed: { opacity: 0.7 },
