@@ -258,7 +258,7 @@ function GradientLabel({ text }: { text: string }) {
   return (
     <View style={styles.fill}>
       <GradientUnder />
-      <Text fontSize={wp(3.9)} color={Colors.white} style={styles.mainText}>
+      <Text fontSize={wp(3.8)} color={Colors.white} numberOfLines={2} style={styles.mainText}>
         {text}
       </Text>
     </View>
@@ -268,7 +268,7 @@ function GradientLabel({ text }: { text: string }) {
 // Children replace a Button's own gradient, so the content paints it itself.
 function GradientUnder() {
   return (
-    <LinearGradient colors={gradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+    <LinearGradient colors={gradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={StyleSheet.absoluteFill} />
   );
 }
 
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   question: { fontFamily: Fonts.bold, textAlign: 'center', marginTop: wp(6), color: Colors.black },
   answers: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginTop: wp(8) },
   answer: { alignSelf: 'auto' },
-  busyAnswer: { width: wp(40), height: wp(12), borderRadius: 3 },
+  busyAnswer: { width: wp(40), height: wp(12), borderRadius: 3, backgroundColor: Colors.orange },
   list: { paddingHorizontal: wp(6), paddingTop: wp(7) },
   title: { fontFamily: Fonts.bold, color: Colors.black },
   subtitle: { marginTop: wp(1) },
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
   rowText: { fontSize: wp(4), marginLeft: wp(3.5) },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: wp(6) },
   changeCity: {
-    width: wp(42),
+    width: wp(36),
     height: wp(12),
     backgroundColor: Colors.white,
     borderWidth: 1,
@@ -311,9 +311,9 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   changeCityText: { color: Colors.red, fontFamily: Fonts.bold, fontSize: wp(3.9) },
-  main: { height: wp(12), borderRadius: 3 },
+  main: { height: wp(12), borderRadius: 3, backgroundColor: Colors.orange },
   mainFull: { width: '100%' },
-  mainBeside: { width: wp(42) },
+  mainBeside: { width: wp(50) },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   mainText: { fontFamily: Fonts.bold, textAlign: 'center' },
 });

@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: wp(8), paddingTop: wp(10), paddingBottom: wp(8) },
   title: { fontFamily: Fonts.bold, textAlign: 'center', marginTop: wp(5) },
   message: { textAlign: 'center', marginTop: wp(3), lineHeight: wp(5.4) },
-  button: { marginTop: wp(7), width: wp(60), height: wp(12) },
+  button: { marginTop: wp(7), width: wp(60), height: wp(12), backgroundColor: Colors.orange, borderRadius: 3 },
   buttonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: wp(4) },
 });
