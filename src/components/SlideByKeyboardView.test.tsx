@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import SlideByKeyboardView from './SlideByKeyboardView';
-import { getStatusBarHeight } from '../utils';
+import { getStatusBarHeight } from '../utils/statusBar';
 import { hp } from './layout';
 
 type Handler = (e: KeyboardEvent) => void;
