@@ -1,8 +1,23 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { analyticsDouble } from '../../jest/setup/analytics';
+import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
+import { Constants } from '../constants';
+import { analytics } from '../platform/analytics';
 import App from './App';
 
-it('starts at the splash screen', async () => {
+const BASE = Constants.URLS.BASE_API;
+createTestServer(
+  route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
+  route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({ minimumVersion: '2.0.0' })),
+  route.get(`${BASE}/onboarding`, () => HttpResponse.json([])),
+);
+emptyDeviceStoresEachTest();
+beforeEach(() => analyticsDouble().reset());
+
+it('starts at the splash screen and logs one screen view when a first visit moves on to the onboarding', async () => {
   render(<App />);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  await waitFor(() => expect(analytics.recorded()).toEqual([{ screen_name: 'Onboarding', screen_class: 'Onboarding' }]));
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
 });
