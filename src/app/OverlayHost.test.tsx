@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -23,9 +24,14 @@ import OverlayHost, { mallSelectionOpen } from './OverlayHost';
 
 const stores = {} as { status: StatusContextValue; user: UserContextValue; screen: ScreenContextValue };
 function Probe() {
-  stores.status = useStatus();
-  stores.user = useUser();
-  stores.screen = useScreen();
+  const status = useStatus();
+  const user = useUser();
+  const screenStore = useScreen();
+  useEffect(() => {
+    stores.status = status;
+    stores.user = user;
+    stores.screen = screenStore;
+  });
   return <Text>screens</Text>;
 }
 

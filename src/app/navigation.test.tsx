@@ -5,6 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
 import { RouteTable, type RootParams } from './routes';
 
+// The real splash checks the version and leaves by itself; these tests move
+// through the table on their own, so the first route is a plain page here.
+jest.mock('../screens/splash/SplashScreen', () => jest.requireActual('./PlaceholderScreen'));
+
 // The tab container, the first tab and the home screen all carry the name
 // `Home`; the container warns about it once per shape of the state.
 const warn = console.warn;

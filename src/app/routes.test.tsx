@@ -6,6 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetStackActions, setNavigator } from './navigation';
 import { buildLinking, RouteTable, type RootParams } from './routes';
 
+// The real splash checks the version and leaves by itself; these tests move
+// through the table on their own, so the first route is a plain page here.
+jest.mock('../screens/splash/SplashScreen', () => jest.requireActual('./PlaceholderScreen'));
+
 describe('browser links', () => {
   const dev = buildLinking(true, 'web')!;
 

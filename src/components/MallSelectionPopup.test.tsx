@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -49,9 +50,14 @@ emptyDeviceStoresEachTest();
 
 const stores = {} as { status: StatusContextValue; user: UserContextValue; screen: ScreenContextValue };
 function Probe() {
-  stores.status = useStatus();
-  stores.user = useUser();
-  stores.screen = useScreen();
+  const status = useStatus();
+  const user = useUser();
+  const screenStore = useScreen();
+  useEffect(() => {
+    stores.status = status;
+    stores.user = user;
+    stores.screen = screenStore;
+  });
   return null;
 }
 

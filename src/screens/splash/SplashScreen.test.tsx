@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
@@ -41,9 +42,14 @@ emptyDeviceStoresEachTest();
 
 const seenStores: { status?: StatusState; user?: UserState; screen?: ScreenState } = {};
 function Probe() {
-  seenStores.status = useStatus().state;
-  seenStores.user = useUser().state;
-  seenStores.screen = useScreen().state;
+  const status = useStatus().state;
+  const user = useUser().state;
+  const screenState = useScreen().state;
+  useEffect(() => {
+    seenStores.status = status;
+    seenStores.user = user;
+    seenStores.screen = screenState;
+  });
   return null;
 }
 
