@@ -218,6 +218,68 @@ function resetBackend() {
   return api('POST', '/dev/reset');
 }
 
+
+// Sign-in without the screens, for journeys that start with a stored session.
+
+/** A fresh oauth token of the middleware API, as the app fetches one. */
+async function oauthToken() {
+  const { access_token: token } = await api('POST', '/api/auth/oauth', {});
+  return token;
+}
+
+/** Calls the middleware API with the app's token headers. */
+async function appApi(method, route, { oauth, access, body } = {}) {
+  const response = await fetch(new URL(`/api/${route}`, API_ORIGIN), {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(oauth ? { oauthtoken: oauth } : {}),
+      ...(access ? { accesstoken: access } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} /api/${route} answered ${response.status}: ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** The malls of GET malls, as the app stores them. */
+async function malls() {
+  return appApi('GET', 'malls', { oauth: await oauthToken() });
+}
+
+/**
+ * Signs an existing member in through the backend (code request, SMS code,
+ * access token) and answers the local-storage entries of a returning visitor:
+ * both tokens and, unless `mallName` is null, the stored mall.
+ */
+async function memberSession(gsm, { countryCode = '90', mallName = 'İstanbul Quintara' } = {}) {
+  const oauth = await oauthToken();
+  const asked = new Date(Date.now() - 1000);
+  await appApi('POST', 'users/getOtp', { oauth, body: { gsm, country_code: countryCode } });
+  const otp = await smsCode(gsm, { newerThan: asked });
+  const { value: access } = await appApi('POST', 'auth/accessToken', {
+    oauth,
+    body: { gsm, country_code: countryCode, otp },
+  });
+  const entries = { oauthToken: oauth, accessToken: access };
+  if (mallName !== null) {
+    const mall = (await appApi('GET', 'malls', { oauth })).find((m) => m.mall_name === mallName);
+    if (!mall) throw new Error(`no mall named ${mallName}`);
+    entries.selectedMall = JSON.stringify(mall);
+  }
+  return entries;
+}
+
+/** Chooses the entry with the label in a drop-down field (opens its choice list first). */
+async function pickChoice(page, fieldTestId, label) {
+  await page.getByTestId(fieldTestId).click();
+  const row = page.getByRole('button', { name: label, exact: true }).last();
+  await row.waitFor({ state: 'visible' });
+  await row.click();
+  await row.waitFor({ state: 'hidden' });
+}
+
 module.exports = {
   APP_URL,
   API_ORIGIN,
@@ -235,4 +297,9 @@ module.exports = {
   setMinimumVersion,
   revokeTokens,
   resetBackend,
+  oauthToken,
+  appApi,
+  malls,
+  memberSession,
+  pickChoice,
 };
