@@ -13,6 +13,8 @@ const CHROMIUM_PATH = required('CHROMIUM_PATH', process.env.CHROMIUM_PATH);
 /** A phone-sized window, as the app is laid out for. */
 const VIEWPORT = { width: 390, height: 844 };
 const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS || 15000);
+/** The first paint of a fresh context: the bundle, the fonts and the start requests. */
+const FIRST_LOAD_MS = Math.max(TIMEOUT_MS, 30000);
 const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
 
 const BROWSER_ARGS = [
@@ -280,6 +282,21 @@ async function pickChoice(page, fieldTestId, label) {
   await row.waitFor({ state: 'hidden' });
 }
 
+/**
+ * From a fresh start (no stored mall) leaves the introduction with its exit
+ * button, types the number on the login's phone step and sends it; answers the
+ * SMS code from the backend's outbox once the code step shows.
+ */
+async function requestCodeOnLogin(page, gsm) {
+  await page.getByTestId('onboarding-exit').click({ timeout: FIRST_LOAD_MS });
+  await seeText(page, 'Mobile Phone Verification');
+  const asked = new Date(Date.now() - 1000);
+  await page.getByTestId('login-phone').pressSequentially(gsm);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await seeText(page, 'SMS Verification');
+  return smsCode(gsm, { newerThan: asked });
+}
+
 module.exports = {
   APP_URL,
   API_ORIGIN,
@@ -302,4 +319,6 @@ module.exports = {
   malls,
   memberSession,
   pickChoice,
+  requestCodeOnLogin,
+  FIRST_LOAD_MS,
 };
