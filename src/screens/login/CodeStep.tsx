@@ -1,13 +1,7 @@
 // Second step: the 4-digit SMS code and, after three minutes, the resend link.
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import {
-  CodeField,
-  isLastFilledCell,
-  MaskSymbol,
-  useBlurOnFulfill,
-  useClearByFocusCell,
-} from 'react-native-confirmation-code-field';
+import { CodeField, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { getOtpCode } from '../../api/signIn';
 import Text from '../../components/Text';
@@ -32,9 +26,30 @@ export function useResendCountdown(): [seconds: number, restart: () => void] {
   return [seconds, () => setSeconds(RESEND_SECONDS)];
 }
 
+const REVEAL_MS = 500;
+
+/**
+ * The index of the cell whose digit shows for a moment after it was typed;
+ * -1 while every filled cell shows "*".
+ */
+function useRevealedCell(): [index: number, reveal: (index: number) => void] {
+  const [index, setIndex] = useState(-1);
+  useEffect(() => {
+    if (index < 0) return undefined;
+    const timer = setTimeout(() => setIndex(-1), REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, [index]);
+  return [index, setIndex];
+}
+
 export default function CodeStep({ loginState, setLoginState }: CodeStepProps) {
   const otp = loginState.otp;
-  const setOtp = (text: string) => setLoginState((s) => ({ ...s, otp: text.replace(/\D/g, '').slice(0, CODE_LENGTH) }));
+  const [revealed, reveal] = useRevealedCell();
+  const setOtp = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    reveal(digits.length > otp.length ? digits.length - 1 : -1);
+    setLoginState((s) => ({ ...s, otp: digits }));
+  };
   const ref = useBlurOnFulfill({ value: otp, cellCount: CODE_LENGTH });
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value: otp, setValue: setOtp });
   const [seconds, restart] = useResendCountdown();
@@ -68,23 +83,22 @@ export default function CodeStep({ loginState, setLoginState }: CodeStepProps) {
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete={autoComplete}
+        textInputStyle={Platform.OS === 'web' ? styles.hiddenWebInput : undefined}
         renderCell={({ index, symbol, isFocused }) => (
           <View
             key={index}
             onLayout={getCellOnLayout(index)}
             style={[styles.cell, (isFocused || !!symbol) && styles.cellActive]}
           >
-            <Text fontSize={wp(6.5)} style={styles.symbol}>
-              {symbol ? (
-                <MaskSymbol maskSymbol="*" isLastFilledCell={isLastFilledCell(otp, index)}>
-                  {symbol}
-                </MaskSymbol>
-              ) : isFocused ? (
-                <Text fontSize={wp(6.5)} color={Colors.corvaleRed}>
-                  |
-                </Text>
-              ) : null}
-            </Text>
+            {symbol && index !== revealed ? (
+              <Text fontSize={wp(7)} style={[styles.symbol, styles.mask]}>
+                *
+              </Text>
+            ) : (
+              <Text fontSize={wp(6.5)} color={symbol ? '#000' : Colors.corvaleRed} style={styles.symbol}>
+                {symbol || (isFocused ? '|' : '')}
+              </Text>
+            )}
           </View>
         )}
       />
@@ -122,8 +136,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hiddenWebInput: { color: 'transparent' },
   cellActive: { borderColor: Colors.corvaleRed, borderWidth: 1.5 },
   symbol: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: wp(8) },
+  // An asterisk sits high in its line; bring it to the middle of the cell.
+  mask: { transform: [{ translateY: wp(1.2) }] },
   resendLine: { minHeight: wp(8), marginTop: wp(5), alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },
   bold: { fontFamily: Fonts.bold },
