@@ -121,7 +121,7 @@ it('a member opens the QR code and the receipt upload, and the menu stays open',
   expect(rootRoutes()).toEqual(['Home', 'QRCode']);
 });
 
-it('highlights the pressed tab, and only presses move the highlight', async () => {
+it('highlights the tab that is shown, however it was reached', async () => {
   await renderBar(true);
   const selected = () =>
     screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
@@ -133,7 +133,7 @@ it('highlights the pressed tab, and only presses move the highlight', async () =
 
   act(() => navigate('Wallet'));
   expect(ref.getCurrentRoute()?.name).toBe('Wallet');
-  expect(selected()).toEqual(['Shops']);
+  expect(selected()).toEqual(['Wallet']);
 
   // A reset to Home builds the bar anew on its first tab.
   fireEvent.press(screen.getByRole('tab', { name: 'Other' }));

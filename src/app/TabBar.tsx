@@ -93,7 +93,10 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
   const loggedIn = useContext(UserContext)?.state.loggedIn === true;
   useContext(ScreenContext);
 
-  const [active, setActive] = useState(0);
+  // The highlight follows the tab that is shown, however it was reached
+  // (a press, a screen navigating to a tab, the Android back button).
+  const shownRoute = state.routes[state.index]?.name;
+  const active = Math.max(0, TABS.findIndex((tab) => tab.route === shownRoute));
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -127,7 +130,6 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
 
   const pressTab = (index: number) => {
     const tab = TABS[index];
-    setActive(index);
     const route = state.routes.find((r) => r.name === tab.route);
     const event = route
       ? navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true })
