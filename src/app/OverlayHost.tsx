@@ -61,14 +61,25 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
   );
 
   const error = status.error;
+  const errorOpen = isFilled(error);
   const voucherCode = screen.voucherCode;
   const voucherOpen = isFilled(voucherCode);
+
+  // A popup window that opens later lies above those already open (as the
+  // phones present them). The error popup gets a fresh window each time it
+  // opens, so a failure is never hidden behind a mall selection that is
+  // forced open; it keeps its window while it closes.
+  const [errorWindow, setErrorWindow] = useState(0);
+  const [errorWasOpen, setErrorWasOpen] = useState(errorOpen);
+  if (errorOpen !== errorWasOpen) {
+    setErrorWasOpen(errorOpen);
+    if (errorOpen) setErrorWindow((count) => count + 1);
+  }
 
   return (
     <View style={styles.root}>
       {children}
-      <ErrorPopup isVisible={isFilled(error)} data={error} onCancel={closeError} />
-      <NetworkPopup />
+      <ErrorPopup key={errorWindow} isVisible={errorOpen} data={error} onCancel={closeError} />
       {screen.selectedMall !== undefined ? (
         <MallSelectionPopup
           isVisible={mallSelectionOpen(screen.selectedMall, status.mallSelectionVisible)}
@@ -76,6 +87,9 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
           userLocation={userLocation}
         />
       ) : null}
+      {/* Always there from the start; placed after the mall selection so that a
+          lost connection is shown above it. */}
+      <NetworkPopup />
       {voucherOpen ? <VoucherCodePopup isVisible data={voucherCode} onCancel={closeVoucherCode} /> : null}
       <LoadingLayer visible={status.loading} />
     </View>
