@@ -276,8 +276,8 @@ async function memberSession(gsm, { countryCode = '90', mallName = 'İstanbul Qu
 /** Chooses the entry with the label in a drop-down field (opens its choice list first). */
 async function pickChoice(page, fieldTestId, label) {
   await page.getByTestId(fieldTestId).click();
-  const row = page.getByRole('button', { name: label, exact: true }).last();
-  await row.waitFor({ state: 'visible' });
+  // The choice list is a popup: its rows sit on a popup backdrop, the field does not.
+  const row = page.getByTestId('popup-backdrop').getByRole('button', { name: label, exact: true });
   await row.click();
   await row.waitFor({ state: 'hidden' });
 }

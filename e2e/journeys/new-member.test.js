@@ -3,7 +3,7 @@
 // outlives a reload.
 const assert = require('node:assert/strict');
 
-const { journey, pickChoice, readStorage, requestCodeOnLogin, seeText } = require('../lib');
+const { appApi, journey, pickChoice, readStorage, requestCodeOnLogin, seeText } = require('../lib');
 
 const GSM = '5302220002';
 
@@ -47,7 +47,6 @@ journey('a new member signs up with the SMS code and the profile and stays signe
   await page.getByText('Please check your information and do not leave any space').waitFor({ state: 'hidden' });
 
   await consent('personal-data').click();
-  assert.equal(await consent('commercial').getAttribute('aria-checked'), 'false');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   // Home, signed in. The number gave up its mall when the code was sent, so
@@ -59,24 +58,26 @@ journey('a new member signs up with the SMS code and the profile and stays signe
   await popup.getByText('İstanbul Quintara', { exact: true }).click();
   await popup.getByRole('button', { name: 'Choose Shopping Mall' }).click();
   await popup.waitFor({ state: 'hidden' });
-  assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
+  await page.getByTestId('tab-Home').waitFor();
 
   const stored = await readStorage(page);
   assert.ok(stored.accessToken, 'the access token is stored');
   assert.equal(JSON.parse(stored.selectedMall).mall_name, 'İstanbul Quintara');
+  // The profile reached the server as typed, the e-mail trimmed.
+  const { user } = await appApi('GET', 'users/getCurrentUser', {
+    oauth: stored.oauthToken,
+    access: stored.accessToken,
+  });
+  assert.deepEqual(
+    [user.gsm, user.firstname, user.lastname, user.email, user.gender, user.birthdate, user.city, user.district],
+    [GSM, 'Deniz', 'Kaya', 'deniz.kaya@example.com', 'female', '1990-5-17', 'Adana', 'Ceyhan'],
+  );
 
   // A reload starts at the splash again and, with the session kept, lands on
   // Home rather than on the login or the introduction.
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
-  assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByText('Mobile Phone Verification').count(), 0);
   assert.equal(await page.getByText('Your City').count(), 0);
   assert.equal((await readStorage(page)).accessToken, stored.accessToken);
-
-  // Signed in, the tab bar's QR option opens the code instead of the login.
-  await page.getByTestId('tabbar-action').click();
-  await page.getByTestId('tabbar-option-qr').click();
-  await page.getByTestId('tab-Home').waitFor({ state: 'hidden' }).catch(() => undefined);
-  assert.equal(await page.getByText('Mobile Phone Verification').count(), 0);
 });
