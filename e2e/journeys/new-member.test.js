@@ -1,59 +1,83 @@
-// A new member signs up with a phone number, the SMS code from the backend's
-// outbox and a profile with the three required consents, lands on Home signed
-// in, and a reload keeps the session.
+// A new member: phone number, the SMS code from the backend's outbox, the
+// profile with the three required consents, then Home signed in; the session
+// outlives a reload.
 const assert = require('node:assert/strict');
 
-const { journey, readStorage, seeTestId, seeText, smsCode } = require('../lib');
+const { appApi, journey, pickChoice, readStorage, requestCodeOnLogin, seeText } = require('../lib');
 
-const GSM = '5327770011';
-const REQUIRED_CONSENTS = ['agreement-user', 'agreement-privacy-policy', 'agreement-personal-data'];
+const GSM = '5302220002';
 
-async function choose(page, pickerId, option) {
-  await page.getByTestId(pickerId).click();
-  const entry = option ? page.getByText(option, { exact: true }).last() : null;
-  if (entry) await entry.click();
-}
+journey('a new member signs up with the SMS code and the profile and stays signed in', async (page) => {
+  const code = await requestCodeOnLogin(page, GSM);
+  await seeText(page, '180 Sn', { exact: false });
+  await page.getByTestId('login-otp').pressSequentially(code);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
-journey('a new member signs up and stays signed in after a reload', async (page) => {
-  await seeTestId(page, 'onboarding-exit');
-  await page.getByTestId('onboarding-exit').click();
-  await page.getByTestId('login-phone').click();
-  await page.keyboard.type(GSM);
-  const asked = new Date(Date.now() - 1000);
-  await page.getByTestId('login-action').click();
+  await seeText(page, 'Personal Information');
+  for (const caption of ['Name*', 'Surname*', 'E-mail*', 'Date of birth*', 'Gender*', 'City*', 'District*']) {
+    await seeText(page, caption);
+  }
+  await page.getByTestId('profile-name').fill('Deniz');
+  await page.getByTestId('profile-surname').fill('Kaya');
+  await page.getByTestId('profile-email').fill(' deniz.kaya@example.com ');
 
-  await seeTestId(page, 'login-otp');
-  const code = await smsCode(GSM, { newerThan: asked });
-  await page.getByTestId('login-otp').click();
-  await page.keyboard.type(code);
-  await page.getByTestId('login-action').click();
-
-  await seeTestId(page, 'profile-name');
-  await page.getByTestId('profile-name').fill('Elif');
-  await page.getByTestId('profile-surname').fill('Aydın');
-  await page.getByTestId('profile-email').fill('elif.aydin@example.com');
   await page.getByTestId('profile-birthdate').click();
   await page.getByTestId('date-dialog-input').fill('1990-05-17');
-  await page.getByText('Select', { exact: true }).click();
-  await choose(page, 'profile-gender', 'Female');
-  await choose(page, 'profile-city', 'Ankara');
-  await page.getByTestId('profile-district').click();
-  await page.getByText('Çankaya', { exact: true }).last().click();
-  for (const consent of REQUIRED_CONSENTS) {
-    await page.getByTestId(consent).click({ position: { x: 8, y: 8 } });
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await seeText(page, '1990-5-17');
+
+  await pickChoice(page, 'profile-gender', 'Female');
+  await pickChoice(page, 'profile-city', 'Adana');
+  await pickChoice(page, 'profile-district', 'Ceyhan');
+  for (const [field, shown] of [
+    ['profile-gender', 'Female'],
+    ['profile-city', 'Adana'],
+    ['profile-district', 'Ceyhan'],
+  ]) {
+    assert.equal((await page.getByTestId(field).innerText()).trim(), shown);
   }
-  await page.getByTestId('login-action').click();
 
-  // Signed in without a mall yet: Home, with the mall selection open over it.
-  await seeTestId(page, 'tab-Home');
+  // Two of the three required consents are not enough; the fourth is optional.
+  const consent = (name) => page.getByTestId(`agreement-${name}`);
+  await consent('user').click();
+  await consent('privacy-policy').click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await seeText(page, 'Please check your information and do not leave any space');
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText('Please check your information and do not leave any space').waitFor({ state: 'hidden' });
+
+  await consent('personal-data').click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  // Home, signed in. The number gave up its mall when the code was sent, so
+  // the mall selection opens first.
+  await seeText(page, 'Your City');
+  const popup = page.getByTestId('mall-selection');
+  await popup.getByText('İstanbul', { exact: true }).click();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.getByText('İstanbul Quintara', { exact: true }).click();
+  await popup.getByRole('button', { name: 'Choose Shopping Mall' }).click();
+  await popup.waitFor({ state: 'hidden' });
+  await page.getByTestId('tab-Home').waitFor();
+
   const stored = await readStorage(page);
-  assert.ok(stored.accessToken, 'no access token stored after sign-up');
-  await seeTestId(page, 'mall-selection');
+  assert.ok(stored.accessToken, 'the access token is stored');
+  assert.equal(JSON.parse(stored.selectedMall).mall_name, 'İstanbul Quintara');
+  // The profile reached the server as typed, the e-mail trimmed.
+  const { user } = await appApi('GET', 'users/getCurrentUser', {
+    oauth: stored.oauthToken,
+    access: stored.accessToken,
+  });
+  assert.deepEqual(
+    [user.gsm, user.firstname, user.lastname, user.email, user.gender, user.birthdate, user.city, user.district],
+    [GSM, 'Deniz', 'Kaya', 'deniz.kaya@example.com', 'female', '1990-5-17', 'Adana', 'Ceyhan'],
+  );
 
+  // A reload starts at the splash again and, with the session kept, lands on
+  // Home rather than on the login or the introduction.
   await page.reload();
-  await seeTestId(page, 'tab-Home');
-  assert.equal(await page.getByTestId('onboarding-next').count(), 0);
-  assert.equal(await page.getByTestId('login-sheet').count(), 0);
+  await page.getByTestId('tab-Home').waitFor();
+  assert.equal(await page.getByText('Mobile Phone Verification').count(), 0);
+  assert.equal(await page.getByText('Your City').count(), 0);
   assert.equal((await readStorage(page)).accessToken, stored.accessToken);
-  await seeText(page, 'Home');
 });

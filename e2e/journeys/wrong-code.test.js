@@ -1,39 +1,34 @@
-// A mistyped SMS code: the server's message in the error popup, and the visitor
-// stays on the code step with the number kept, so the right code still works.
+// A wrong SMS code: the server's own message in the error popup, and the login
+// keeps its state, so the right code still signs the visitor up.
 const assert = require('node:assert/strict');
 
-const { journey, seeTestId, seeText, smsCode } = require('../lib');
+const { journey, requestCodeOnLogin, seeText } = require('../lib');
 
-const GSM = '5329990011';
+const GSM = '5306660006';
 
-journey('a wrong SMS code shows the server message and keeps the login state', async (page) => {
-  await seeTestId(page, 'onboarding-exit');
-  await page.getByTestId('onboarding-exit').click();
-  await seeTestId(page, 'login-phone');
-  await page.getByTestId('login-phone').click();
-  await page.keyboard.type(GSM);
+journey('a wrong SMS code shows the server message and the code step carries on', async (page) => {
+  const code = await requestCodeOnLogin(page, GSM);
+  const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
 
-  const asked = new Date(Date.now() - 1000);
-  await page.getByTestId('login-action').click();
-  await seeTestId(page, 'login-otp');
-  const code = await smsCode(GSM, { newerThan: asked });
-  const wrong = code === '0000' ? '1111' : '0000';
+  const otp = page.getByTestId('login-otp');
+  await otp.pressSequentially(wrong);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
-  await page.getByTestId('login-otp').click();
-  await page.keyboard.type(wrong);
-  await page.getByTestId('login-action').click();
+  const popup = page.getByTestId('error-popup-error-picture').locator('..');
   await seeText(page, 'SOMETHING WENT WRONG!');
-  await seeText(page, 'The SMS code is wrong', { exact: false });
-
+  await seeText(page, 'The SMS code is wrong. You have 4 tries left.');
   await page.getByText('Close', { exact: true }).click();
-  await page.getByText('SOMETHING WENT WRONG!', { exact: true }).waitFor({ state: 'hidden' });
-  await seeTestId(page, 'login-otp');
+  await popup.waitFor({ state: 'hidden' });
 
-  // The same number still signs in: the right code leads on to the profile step.
-  await page.getByTestId('login-otp').click();
-  for (let i = 0; i < 4; i += 1) await page.keyboard.press('Backspace');
-  await page.keyboard.type(code);
-  await page.getByTestId('login-action').click();
-  await seeTestId(page, 'profile-name');
-  assert.equal(await page.getByText('SOMETHING WENT WRONG!', { exact: true }).count(), 0);
+  // Still the code step, with the typed code kept (four hidden digits).
+  await seeText(page, 'SMS Verification');
+  await seeText(page, 'Please, enter 4 digits SMS code which sent to your phone number');
+  assert.equal(await otp.inputValue(), wrong);
+
+  // The phone number survived too: the right code goes on to the profile step.
+  await otp.fill('');
+  await otp.pressSequentially(code);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await seeText(page, 'Personal Information');
+  await seeText(page, 'Please, enter information to continue');
 });
