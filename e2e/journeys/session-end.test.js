@@ -6,7 +6,6 @@ const assert = require('node:assert/strict');
 const { FIRST_LOAD_MS, journey, memberSession, readStorage, revokeTokens, seeTestId, seeText } = require('../lib');
 
 const GSM = '5321234567';
-const SESSION_KEYS = ['oauthToken', 'accessToken', 'notificationToken', 'selectedMall'];
 
 // Version checks from this one on wait until released (0: none is held).
 let holdFrom = 0;
@@ -16,6 +15,14 @@ const released = new Promise((resolve) => {
   release = resolve;
 });
 let session;
+
+async function until(condition, what, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 journey(
   'a revoked session sends the returning member to the splash and then the introduction',
@@ -33,11 +40,16 @@ journey(
     holdFrom = checks + 2;
     await page.reload();
     await page.waitForFunction(() => localStorage.getItem('accessToken') === null);
-    await page.waitForFunction(() => true); // one more turn for the navigation reset
+    // The splash of the reset stays (its version check is held), rather than
+    // the start that met the 401 going on to Home.
     await seeTestId(page, 'splash-screen');
-    assert.equal(checks, holdFrom, 'the splash asked for the version again after the reset');
+    await until(() => checks >= holdFrom, 'the splash of the reset asks for the version');
     const afterReset = await readStorage(page);
-    for (const key of SESSION_KEYS) assert.equal(afterReset[key], undefined, `${key} is removed`);
+    // The member's token and mall are gone; the new splash fetched a fresh app token.
+    for (const key of ['accessToken', 'notificationToken', 'selectedMall']) {
+      assert.equal(afterReset[key], undefined, `${key} is removed`);
+    }
+    assert.notEqual(afterReset.oauthToken, session.oauthToken);
     assert.ok(afterReset.language, 'the language survives the session reset');
 
     release();
