@@ -15,15 +15,27 @@ export type CodeStepProps = { loginState: LoginState; setLoginState: SetLoginSta
 
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 
-/** Seconds left until the code may be sent again; `restart` starts over at 180. */
+/**
+ * Seconds left until the code may be sent again; `restart` starts over at
+ * 180. The count follows the clock, so time spent with the app in the
+ * background counts too.
+ */
 export function useResendCountdown(): [seconds: number, restart: () => void] {
+  const [deadline, setDeadline] = useState(() => Date.now() + RESEND_SECONDS * 1000);
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
   useEffect(() => {
-    if (seconds <= 0) return undefined;
-    const timer = setTimeout(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [seconds]);
-  return [seconds, () => setSeconds(RESEND_SECONDS)];
+    const timer = setInterval(() => {
+      const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+      setSeconds(left);
+      if (left === 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline]);
+  const restart = () => {
+    setDeadline(Date.now() + RESEND_SECONDS * 1000);
+    setSeconds(RESEND_SECONDS);
+  };
+  return [seconds, restart];
 }
 
 const REVEAL_MS = 500;

@@ -176,7 +176,11 @@ describe('code step', () => {
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/^179 Sn /);
-    for (let i = 0; i < 179; i += 1) act(() => jest.advanceTimersByTime(1000));
+    // Time away from the app (timers paused) still counts.
+    jest.setSystemTime(Date.now() + 60_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('resend-countdown')).toHaveTextContent(/^118 Sn /);
+    for (let i = 0; i < 118; i += 1) act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('resend-countdown')).toBeNull();
     jest.useRealTimers();
 
