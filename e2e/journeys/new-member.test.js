@@ -9,7 +9,9 @@ const GSM = '5302220002';
 
 journey('a new member signs up with the SMS code and the profile and stays signed in', async (page) => {
   const code = await requestCodeOnLogin(page, GSM);
-  await seeText(page, '180 Sn', { exact: false });
+  // The resend countdown starts at 180 seconds.
+  const countdown = (await page.getByTestId('resend-countdown').innerText()).replace(/\s+/g, ' ').trim();
+  assert.match(countdown, /^1(80|79|78) Sn You can send SMS again\.$/);
   await page.getByTestId('login-otp').pressSequentially(code);
   await page.getByRole('button', { name: 'Verify', exact: true }).click();
 
