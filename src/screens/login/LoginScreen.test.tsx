@@ -7,6 +7,7 @@ import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from
 import type { TxResource } from '../../api/types';
 import Text from '../../components/Text';
 import { ScreenProvider, StatusProvider, UserProvider, useStatus, type ScreenState } from '../../state';
+import { socialAuthDouble } from '../../../jest/setup/socialAuth';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../app/navigation', () => ({ resetStackActions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
@@ -273,14 +274,14 @@ async function choose(pickerID: string, label: string) {
   await act(async () => fireEvent.press(options[options.length - 1]));
 }
 
-async function fillProfile() {
+async function fillProfile({ gender = true } = {}) {
   fireEvent.changeText(screen.getByTestId('profile-name'), ' Deniz ');
   fireEvent.changeText(screen.getByTestId('profile-surname'), 'Kaya');
   fireEvent.changeText(screen.getByTestId('profile-email'), ' deniz@example.com ');
   fireEvent.press(screen.getByTestId('profile-birthdate'));
   fireEvent(await screen.findByTestId('date-dialog-picker'), 'valueChange', {}, new Date(1990, 2, 7));
   await act(async () => fireEvent.press(screen.getByText('Select')));
-  await choose('profile-gender', 'Female');
+  if (gender) await choose('profile-gender', 'Female');
   await choose('profile-city', 'Adana');
   await choose('profile-district', 'Ceyhan');
 }
@@ -382,6 +383,30 @@ describe('profile step', () => {
     expect(popupMessage()).toBe('');
     expect(requests('/tx/v1/users/u-42/profile')).toHaveLength(0);
     expect(screen.getByTestId('profile-name').props.value).toBe(' Deniz ');
+  });
+});
+
+describe('social prefill on the profile step', () => {
+  afterEach(() => socialAuthDouble().reset());
+
+  it('sends a Facebook gender the picker does not show, and nothing else of the account', async () => {
+    socialAuthDouble().answer('facebook', {
+      ok: true,
+      profile: { provider: 'facebook', name: 'Ayşe', surname: 'Demir', email: 'ayse@example.com', gender: 'female', uid: 'fb-1' },
+    });
+    await reachProfileStep();
+    await press('social-facebook');
+    expect(screen.getByTestId('profile-name').props.value).toBe('Ayşe');
+    expect(screen.getByTestId('profile-gender')).toHaveTextContent('Gender');
+
+    await fillProfile({ gender: false });
+    ['user', 'privacy-policy', 'personal-data'].forEach(tick);
+    await press('login-action');
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
+    await settled();
+    expect(requests('/tx/v1/users/u-42/profile')[0].body).toMatchObject({
+      data: { attributes: { first_name: 'Deniz', gender: 'female', provider: 'tarvex', uid: 'u-42' } },
+    });
   });
 });
 
