@@ -1,7 +1,7 @@
 // The root: the in-app banner host, the three stores (status, user, screen),
 // the overlay host and the navigation container with the route table. The
 // first screen waits for the typeface (or its failure) behind the splash look.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,20 @@ import SplashBackdrop from '../screens/splash/SplashBackdrop';
 import { ScreenProvider, StatusProvider, UserProvider } from '../state';
 
 const documentTitle = { formatter: () => 'Zendro' };
+
+/** The longest the first screen waits for the typeface; then the system face serves. */
+export const FONT_WAIT_MS = 4000;
+
+/** True once the fonts are ready, failed, or took longer than `FONT_WAIT_MS`. */
+function useFontsSettled(waitMs: number): boolean {
+  const fonts = useAppFonts();
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedEnough(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [waitMs]);
+  return fonts.ready || waitedEnough;
+}
 
 function Navigation() {
   const navigator = useRef<Navigator | null>(null);
@@ -36,15 +50,15 @@ function Navigation() {
   );
 }
 
-export default function App() {
-  const fonts = useAppFonts();
+export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number }) {
+  const fontsSettled = useFontsSettled(fontWaitMs);
   return (
     <SafeAreaProvider>
       <BannerHost>
         <StatusProvider>
           <UserProvider>
             <ScreenProvider>
-              <OverlayHost>{fonts.ready ? <Navigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
+              <OverlayHost>{fontsSettled ? <Navigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
             </ScreenProvider>
           </UserProvider>
         </StatusProvider>
