@@ -123,6 +123,25 @@ describe('mall selection lists', () => {
     fireEvent.press(screen.getByText('Change City'));
     expect(screen.getByTestId('city-İstanbul').props.accessibilityState).toMatchObject({ checked: true });
   });
+
+  it('takes a chosen mall at once from the city step, unless another city was chosen since', async () => {
+    renderHost();
+    await settle();
+    fireEvent.press(screen.getByText('Ankara'));
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(screen.getByText('Esker Park'));
+    fireEvent.press(screen.getByText('Change City'));
+    fireEvent.press(screen.getByText('Samsun'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual(['mall-sam']);
+    await settle();
+    expect(requests()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Piazza'));
+    fireEvent.press(screen.getByText('Change City'));
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(stores.screen.state.selectedMall).toMatchObject({ _id: 'sam' }));
+  });
 });
 
 describe('proposal', () => {

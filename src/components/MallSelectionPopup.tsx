@@ -125,7 +125,11 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
             chosenCity={chosenCity}
             chosenMall={chosenMall}
             busy={busy}
-            onCity={setChosenCity}
+            onCity={(city) => {
+              // A mall of the city left behind is no longer the choice.
+              if (city !== chosenCity) setChosenMall(null);
+              setChosenCity(city);
+            }}
             onMall={setChosenMall}
             onChangeCity={() => setStep({ kind: 'cities' })}
             onMain={() => {
