@@ -7,15 +7,6 @@ const { FIRST_LOAD_MS, journey, memberSession, readStorage, revokeTokens, seeTes
 
 const GSM = '5321234567';
 
-// Version checks from this one on wait until released (0: none is held).
-let holdFrom = 0;
-let checks = 0;
-let release;
-const released = new Promise((resolve) => {
-  release = resolve;
-});
-let session;
-
 async function until(condition, what, timeoutMs = 15000) {
   const deadline = Date.now() + timeoutMs;
   while (!condition()) {
@@ -24,51 +15,91 @@ async function until(condition, what, timeoutMs = 15000) {
   }
 }
 
+/**
+ * A returning member's start: the session put in the site's storage before the
+ * first load, and a count of the version checks, each start asking once. From
+ * `holdFrom` on a check waits for `release()`, so that the splash that asks can
+ * be looked at.
+ */
+function returningMember({ mallName } = {}) {
+  const state = { session: null, checks: 0, holdFrom: 0 };
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  state.release = () => release();
+  state.beforeLoad = async (page) => {
+    state.session = await memberSession(GSM, { mallName });
+    await page.context().addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e.member')) return;
+      sessionStorage.setItem('e2e.member', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, state.session);
+    await page.route('**/api/settings/checkVersion*', async (route) => {
+      state.checks += 1;
+      if (state.holdFrom > 0 && state.checks >= state.holdFrom) await released;
+      await route.continue().catch(() => undefined);
+    });
+  };
+  return state;
+}
+
+/** After the 401: the splash asks for the version again, with the session gone; then the introduction. */
+async function seeSessionReset(page, member) {
+  await page.waitForFunction(() => localStorage.getItem('accessToken') === null);
+  await seeTestId(page, 'splash-screen');
+  await until(() => member.checks >= member.holdFrom, 'the splash of the reset asks for the version');
+  const stored = await readStorage(page);
+  // The member's token and the mall are gone; the new splash fetched a fresh app token.
+  for (const key of ['accessToken', 'notificationToken', 'selectedMall']) {
+    assert.equal(stored[key], undefined, `${key} is removed`);
+  }
+  assert.notEqual(stored.oauthToken, member.session.oauthToken);
+  assert.ok(stored.language, 'the language survives the session reset');
+
+  member.release();
+  await seeText(page, 'Next');
+  assert.equal(await page.getByTestId('tab-Home').count(), 0, 'Home is left for good');
+}
+
+const atStart = returningMember();
 journey(
-  'a revoked session sends the returning member to the splash and then the introduction',
+  'a session revoked between two visits sends the member to the splash and then the introduction',
   async (page) => {
     // Straight to Home: the stored mall, no login, no mall selection.
     await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
     assert.equal(await page.getByText('Mobile Phone Verification').count(), 0);
     assert.equal(await page.getByText('Your City').count(), 0);
-    assert.equal((await readStorage(page)).accessToken, session.accessToken);
+    assert.equal((await readStorage(page)).accessToken, atStart.session.accessToken);
 
-    // The server revokes the token. The next start's own version check goes
-    // through; its member requests answer 401, and the version check of the
-    // splash shown after the reset waits, so that the splash can be seen.
+    // The next start's own version check goes through; its member requests
+    // answer 401, and the splash shown after the reset must stay there rather
+    // than the start that met the 401 going on to Home.
     await revokeTokens(GSM);
-    holdFrom = checks + 2;
+    atStart.holdFrom = atStart.checks + 2;
     await page.reload();
-    await page.waitForFunction(() => localStorage.getItem('accessToken') === null);
-    // The splash of the reset stays (its version check is held), rather than
-    // the start that met the 401 going on to Home.
-    await seeTestId(page, 'splash-screen');
-    await until(() => checks >= holdFrom, 'the splash of the reset asks for the version');
-    const afterReset = await readStorage(page);
-    // The member's token and mall are gone; the new splash fetched a fresh app token.
-    for (const key of ['accessToken', 'notificationToken', 'selectedMall']) {
-      assert.equal(afterReset[key], undefined, `${key} is removed`);
-    }
-    assert.notEqual(afterReset.oauthToken, session.oauthToken);
-    assert.ok(afterReset.language, 'the language survives the session reset');
+    await seeSessionReset(page, atStart);
+  },
+  { beforeLoad: atStart.beforeLoad },
+);
 
-    release();
-    await seeText(page, 'Next');
-    assert.equal(await page.getByTestId('tab-Home').count(), 0, 'Home is left for good');
+const inUse = returningMember({ mallName: null });
+journey(
+  'a session revoked while the member chooses a mall sends them to the splash and then the introduction',
+  async (page) => {
+    // A session without a stored mall: Home with the mall selection forced open.
+    await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
+    await seeText(page, 'Your City');
+
+    // Taking another mall than the default card's sends member requests: 401.
+    await revokeTokens(GSM);
+    inUse.holdFrom = inUse.checks + 1;
+    const popup = page.getByTestId('mall-selection');
+    await popup.getByText('Ankara', { exact: true }).click();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await popup.getByText('Ankara Quintara', { exact: true }).click();
+    await popup.getByRole('button', { name: 'Choose Shopping Mall' }).click();
+    await seeSessionReset(page, inUse);
   },
-  {
-    beforeLoad: async (page) => {
-      session = await memberSession(GSM);
-      await page.context().addInitScript((entries) => {
-        if (sessionStorage.getItem('e2e.member')) return;
-        sessionStorage.setItem('e2e.member', '1');
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, session);
-      await page.route('**/api/settings/checkVersion*', async (route) => {
-        checks += 1;
-        if (holdFrom > 0 && checks >= holdFrom) await released;
-        await route.continue().catch(() => undefined);
-      });
-    },
-  },
+  { beforeLoad: inUse.beforeLoad },
 );
