@@ -245,11 +245,6 @@ async function appApi(method, route, { oauth, access, body } = {}) {
   return text ? JSON.parse(text) : null;
 }
 
-/** The malls of GET malls, as the app stores them. */
-async function malls() {
-  return appApi('GET', 'malls', { oauth: await oauthToken() });
-}
-
 /**
  * Signs an existing member in through the backend (code request, SMS code,
  * access token) and answers the local-storage entries of a returning visitor:
@@ -316,7 +311,6 @@ module.exports = {
   resetBackend,
   oauthToken,
   appApi,
-  malls,
   memberSession,
   pickChoice,
   requestCodeOnLogin,
