@@ -120,6 +120,17 @@ describe('splash routing', () => {
     expect(resetStackActions).not.toHaveBeenCalled();
   });
 
+  it('does not lead on to Home when loading the home content ended the session', async () => {
+    server.use(route.get(`${BASE}/home/m1`, () => HttpResponse.json({ message: 'Session expired' }, { status: 401 })));
+    await setStored(StorageKeys.oauthToken, 'o');
+    await setStored(StorageKeys.accessToken, 'a');
+    await setStored(StorageKeys.selectedMall, JSON.stringify(MALL));
+    renderSplash();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Splash'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(jest.mocked(resetStackActions).mock.calls).toEqual([['Splash']]);
+  });
+
   it('stays quietly when the version check fails', async () => {
     server.use(route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({}, { status: 500 })));
     renderSplash();

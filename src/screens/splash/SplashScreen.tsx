@@ -37,7 +37,12 @@ export default function SplashScreen() {
         setUpdateRequired(true);
         return;
       }
-      await goToStartRoute({ statusDispatch, userDispatch, createFirstDatas: loadFirstDatas });
+      await goToStartRoute({
+        statusDispatch,
+        userDispatch,
+        createFirstDatas: loadFirstDatas,
+        stillShown: () => active,
+      });
     })();
     return () => {
       active = false;

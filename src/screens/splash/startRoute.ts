@@ -16,6 +16,8 @@ export type StartRouteDeps = {
   userDispatch: UserDispatch;
   /** The screen store's `createFirstDatas` in its signed-in variant. */
   createFirstDatas: () => Promise<void>;
+  /** False once this splash was left (a session reset shows a new one). */
+  stillShown?: () => boolean;
 };
 
 /**
@@ -27,6 +29,7 @@ export async function goToStartRoute({
   statusDispatch,
   userDispatch,
   createFirstDatas,
+  stillShown = () => true,
 }: StartRouteDeps): Promise<StartTarget | null> {
   try {
     const { oauthToken, accessToken } = await checkTokens();
@@ -39,11 +42,16 @@ export async function goToStartRoute({
       if (!storedMall) record.cards = await getCards(accessToken);
       userDispatch({ type: 'SET_MULTIPLE_DATA', payload: record });
       await createFirstDatas();
+      // A 401 while loading ended the session and showed a new splash, which
+      // decides on its own; this one must not lead on to Home.
+      const after = await checkTokens();
+      if (!stillShown() || !after.accessToken) return null;
       target = 'Home';
     } else {
       const storedMall = await getStored(StorageKeys.selectedMall);
       target = storedMall ? 'Login' : 'Onboarding';
     }
+    if (!stillShown()) return null;
     resetStackActions(target);
     return target;
   } catch (failure) {
