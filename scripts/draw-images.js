@@ -125,8 +125,8 @@ const GROUPS = [
   ]],
   ['Logos (the wordmarks take their width from their lettering)', [
     ['SPLASH_LOGO', 'splash-logo', 200, 150],
-    ['ZENDRO_LOGO', 'zendro-logo', null, 34],
-    ['PINK_ZENDRO_LOGO', 'pink-zendro-logo', null, 34],
+    ['ZENDRO_LOGO', 'zendro-logo', null, 52],
+    ['PINK_ZENDRO_LOGO', 'pink-zendro-logo', null, 52],
     ['TORVA_LOGO', 'torva-logo', null, 28],
     ['CINEVOLT_LOGO', 'cinevolt-logo', null, 28],
   ]],
