@@ -69,11 +69,16 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
     [],
   );
 
+  // A second press before the busy state is drawn is ignored too.
+  const taking = useRef(false);
+
   async function takeMall(mall: Mall | null) {
     if (!mall) {
       if (step.kind === 'cities' && chosenCity) setStep({ kind: 'malls', city: chosenCity });
       return;
     }
+    if (taking.current) return;
+    taking.current = true;
     setLoadingState(statusDispatch, true);
     setBusy(true);
     statusDispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: false });
@@ -99,6 +104,7 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
         setErrorState(statusDispatch, { title: t('somethingWentWrong'), message });
       }, POPUP_FOLLOW_DELAY_MS);
     } finally {
+      taking.current = false;
       setLoadingState(statusDispatch, false);
       setBusy(false);
     }
