@@ -19,6 +19,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-location',
       {
         locationWhenInUsePermission: 'Zendro uses your location to propose the mall you are in.',
+        locationAlwaysAndWhenInUsePermission:
+          'Zendro uses your location to propose the mall you are in and to tell you about it while you visit.',
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
       },
     ],
   ];
