@@ -1,20 +1,64 @@
-// Stand-in for a screen that is not built yet: a plain page titled with its
-// route name. Each screen file replaces it with the real screen.
+// Stand-in for a screen that is not built yet: the app's header with the
+// screen's title on the page background. Each screen file replaces it with the
+// real screen.
+import { useContext } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
+import ScreenHeader from '../components/ScreenHeader';
 import { Colors } from '../constants/colors';
+import { t, type TranslationKey } from '../i18n';
+import { ScreenContext } from '../state/screen';
+
+const TITLES: Partial<Record<string, TranslationKey>> = {
+  Home: 'home',
+  Stores: 'shops',
+  Store: 'shops',
+  StoresScreen: 'shops',
+  Wallet: 'wallet',
+  TransactionList: 'transactionHistory',
+  TransactionDetail: 'transactionDetail',
+  SpendMiles: 'spendPoint',
+  EarnMiles: 'earnPoint',
+  Profile: 'myProfile',
+  EditProfile: 'personalInfo',
+  MyCampaigns: 'myCampaigns',
+  MyVouchers: 'myCoupons',
+  CommentsAndSuggestion: 'opinionAndSuggestion',
+  CustomerSatisfaction: 'customerSatisfaction',
+  InviteFriends: 'inviteFriends',
+  Filter: 'filters',
+  Camera: 'receiptScan',
+  Cinema: 'cinema',
+  Services: 'services',
+  Entertainment: 'entertainment',
+  AboutUs: 'aboutUs',
+  Help: 'help',
+  Transportation: 'transportation',
+  LiveChat: 'liveChat',
+  Events: 'activities',
+  Offers: 'offers',
+  Notification: 'notifications',
+  QRCode: 'qrCode',
+  QRCodeScanner: 'scanYourQRCode',
+  Language: 'changeLang',
+  CampaignsScreen: 'campaigns',
+  VouchersByPoints: 'pointGiftVoucher',
+};
+
+/** The first pages of the four tabs have no way back; every other page does. */
+const TAB_ROOTS = new Set(['Home', 'Store', 'Wallet', 'Menu']);
 
 export default function PlaceholderScreen() {
   const route = useRoute();
-  const insets = useSafeAreaInsets();
+  // Redraw on a change of language (the screen store holds it).
+  useContext(ScreenContext);
+  const key = TITLES[route.name];
+  const title = key ? t(key) : route.name;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {route.name}
-        </Text>
+    <View style={styles.page}>
+      <View accessible accessibilityRole="header" accessibilityLabel={title}>
+        <ScreenHeader title={title} backButton={!TAB_ROOTS.has(route.name)} />
       </View>
     </View>
   );
@@ -22,10 +66,4 @@ export default function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
-  header: {
-    backgroundColor: Colors.corvaleGray,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  title: { color: Colors.white, fontSize: 20, fontWeight: '700' },
 });

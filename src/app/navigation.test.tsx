@@ -45,7 +45,7 @@ async function renderApp() {
 function header(name: string) {
   const found = screen
     .getAllByRole('header', { includeHiddenElements: true })
-    .filter((element) => element.props.children === name);
+    .filter((element) => element.props.accessibilityLabel === name);
   expect(found).toHaveLength(1);
   return found[0];
 }
