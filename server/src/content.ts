@@ -34,6 +34,11 @@ const PLACEHOLDER = /^@(d|date|pretty)([+-]\d+)(?:T(\d\d:\d\d))?$/;
 // Addresses of the server's own pictures and pages are stored as paths and answered in full.
 const OWN_PATH = /^\/(media|pages|docs)\//;
 
+/** A path of this server's own pictures or pages as a full address; other texts unchanged. */
+export function ownAddress(value: string, view: { base: string }): string {
+  return OWN_PATH.test(value) ? view.base + value : value;
+}
+
 function resolveString(value: string, lang: Lang, now: number, base: string): string {
   if (OWN_PATH.test(value)) return base + value;
   const match = PLACEHOLDER.exec(value);

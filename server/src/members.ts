@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { OTP_LOCK_MS, OTP_MAX_FAILURES, OTP_TTL_MS } from './config.js';
-import { type View, getContent, listContent } from './content.js';
+import { type View, getContent, listContent, ownAddress } from './content.js';
 import { type DB, nowIso } from './db.js';
 import { ApiError } from './messages.js';
 import { randomDigits } from './auth.js';
@@ -187,6 +187,7 @@ export function userRecord(db: DB, userId: number, view: View): Json {
     id: String(user.id),
     gsm: user.gsm,
     country_code: user.country_code,
+    countryCode: user.country_code,
     firstname: profile ? profile.first_name : null,
     lastname: profile ? profile.last_name : null,
     email: profile?.email ?? '',
@@ -196,7 +197,8 @@ export function userRecord(db: DB, userId: number, view: View): Json {
     district: profile?.district ?? '',
     occupation: profile?.occupation ?? '',
     maritalStatus: profile?.marital_status ?? '',
-    image_url: profile?.image_url ?? '',
+    // Avatars are stored by path; the app loads them by full address.
+    image_url: profile?.image_url ? ownAddress(profile.image_url, view) : '',
     provider: profile?.provider ?? '',
     showAgreementPopup: user.show_agreement_popup === 1,
     preferences: { locale: user.locale, notifications: user.notifications === 1 },

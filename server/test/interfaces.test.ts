@@ -62,6 +62,7 @@ const steps: Step[] = [
     return app.api('GET', 'users/getCurrentUser');
   }, (b, ctx) => {
     assert.equal(b.user.id, ctx.userId);
+    assert.equal(b.user.countryCode, '90');
     const codes = b.user.userCodes as any[];
     assert.ok(codes.some((c) => c.attributes.status === 'used'));
     assert.ok(codes.some((c) => c.attributes.expiration_status === true));
@@ -113,7 +114,13 @@ const steps: Step[] = [
   ['settings/devices/create', (app) => app.api('POST', 'settings/devices/create', { identifier: 'dev-1', token: 'push-1', platform: 'android', os_version: '14', app_version: '2.4.1', name: 'Pixel', screen_width: '411.4', screen_height: '891.4' }), (b) => assert.equal(b.data.id, 'dev-1')],
   ['settings/notifications', (app) => app.api('GET', 'settings/notifications'), (b) => assert.ok(b.data.length && b.data.every((n: any) => typeof n.attributes.read === 'boolean' && n.attributes.text))],
   ['settings/notifications/read/all', (app) => app.api('PUT', 'settings/notifications/read/all'), (b) => assert.equal(b.success, true)],
-  ['users/{id}/profile/update', (app, ctx) => app.api('PUT', `users/${ctx.userId}/profile/update`, { avatar: jpeg }), (b) => assert.match(b.data.attributes.image_url, /\/media\/avatars\//)],
+  ['users/{id}/profile/update', (app, ctx) => app.api('PUT', `users/${ctx.userId}/profile/update`, { avatar: jpeg }), (b, ctx) => {
+    // The app loads the photo by this address, so it must be a full one.
+    assert.ok(b.data.attributes.image_url.startsWith(`${server.url}/media/avatars/`), b.data.attributes.image_url);
+    assert.equal(b.user.image_url, b.data.attributes.image_url);
+    ctx.avatar = b.data.attributes.image_url.slice(server.url.length);
+  }],
+  ['avatar picture', (app, ctx) => app.raw('GET', ctx.avatar), (b) => assert.ok(b)],
   ['users/updateCurrentUser', (app) => app.api('PUT', 'users/updateCurrentUser', { locale: 'en', notifications: true }), (b) => assert.equal(b.user.preferences.locale, 'en')],
   ['users/{id}/agreements?include=agreement_category', (app, ctx) => app.raw('GET', `/tx/v1/users/${ctx.userId}/agreements?include=agreement_category`, { headers: { 'X-Authorization': ctx.access, 'Accept-Language': 'en' } }), (b, ctx) => {
     assert.equal(b.data.length, 4);
