@@ -5,7 +5,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { resetStackActions } from '../app/navigation';
 import { Constants } from '../constants';
-import { apiError, http, responseOf } from './http';
+import { apiError, http, responseOf, toFailure } from './http';
 import { clearSession, removeStored, StorageKeys } from './keys';
 import { checkTokens, getOauthToken } from './tokens';
 
@@ -102,13 +102,11 @@ async function resetSession(): Promise<void> {
 
 async function failCommonly(failure: unknown, path: string): Promise<never> {
   const response = responseOf(failure);
-  const status = response?.status;
-  if (status === 401 && !path.includes('agreements')) {
+  if (response?.status === 401 && !path.includes('agreements')) {
     await resetSession().catch(() => undefined);
-    throw response?.data;
+    throw response.data;
   }
-  if (response && status !== undefined && status >= 400 && status <= 499) throw response.data;
-  throw apiError(status);
+  throw toFailure(failure);
 }
 
 async function request(backend: Backend, path: string, options: RequestOptions): Promise<AxiosResponse> {
