@@ -36,6 +36,10 @@ describe('seed data', () => {
           assert.ok(floor.floor_svg_content.includes(`id="${location.location_id}"`), location.location_id);
         }
       }
+      // The map lists a floor's stores by containment of the English floor name.
+      for (const a of floors) {
+        for (const b of floors) if (a !== b) assert.ok(!a.floor_name_en.includes(b.floor_name_en), `${a.floor_name_en} / ${b.floor_name_en}`);
+      }
       const ids = stores.flatMap((s) => s.store_locations.map((l: any) => l.location_id));
       assert.equal(new Set(ids).size, ids.length);
     }

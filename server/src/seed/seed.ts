@@ -28,7 +28,9 @@ function floorCode(n: number): string {
 }
 
 function floorName(n: number): { tr: string; en: string } {
-  if (n < 0) return { tr: `${-n}. Bodrum Kat`, en: `Lower Level ${-n}` };
+  // The map's store list picks a floor's stores by the English name being part of theirs,
+  // so no English floor name may contain another ("Lower Level 1" would take "Level 1").
+  if (n < 0) return { tr: `${-n}. Bodrum Kat`, en: `Basement ${-n}` };
   if (n === 0) return { tr: 'Zemin Kat', en: 'Ground Floor' };
   return { tr: `${n}. Kat`, en: `Level ${n}` };
 }
