@@ -1,7 +1,7 @@
 // The drop-down choice list of the app's pickers: a bottom sheet with the
 // choices, the current one ticked. Built from plain views, so it looks and
 // works the same on phones and in the browser.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
@@ -34,6 +34,26 @@ export type ChoiceListProps<T> = {
 };
 
 const ROW_HEIGHT = wp(13);
+
+/**
+ * The open state of a choice list for the field that opens it: `open` shows
+ * the list; choosing an item closes it and reports the item's value, closing
+ * from the bar reports nothing.
+ */
+export function useChoiceList<T>(report: (value: T) => void) {
+  const [visible, setVisible] = useState(false);
+  return {
+    open: () => setVisible(true),
+    listProps: {
+      visible,
+      onClose: () => setVisible(false),
+      onChoose: (item: ChoiceItem<T>) => {
+        setVisible(false);
+        report(item.value);
+      },
+    },
+  };
+}
 
 export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose, onClose, testID }: ChoiceListProps<T>) {
   return (

@@ -1,11 +1,11 @@
 // The dialling-code picker inside the phone field: shows the flag of the
 // current code and opens the list of all countries.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Countries } from '../utils/countries';
 import { getInstance as getFlags } from '../utils/flags';
-import ChoiceList, { type ChoiceItem } from './ChoiceList';
+import ChoiceList, { useChoiceList, type ChoiceItem } from './ChoiceList';
 import Image from './Image';
 import { wp } from './layout';
 
@@ -19,7 +19,7 @@ export type CountryCodePickerProps = {
 const noop = () => {};
 
 export default function CountryCodePicker({ value, valueChange = noop, defaultValue, containerStyle }: CountryCodePickerProps) {
-  const [open, setOpen] = useState(false);
+  const list = useChoiceList(valueChange);
   const initial = useRef({ defaultValue, valueChange });
 
   useEffect(() => {
@@ -50,22 +50,12 @@ export default function CountryCodePicker({ value, valueChange = noop, defaultVa
         testID="country-code-picker"
         accessibilityRole="button"
         accessibilityLabel={index >= 0 ? `${Countries[index].name} +${value}` : undefined}
-        onPress={() => setOpen(true)}
+        onPress={list.open}
         style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
       >
         <Image testID={`flag-${iso2}`} source={flags.get(iso2)} width={wp(7.5)} height={wp(5)} borderRadius={2} />
       </Pressable>
-      <ChoiceList
-        testID="country-code-list"
-        visible={open}
-        items={items}
-        selectedIndex={index}
-        onClose={() => setOpen(false)}
-        onChoose={(item) => {
-          setOpen(false);
-          valueChange(item.value);
-        }}
-      />
+      <ChoiceList {...list.listProps} testID="country-code-list" items={items} selectedIndex={index} />
     </>
   );
 }

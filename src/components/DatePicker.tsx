@@ -1,14 +1,11 @@
 // A date field: shows the screen's date text and opens the date dialog, which
 // reports the chosen day as "year-month-day" without leading zeros.
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { Colors } from '../constants/colors';
 import { Images } from '../constants/images';
 import DateDialog from './DateDialog';
-import Image from './Image';
-import Text from './Text';
-import { inputBorderColor, placeholderColor } from './TextInput';
+import FieldBox from './FieldBox';
 import { wp } from './layout';
 
 export type DatePickerProps = {
@@ -61,42 +58,20 @@ export default function DatePicker({
   const hasDate = !!date;
   return (
     <>
-      <Pressable
+      <FieldBox
         testID={testID}
-        accessibilityRole="button"
+        text={hasDate ? date : placeholder}
+        filled={hasDate}
+        icon={Images.CREATE_CALENDAR}
+        iconSize={wp(5)}
         onPress={() => {
           setToday(new Date());
           setOpen(true);
         }}
-        style={({ pressed }) => [styles.field, style, pressed && styles.pressed]}
-      >
-        <Text
-          numberOfLines={1}
-          fontSize={wp(3.7)}
-          color={hasDate ? '#000' : placeholderColor}
-          style={[styles.text, dateTextStyle, hasDate ? textStyle : placeholderStyle]}
-        >
-          {hasDate ? date : (placeholder ?? '')}
-        </Text>
-        <Image source={Images.CREATE_CALENDAR} width={wp(5)} height={wp(5)} resizeMode="contain" />
-      </Pressable>
+        style={style}
+        textStyle={[dateTextStyle, hasDate ? textStyle : placeholderStyle]}
+      />
       <DateDialog visible={open} minDate={lower} maxDate={upper} onConfirm={confirm} onCancel={close} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    width: '100%',
-    height: wp(11),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 0.5,
-    borderColor: inputBorderColor,
-    borderRadius: 4,
-    paddingHorizontal: wp(3),
-    backgroundColor: Colors.white,
-  },
-  text: { flex: 1, marginRight: wp(2) },
-  pressed: { opacity: 0.8 },
-});
