@@ -11,6 +11,8 @@ import PopupFrame from './popups/PopupFrame';
 
 export type DateDialogProps = {
   visible: boolean;
+  /** The day shown when the dialog opens. */
+  openAt: Date;
   minDate: Date;
   maxDate: Date;
   onConfirm: (date: Date) => void;
@@ -31,9 +33,9 @@ function AndroidDialog(props: DateDialogProps) {
   const { visible } = props;
   useEffect(() => {
     if (!visible) return;
-    const { minDate, maxDate } = latest.current;
+    const { openAt, minDate, maxDate } = latest.current;
     DateTimePickerAndroid.open({
-      value: new Date(),
+      value: openAt,
       mode: 'date',
       minimumDate: minDate,
       maximumDate: maxDate,
@@ -44,13 +46,13 @@ function AndroidDialog(props: DateDialogProps) {
   return null;
 }
 
-function IosDialog({ visible, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
-  // The dialog always opens at today, whatever the field shows.
-  const [draft, setDraft] = useState(() => new Date());
+function IosDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+  // Each opening starts at `openAt`, whatever the field shows.
+  const [draft, setDraft] = useState(openAt);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setDraft(new Date());
+    if (visible) setDraft(openAt);
   }
 
   return (

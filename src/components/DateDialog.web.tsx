@@ -1,5 +1,5 @@
 // The browser's date dialog: a popup with the browser's own date field (with
-// its calendar), opened at today, and Select and Cancel.
+// its calendar), opened at the given day, and Select and Cancel.
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,12 +20,12 @@ function parseIsoDay(text: string): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-export default function DateDialog({ visible, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
-  const [draft, setDraft] = useState(() => isoDay(new Date()));
+export default function DateDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+  const [draft, setDraft] = useState(() => isoDay(openAt));
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setDraft(isoDay(new Date()));
+    if (visible) setDraft(isoDay(openAt));
   }
 
   const chosen = parseIsoDay(draft);

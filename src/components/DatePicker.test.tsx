@@ -12,6 +12,7 @@ beforeEach(() => {
   jest.setSystemTime(today);
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   setLanguage('en');
 });
@@ -74,6 +75,44 @@ describe('DatePicker', () => {
   });
 });
 
+describe('DatePicker opening day', () => {
+  // Today is 20 May 2026.
+  const cases: [string, { minDate?: Date; maxDate?: Date }, Date][] = [
+    ['today when it is allowed', { minDate: new Date(2020, 0, 1), maxDate: new Date(2030, 0, 1) }, today],
+    ['the last allowed day when today is after maxDate', { maxDate: new Date(2008, 4, 20) }, new Date(2008, 4, 20)],
+    ['the first allowed day when today is before minDate', { minDate: new Date(2027, 0, 1), maxDate: new Date(2027, 11, 31) }, new Date(2027, 0, 1)],
+  ];
+
+  it.each(cases)('is %s, and Select takes it', (_, limits, expected) => {
+    const setDate = jest.fn();
+    render(<DatePicker testID="field" date="1990-4-2" setDate={setDate} {...limits} />);
+    fireEvent.press(screen.getByTestId('field'));
+    expect(screen.getByTestId('date-dialog-picker').props.date).toBe(expected.getTime());
+    fireEvent.press(screen.getByText('Select'));
+    expect(setDate).toHaveBeenCalledWith(formatFormDate(expected));
+  });
+
+  it.each(cases)('on Android is %s', (_, limits, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+    render(<DatePicker testID="field" {...limits} />);
+    fireEvent.press(screen.getByTestId('field'));
+    expect(open.mock.calls[0][0].value).toEqual(expected);
+  });
+
+  it('in the browser dialog is the given day, which Select accepts', () => {
+    const { default: WebDateDialog } = jest.requireActual<typeof import('./DateDialog.web')>('./DateDialog.web');
+    const onConfirm = jest.fn();
+    const maxDate = new Date(2008, 4, 20);
+    render(
+      <WebDateDialog visible openAt={maxDate} minDate={new Date(1900, 0, 1)} maxDate={maxDate} onConfirm={onConfirm} onCancel={jest.fn()} />,
+    );
+    expect(screen.UNSAFE_getByProps({ 'data-testid': 'date-dialog-input' }).props.value).toBe('2008-05-20');
+    fireEvent.press(screen.getByText('Select'));
+    expect(onConfirm).toHaveBeenCalledWith(maxDate);
+  });
+});
+
 describe('DatePicker on Android', () => {
   it('opens the system dialog once at today and reports the chosen day', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -90,6 +129,5 @@ describe('DatePicker on Android', () => {
 
     act(() => params.onValueChange?.({ type: 'set', nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, new Date(2024, 10, 15)));
     expect(setDate).toHaveBeenCalledWith('2024-11-15');
-    jest.restoreAllMocks();
   });
 });

@@ -26,6 +26,17 @@ export function formatFormDate(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
 
+/**
+ * The day the dialog opens at: today, or the nearest allowed day when today
+ * lies outside [minDate, maxDate] (a dialog at a forbidden day could not be
+ * confirmed).
+ */
+export function openingDay(today: Date, minDate: Date, maxDate: Date): Date {
+  if (today < minDate) return minDate;
+  if (today > maxDate) return maxDate;
+  return today;
+}
+
 const noop = () => {};
 
 export default function DatePicker({
@@ -45,6 +56,7 @@ export default function DatePicker({
   const [today, setToday] = useState(() => new Date());
   const lower = useMemo(() => minDate ?? new Date(1900, 0, 1), [minDate]);
   const upper = maxDate ?? today;
+  const openAt = openingDay(today, lower, upper);
 
   const close = useCallback(() => setOpen(false), []);
   const confirm = useCallback(
@@ -71,7 +83,7 @@ export default function DatePicker({
         style={style}
         textStyle={[dateTextStyle, hasDate ? textStyle : placeholderStyle]}
       />
-      <DateDialog visible={open} minDate={lower} maxDate={upper} onConfirm={confirm} onCancel={close} />
+      <DateDialog visible={open} openAt={openAt} minDate={lower} maxDate={upper} onConfirm={confirm} onCancel={close} />
     </>
   );
 }
