@@ -69,12 +69,19 @@ describe('gift codes', () => {
     const events = (await demo.api('GET', `home/${IQ}`)).body.events as any[];
     const withForm = events.find((e) => e.advantage?.attributes.extra_info_required);
     assert.ok(withForm.advantage.attributes.extra_info_form.includes('"=>'));
-    const missing = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: withForm.advantage.id });
-    assert.equal(missing.status, 422);
-    const filled = await demo.api('POST', 'earnPoints/createAdvantageCode', {
-      advantage_id: withForm.advantage.id, extra_info_form: { child_name: 'Ada', child_age: '7', parent_phone: '5320000000' },
-    });
-    assert.equal(filled.status, 200);
+    // The app sends the answers under "properties:", one text per field of the form.
+    const answers = { child_name: 'Ada', child_age: '7', parent_phone: '5320000000' };
+    const cases: [unknown, number][] = [
+      [undefined, 422],
+      [{ 'properties:': { ...answers, child_age: ' ' } }, 422],
+      [{ 'properties:': { child_name: 'Ada' } }, 422],
+      [{ 'properties:': answers }, 200],
+    ];
+    for (const [form, status] of cases) {
+      const reply = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: withForm.advantage.id, extra_info_form: form });
+      assert.equal(reply.status, status, JSON.stringify(form));
+      if (status === 422) assert.match(reply.body.message, /fill in the form/);
+    }
   });
 });
 

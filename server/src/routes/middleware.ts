@@ -41,6 +41,24 @@ function dayNumber(value: string): number | undefined {
   return time / 86400000;
 }
 
+/**
+ * Whether the answers of an extra-information form are complete. The form describes its fields with
+ * "=>" in place of ":"; the app sends the answers under "properties:" (one text per field key).
+ */
+function formFilled(form: string, extra: Json | undefined): boolean {
+  const answers = extra?.['properties:'] ?? extra?.properties;
+  if (!answers || typeof answers !== 'object' || Array.isArray(answers)) return false;
+  const given = answers as Json;
+  let keys: string[] = [];
+  try {
+    keys = Object.keys((JSON.parse(form.replace(/=>/g, ':')) as { properties?: Json }).properties ?? {});
+  } catch {
+    keys = [];
+  }
+  if (keys.length === 0) keys = Object.keys(given);
+  return keys.length > 0 && keys.every((k) => typeof given[k] === 'string' && (given[k] as string).trim() !== '' && (given[k] as string).length <= 500);
+}
+
 export function middlewareApi(state: AppState): Hono {
   const { db } = state;
   const api = new Hono();
@@ -239,7 +257,9 @@ export function middlewareApi(state: AppState): Hono {
     const advantage = getContent<Json & { id: number; attributes: Json }>(db, 'advantage', advantageId, view(c))!;
     const a = advantage.attributes;
     if (Date.parse(String(a.expires_at)) < Date.now()) throw new ApiError(422, 'advantageExpired');
-    if (a.extra_info_required && (!extra || Object.keys(extra as Json).length === 0)) throw new ApiError(422, 'extraInfoRequired');
+    if (a.extra_info_required && !formFilled(String(a.extra_info_form ?? ''), extra as Json | undefined)) {
+      throw new ApiError(422, 'extraInfoRequired');
+    }
     const iwallet = a.sub_type === 'iwallet';
     let price = a.category === 'free' ? 0 : Number(a.miles_count) || 0;
     if (iwallet) {
