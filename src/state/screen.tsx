@@ -5,7 +5,6 @@ import { createContext, useContext, useMemo, useReducer, type Dispatch, type Rea
 
 import { goBack, resetStackActions, type ResetRoute } from '../app/navigation';
 import { API } from '../api/client';
-import { getFailureMessage } from '../api/http';
 import { clearSession, getStored, StorageKeys } from '../api/keys';
 import { getCards } from '../api/requests';
 import { checkTokens } from '../api/tokens';
@@ -19,7 +18,7 @@ import type {
   Wallet,
 } from '../api/types';
 import { getCurrentLanguage, t } from '../i18n';
-import { isFilled, setErrorState, setLoadingState, useStatus, type StatusDispatch } from './status';
+import { isFilled, setErrorState, setLoadingState, showFailure, useStatus, type StatusDispatch } from './status';
 import { useUser, type UserDispatch, type UserState } from './user';
 
 /** "mall": not loaded yet; the empty record: none chosen; otherwise the chosen mall. */
@@ -122,7 +121,7 @@ export async function createFirstDatas(
       payload: { home, wallet: { transactions: home.transactions ?? [] }, selectedMall: mall },
     });
   } catch (failure) {
-    setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+    showFailure(statusDispatch, failure);
   } finally {
     setLoadingState(statusDispatch, false);
   }
@@ -157,7 +156,7 @@ export async function sendFeedBack(
     setErrorState(statusDispatch, { type: 'success', title: t('successful'), message: t('feedbackSent') });
     goBack();
   } catch (failure) {
-    setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+    showFailure(statusDispatch, failure);
   } finally {
     setLoadingState(statusDispatch, false);
   }

@@ -2,6 +2,7 @@
 // visibility of the mall selection.
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
+import { getFailureMessage } from '../api/http';
 import type { EmptyRecord, StatusMessage } from '../api/types';
 import { t } from '../i18n';
 
@@ -52,6 +53,11 @@ export function setErrorState(dispatch: StatusDispatch, { title, message, type }
     type: 'SET_ERROR_STATUS',
     payload: { title: title ?? t('somethingWentWrong'), message, type: type ?? 'error' },
   });
+}
+
+/** Shows a failed operation: the failure's message under the generic failure title. */
+export function showFailure(dispatch: StatusDispatch, failure: unknown): void {
+  setErrorState(dispatch, { title: t('somethingWentWrong'), message: getFailureMessage(failure) });
 }
 
 /** True for a record with at least one field (an open popup, a chosen mall). */

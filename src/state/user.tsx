@@ -3,10 +3,10 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { API } from '../api/client';
-import { apiError, getFailureMessage } from '../api/http';
+import { apiError } from '../api/http';
 import type { Card, EmptyRecord, NewbornGift, UserProfile } from '../api/types';
 import { t } from '../i18n';
-import { isFilled, setErrorState, setLoadingState, useStatus, type StatusDispatch } from './status';
+import { isFilled, setErrorState, setLoadingState, showFailure, useStatus, type StatusDispatch } from './status';
 
 export type UserState = {
   loggedIn: boolean;
@@ -84,7 +84,7 @@ export async function editProfile(
     }
     setErrorState(statusDispatch, { title: t('successful'), type: 'success', message: t('profileUpdate') });
   } catch (failure) {
-    setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+    showFailure(statusDispatch, failure);
   } finally {
     setLoadingState(statusDispatch, false);
   }
