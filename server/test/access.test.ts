@@ -26,6 +26,23 @@ describe('tokens', () => {
       assert.equal(reply.status, 401);
       assert.ok(reply.body.message);
     }
+    // The loyalty API's consent and popup updates carry the app's token too ("bearer ...").
+    const member = { 'Content-Type': 'application/json', 'X-Authorization': `Token token=${demo.access}` };
+    const consent = JSON.stringify({ proof: { permission_text: 'onaylıyorum', user_ip_address: '', user_device_info: 'ios' } });
+    const popup = JSON.stringify({ data: { attributes: { show_agreement_popup: false } } });
+    for (const authorization of [undefined, 'bearer not-a-token']) {
+      const headers = authorization ? { ...member, Authorization: authorization } : member;
+      const replies = [
+        await demo.raw('PUT', `/tx/v1/users/${demoId}/agreements/104/actions/unapprove`, { headers, body: consent }),
+        await demo.raw('PUT', '/tx/v1/users/me', { headers, body: popup }),
+      ];
+      for (const reply of replies) {
+        assert.equal(reply.status, 401, String(authorization));
+        assert.ok(reply.body.message);
+      }
+    }
+    const stored = server.db.prepare("SELECT COUNT(*) AS n FROM consent_proofs WHERE agreement_id = '104'").get() as { n: number };
+    assert.equal(stored.n, 0);
   });
 
   it('answers 401 with a message for a missing or unknown access token', async () => {

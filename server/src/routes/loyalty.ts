@@ -94,6 +94,7 @@ export function loyaltyApi(state: AppState): Hono {
 
   api.put('/users/:id/agreements/:agreementId/actions/:action', async (c) => {
     const userId = member(c);
+    oauth(c);
     ensureSelf(userId, c.req.param('id'));
     const action = c.req.param('action');
     if (action !== 'approve' && action !== 'unapprove') throw new ApiError(404, 'notFound');
@@ -116,6 +117,7 @@ export function loyaltyApi(state: AppState): Hono {
 
   api.put('/users/me', async (c) => {
     const userId = member(c);
+    oauth(c);
     const attrs = attributes(await readBody(c));
     const flag = attrs.show_agreement_popup;
     if (flag !== undefined) {
