@@ -614,6 +614,11 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(3), 840.5, 'TL', 84, 'qr', past(12, '15:42'));
     addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş yükleme', storeName(7), 1320, 'TL', 132, 'receipt', past(9, '19:05'));
     addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 150 TL Hediye Çeki', storeName(5), -150, 'TL', -300, 'advantage', past(6, '12:20'));
+    // Older approved ones, so that the wallet's history has more than its five rows.
+    addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş kodu ile kazanım', storeName(14), 0, 'TL', 50, 'coupon', past(18, '13:25'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(16), 455, 'TL', 45, 'qr', past(22, '17:10'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 250 TL Hediye Çeki', storeName(18), -250, 'TL', -500, 'advantage', past(25, '11:40'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', 'Arkadaş daveti', '', 0, 'TL', 100, 'invitation', past(28, '20:05'));
     addTx.run(demoId, card, iq.mall.id, 'rejected', 'Fiş yükleme', storeName(11), 260, 'TL', 26, 'receipt', past(4, '18:11'));
     addTx.run(demoId, card, iq.mall.id, 'pending', 'Fiş yükleme', storeName(2), 615.75, 'TL', 61, 'receipt', past(1, '16:30'));
     addTx.run(demoId, card, iq.mall.id, 'pending', 'Fiş yükleme', storeName(9), 189.9, 'TL', 18, 'receipt', past(0, '11:02'));
