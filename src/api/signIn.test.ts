@@ -56,6 +56,29 @@ const sentTo = () => seen.filter((r) => !r.path.endsWith('/auth/oauth')).map((r)
 
 const input = { otp: '1234', gsm: '5321234567', countryCode: '90' };
 
+const entries: AgreementEntry[] = ['user', 'privacy-policy', 'personal-data', 'commercial'].map((name, i) => ({
+  id: `a${i + 1}`,
+  name,
+  content: { tr: '', en: '' },
+  links: { tr: '', en: '' },
+  title: { tr: '', en: '' },
+}));
+const profile: ProfileInput = {
+  userid: 'u-42',
+  gsm: '5321234567',
+  countryCode: '90',
+  name: 'Ayşe',
+  surname: 'Yılmaz',
+  gender: 'female',
+  email: 'ayse@example.com',
+  birthdate: '1990-1-5',
+  city: 'Ankara',
+  district: 'Çankaya',
+  userPublicIP: '10.0.0.1',
+  agreements: { a1: true, a2: true, a3: true, a4: false },
+  agreementsArray: entries,
+};
+
 describe('performSignFlow', () => {
   it.each([
     { user_found: true, profile_found: false },
@@ -125,6 +148,17 @@ describe('performSignFlow', () => {
   });
 });
 
+it.each([
+  { name: 'the sign flow', run: () => performSignFlow(input) },
+  { name: 'profile creation', run: () => createProfile({ ...profile, agreements: { a1: true } }, '1234') },
+])('$name stops when the sign-in answer carries no token', async ({ run }) => {
+  search = { user_found: true, profile_found: true, user_id: 'u-1' };
+  server.use(route.post(`${BASE}/auth/accessToken`, () => HttpResponse.json({})));
+  await expect(run()).rejects.toEqual({ message: 'Something went wrong. Please try again.' });
+  expect(sentTo().filter((r) => !r.includes('/users/search'))).toEqual(['POST /api/auth/accessToken']);
+  expect(await getStored(StorageKeys.accessToken)).toBeNull();
+});
+
 describe('agreement list', () => {
   it('orders the agreements by category number, "10" after "9"', () => {
     const list = buildAgreementList(
@@ -172,29 +206,6 @@ describe('agreement list', () => {
 });
 
 describe('createProfile', () => {
-  const entries: AgreementEntry[] = ['user', 'privacy-policy', 'personal-data', 'commercial'].map((name, i) => ({
-    id: `a${i + 1}`,
-    name,
-    content: { tr: '', en: '' },
-    links: { tr: '', en: '' },
-    title: { tr: '', en: '' },
-  }));
-  const profile: ProfileInput = {
-    userid: 'u-42',
-    gsm: '5321234567',
-    countryCode: '90',
-    name: 'Ayşe',
-    surname: 'Yılmaz',
-    gender: 'female',
-    email: 'ayse@example.com',
-    birthdate: '1990-1-5',
-    city: 'Ankara',
-    district: 'Çankaya',
-    userPublicIP: '10.0.0.1',
-    agreements: { a1: true, a2: true, a3: true, a4: false },
-    agreementsArray: entries,
-  };
-
   it('with a given token: consents, profile with defaults, popup off, cards', async () => {
     await setStored(StorageKeys.oauthToken, 'app-token');
     const result = await createProfile(profile, '1234', 'given-token');

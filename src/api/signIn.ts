@@ -10,6 +10,7 @@ import { API, API_FOR_AGREEMENTS, API_FOR_TX } from './client';
 import { apiError, http, toFailure } from './http';
 import { setStored, StorageKeys } from './keys';
 import { checkUserExist, getCards } from './requests';
+import { tokenIn } from './tokens';
 import type { AgreementEntry, Card, ConsentMap, NumberLike, TxResource, UserProfile } from './types';
 
 export type PhoneNumber = { gsm: string; countryCode: string };
@@ -69,11 +70,11 @@ export async function getCurrentUser(token: string): Promise<UserProfile> {
 }
 
 async function signIn({ otp, gsm, countryCode }: PhoneWithCode): Promise<string> {
-  const response = await API<{ value: string }>('auth/accessToken', {
+  const response = await API<{ value?: unknown }>('auth/accessToken', {
     method: 'post',
     data: { otp, gsm, country_code: countryCode },
   });
-  return response.data.value;
+  return tokenIn(response.data?.value);
 }
 
 function categoryIdOf(agreement: TxResource): NumberLike | undefined {

@@ -15,9 +15,16 @@ export async function checkTokens(): Promise<Tokens> {
 /** Asks the middleware API for a new app token and stores it. */
 export async function getOauthToken(): Promise<string> {
   const response = await http.post<{ access_token?: unknown }>(`${Constants.URLS.BASE_API}/auth/oauth`, {});
-  const token = response.data?.access_token;
-  // An answer without a token must not leave a bogus value in the store.
-  if (typeof token !== 'string' || token === '') throw apiError();
+  const token = tokenIn(response.data?.access_token);
   await setStored(StorageKeys.oauthToken, token);
   return token;
+}
+
+/**
+ * The token text of an answer. An answer without one fails with the generic
+ * failure, so that no bogus value is stored or sent on.
+ */
+export function tokenIn(value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw apiError();
+  return value;
 }
