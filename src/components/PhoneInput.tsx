@@ -7,7 +7,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import CountryCodePicker from './CountryCodePicker';
-import { inputBorderColor, placeholderColor } from './TextInput';
+import { inputBorderColor, noFocusRing, placeholderColor } from './TextInput';
 import { wp } from './layout';
 
 export const PHONE_MASK: Mask = ['(', /\d/, /\d/, /\d/, ')', ' ', /\d/, /\d/, /\d/, ' ', /\d/, /\d/, /\d/, /\d/];
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     fontSize: wp(4),
     color: '#000',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   focused: { borderColor: Colors.corvaleRed },
 });

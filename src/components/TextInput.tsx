@@ -13,6 +13,13 @@ export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
 export const inputBorderColor = 'rgb(116,120,141)';
 export const placeholderColor = 'rgba(72,70,91,.4)';
 
+/**
+ * Browsers draw their own focus ring around a focused field (a width of 0
+ * alone keeps it: the ring's style "auto" ignores the width). The app's
+ * fields show focus by their border colour instead.
+ */
+export const noFocusRing: TextStyle = { outlineWidth: 0, outlineStyle: 'solid' };
+
 const noop = () => {};
 
 const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
@@ -58,7 +65,7 @@ const styles = StyleSheet.create({
     fontSize: wp(3.7),
     color: '#000',
     backgroundColor: '#ffffff',
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   focused: { borderColor: Colors.corvaleRed },
 });
