@@ -17,6 +17,11 @@ export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
 /** The HTTP client without defaults of the app: JSON in and out, 2xx is success. */
 export const http = create();
 
+/** An id as one segment of a request path: encoded, so it cannot reach another path. */
+export function pathId(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
 export function apiError(status?: number): ApiError {
   const error: ApiError = { message: t('somethingWentWrongApi') };
   if (status !== undefined) error.status = status;

@@ -1,7 +1,7 @@
 // Backend access: request functions, tokens, stored keys and sign-in.
 export { API, API_FOR_TX, API_FOR_AGREEMENTS, ApiWithUrl } from './client';
 export type { RequestMethod, RequestOptions } from './client';
-export { apiError, getFailureMessage, http, toFailure } from './http';
+export { apiError, getFailureMessage, http, pathId, toFailure } from './http';
 export type { ApiError, ApiFailure } from './http';
 export { checkTokens, getOauthToken } from './tokens';
 export type { Tokens } from './tokens';

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { Constants } from '../constants';
 import { getCurrentLanguage } from '../i18n';
 import { API, API_FOR_AGREEMENTS, API_FOR_TX } from './client';
-import { apiError, http, toFailure } from './http';
+import { apiError, http, pathId, toFailure } from './http';
 import { setStored, StorageKeys } from './keys';
 import { checkUserExist, getCards } from './requests';
 import { tokenIn } from './tokens';
@@ -54,8 +54,6 @@ export type ProfileInput = {
 };
 
 const AGREEMENT_CONTENT = { tr: 'metnini okudum, onaylıyorum', en: "I've read the terms and I accept." };
-
-const seg = (value: NumberLike) => encodeURIComponent(String(value));
 
 /** Asks for the SMS code. */
 export async function getOtpCode({ gsm, countryCode }: PhoneNumber): Promise<unknown> {
@@ -164,7 +162,7 @@ export async function performSignFlow(input: PhoneWithCode): Promise<SignFlowRes
 export async function getAgreements(userId: NumberLike, token: string): Promise<AgreementList> {
   try {
     const response = await http.get<{ data?: TxResource[]; included?: TxResource[] }>(
-      `${Constants.URLS.TX_API}/users/${seg(userId)}/agreements?include=agreement_category`,
+      `${Constants.URLS.TX_API}/users/${pathId(userId)}/agreements?include=agreement_category`,
       { headers: { 'X-Authorization': token } },
     );
     return buildAgreementList(response.data.data ?? [], response.data.included ?? []);
@@ -195,12 +193,12 @@ export async function createProfile(
     token || (await signIn({ otp: code, gsm: profile.gsm, countryCode: profile.countryCode }));
   await setStored(StorageKeys.accessToken, accessToken);
 
-  const userPath = `users/${seg(profile.userid)}`;
+  const userPath = `users/${pathId(profile.userid)}`;
   await Promise.all(
     Object.entries(profile.agreements).map(([agreementId, accepted]) => {
       const action = accepted ? 'approve' : 'unapprove';
       const entry = profile.agreementsArray.find((a) => a.id === agreementId);
-      return API_FOR_AGREEMENTS(`${userPath}/agreements/${seg(agreementId)}/actions/${action}`, {
+      return API_FOR_AGREEMENTS(`${userPath}/agreements/${pathId(agreementId)}/actions/${action}`, {
         method: 'put',
         headers: { 'X-Authorization': accessToken },
         data: {

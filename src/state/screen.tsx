@@ -5,6 +5,7 @@ import { createContext, useContext, useMemo, useReducer, type Dispatch, type Rea
 
 import { goBack, resetStackActions, type ResetRoute } from '../app/navigation';
 import { API } from '../api/client';
+import { pathId } from '../api/http';
 import { clearSession, getStored, StorageKeys } from '../api/keys';
 import { getCards } from '../api/requests';
 import { checkTokens } from '../api/tokens';
@@ -95,7 +96,7 @@ export async function createFirstDatas(
     const mall = JSON.parse(storedMall) as Mall;
     const language = (await getStored(StorageKeys.language)) || getCurrentLanguage();
     const headers = { lang: language };
-    const id = encodeURIComponent(mall._id);
+    const id = pathId(mall._id);
 
     if (variant === 'signoff') {
       const response = await API<HomeResponse>(`home/signoff/${id}`, { headers });

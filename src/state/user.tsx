@@ -3,7 +3,7 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { API } from '../api/client';
-import { apiError } from '../api/http';
+import { apiError, pathId } from '../api/http';
 import type { Card, EmptyRecord, NewbornGift, UserProfile } from '../api/types';
 import { t } from '../i18n';
 import { isFilled, setErrorState, setLoadingState, showFailure, useStatus, type StatusDispatch } from './status';
@@ -70,7 +70,7 @@ export async function editProfile(
   const profile: UserProfile = { ...profileData };
   try {
     if (profile.id === undefined || profile.id === null || profile.id === '') throw apiError();
-    const response = await API(`users/${encodeURIComponent(String(profile.id))}/profile/update`, {
+    const response = await API(`users/${pathId(profile.id)}/profile/update`, {
       method: 'put',
       data: { ...body },
     });
