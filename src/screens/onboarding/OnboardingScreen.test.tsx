@@ -104,6 +104,26 @@ it.each([
   expect(resetStackActions).toHaveBeenCalledWith('Login');
 });
 
+it('a long introduction keeps Next and its dot in step up to the last of eleven pages', async () => {
+  pages = Array.from({ length: 11 }, (_, n) => page(n + 1));
+  try {
+    await renderOnboarding('Title 1');
+    const activeDot = () => screen.getAllByTestId(/page-dot/).findIndex((dot) => dot.props.testID === 'page-dot-active');
+    for (const current of [8, 9]) {
+      scrollList(current * width, 11);
+      expect(button()).toHaveTextContent('Next');
+      expect(activeDot()).toBe(current);
+      fireEvent.press(button());
+      expect(scrollTo).toHaveBeenLastCalledWith({ offset: (current + 1) * width, animated: true });
+    }
+    scrollList(10 * width, 11);
+    expect(button()).toHaveTextContent('Start');
+    expect(activeDot()).toBe(10);
+  } finally {
+    pages = [page(1), page(2), page(3)];
+  }
+});
+
 describe('with two pages', () => {
   beforeEach(() => {
     pages = [page(1), page(2)];

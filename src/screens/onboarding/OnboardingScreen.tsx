@@ -34,9 +34,16 @@ export type OnboardingPage = { image: string; header: string; body: string };
 /** Share of a page that must be scrolled past before the next one counts as current. */
 const PAGE_SHARE = 0.9;
 
-/** The current page for a horizontal offset, pages being `pageWidth` wide. */
+/**
+ * The current page for a horizontal offset, pages being `pageWidth` wide: the
+ * next page counts once nine tenths of the way to it have been scrolled.
+ * (Dividing the offset by nine tenths of a page instead would run one page
+ * ahead from the tenth page on, and a long introduction would offer "Start"
+ * before its last page.)
+ */
 export function pageIndexAt(offsetX: number, pageWidth: number): number {
-  return Math.floor(offsetX / (PAGE_SHARE * pageWidth));
+  if (!(pageWidth > 0)) return 0;
+  return Math.max(0, Math.floor(offsetX / pageWidth + (1 - PAGE_SHARE) + 1e-9));
 }
 
 const gradient = [Colors.red, Colors.orange] as const;
@@ -145,6 +152,7 @@ export default function OnboardingScreen() {
             count={pages.length}
             scroll={scroll}
             itemsWidthPercent={PAGE_SHARE}
+            step={index}
             dotStyle={styles.dot}
           />
           <Pressable
