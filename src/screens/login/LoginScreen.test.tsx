@@ -372,6 +372,18 @@ describe('profile step', () => {
     expect(requests('/tx/v1/users/u-42/profile')).toHaveLength(0);
   });
 
+  it('drops a district of another province when the city changes, so it is not saved unseen', async () => {
+    await reachProfileStep();
+    await fillProfile();
+    ['user', 'privacy-policy', 'personal-data'].forEach(tick);
+    await choose('profile-city', 'Ankara');
+    expect(screen.getByTestId('profile-district')).toHaveTextContent('District');
+    await press('login-action');
+    await settled();
+    expect(popupMessage()).toBe('Please check your information and do not leave any space');
+    expect(requests('/tx/v1/users/u-42/profile')).toHaveLength(0);
+  });
+
   it('creates no profile when the public address cannot be read: the popup has the title alone', async () => {
     server.use(route.get('http://127.0.0.1:4000/ip', () => HttpResponse.error()));
     await reachProfileStep();

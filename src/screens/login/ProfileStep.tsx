@@ -16,7 +16,7 @@ import { Fonts } from '../../constants/fonts';
 import { navigate } from '../../app/navigation';
 import { languageSelector, t } from '../../i18n';
 import type { LoginState, SetLoginState } from './loginState';
-import { getCityItems, getDistrictItems } from './provinceOptions';
+import { districtKeptIn, getCityItems, getDistrictItems } from './provinceOptions';
 
 export type ProfileStepProps = {
   loginState: LoginState;
@@ -108,7 +108,10 @@ export default function ProfileStep({ loginState, setLoginState, agreementList }
           items={getCityItems()}
           value={loginState.city || null}
           placeholder={t('city')}
-          valueChange={(city) => set({ city: city ?? '' })}
+          valueChange={(value) => {
+            const city = value ?? '';
+            setLoginState((s) => ({ ...s, city, district: districtKeptIn(city, s.district) }));
+          }}
         />
       </TitledField>
       <TitledField title={required(t('district'))}>

@@ -1,4 +1,4 @@
-import { foldDiacritics, getCityItems, getDistrictItems, sortNames } from './provinceOptions';
+import { districtKeptIn, foldDiacritics, getCityItems, getDistrictItems, sortNames } from './provinceOptions';
 
 describe('province and district order', () => {
   it.each([
@@ -48,5 +48,13 @@ describe('province and district order', () => {
     expect(run(istanbul, 'Sarıyer', 5)).toEqual(['Sarıyer', 'Şile', 'Silivri', 'Şişli', 'Sultanbeyli']);
     expect(getDistrictItems('Istanbul')).toEqual([]);
     expect(getDistrictItems('')).toEqual([]);
+  });
+
+  it.each([
+    ['a district of the new city too', 'Afyonkarahisar', 'Merkez', 'Merkez'],
+    ['a district of the old city only', 'Ankara', 'Ceyhan', ''],
+    ['no city', '', 'Ceyhan', ''],
+  ])('on a city change keeps %s only if the new city has it', (_, city, district, kept) => {
+    expect(districtKeptIn(city, district)).toBe(kept);
   });
 });

@@ -36,3 +36,13 @@ export function getCityItems(): PickerItem[] {
 export function getDistrictItems(city: string | null | undefined): PickerItem[] {
   return asItems(sortNames(getDistricts(city)));
 }
+
+/**
+ * The district that stays chosen when the city changes: the same one if the
+ * new city has a district of that name ("Merkez"), else none. The district
+ * field shows nothing for a district of another province, so keeping it
+ * would save it unseen with the wrong city.
+ */
+export function districtKeptIn(city: string, district: string): string {
+  return getDistricts(city).includes(district) ? district : '';
+}
