@@ -384,6 +384,17 @@ describe('profile step', () => {
     expect(requests('/tx/v1/users/u-42/profile')).toHaveLength(0);
   });
 
+  it('sends a name of blanks as the empty text: it passes the emptiness check and is trimmed', async () => {
+    await reachProfileStep();
+    await fillProfile();
+    fireEvent.changeText(screen.getByTestId('profile-name'), '   ');
+    ['user', 'privacy-policy', 'personal-data'].forEach(tick);
+    await press('login-action');
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
+    await settled();
+    expect(requests('/tx/v1/users/u-42/profile')[0].body).toMatchObject({ data: { attributes: { first_name: '' } } });
+  });
+
   it('creates no profile when the public address cannot be read: the popup has the title alone', async () => {
     server.use(route.get('http://127.0.0.1:4000/ip', () => HttpResponse.error()));
     await reachProfileStep();
