@@ -1,8 +1,9 @@
-// Ends the app. Android leaves through the system's exit for the back
-// navigation; iOS has no public exit call, so the app stays up there until a
-// native exit module is linked.
+// Ends the app: Android leaves through the system's exit for the back
+// navigation, iOS through a small native exit call.
 import { BackHandler, Platform } from 'react-native';
+import RNExitApp from 'react-native-exit-app';
 
 export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();
+  else if (Platform.OS === 'ios') RNExitApp.exitApp();
 }
