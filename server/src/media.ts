@@ -31,6 +31,24 @@ function lines(title: string, width: number, max: number): string[] {
 
 const FONT = "font-family=\"Montserrat, 'Helvetica Neue', Arial, sans-serif\"";
 
+type Block = { x: number; y: number; width: number; max: number; size: number; lineHeight: number; anchor?: 'middle'; weight: number };
+
+/** A title as lines of text; a long title gets a smaller type instead of losing words. */
+function textBlock(title: string, b: Block): string {
+  let scale = 1;
+  let out = lines(title, b.width, Infinity);
+  for (const s of [0.85, 0.72, 0.6]) {
+    if (out.length <= b.max) break;
+    scale = s;
+    out = lines(title, Math.floor(b.width / s), Infinity);
+  }
+  if (out.length > b.max) out = [...out.slice(0, b.max - 1), `${out.slice(b.max - 1).join(' ')}`];
+  const size = Math.round(b.size * scale);
+  const step = Math.round(b.lineHeight * scale);
+  const anchor = b.anchor ? ` text-anchor="${b.anchor}"` : '';
+  return out.map((l, i) => `<text x="${b.x}" y="${b.y + i * step}"${anchor} font-size="${size}" font-weight="${b.weight}" fill="#ffffff" ${FONT}>${esc(l)}</text>`).join('');
+}
+
 export function drawPicture(spec: Spec): string {
   const color = spec.color ?? `hsl(${hue(spec.title)}, 65%, 45%)`;
   switch (spec.kind) {
@@ -39,15 +57,16 @@ export function drawPicture(spec: Spec): string {
 <rect width="240" height="240" rx="36" fill="${color}"/>
 <circle cx="120" cy="100" r="58" fill="#ffffff" fill-opacity="0.18"/>
 <text x="120" y="122" text-anchor="middle" font-size="64" font-weight="800" fill="#ffffff" ${FONT}>${esc(initials(spec.title))}</text>
-${lines(spec.title, 18, 2).map((l, i) => `<text x="120" y="${188 + i * 24}" text-anchor="middle" font-size="20" font-weight="700" fill="#ffffff" ${FONT}>${esc(l)}</text>`).join('')}
+${textBlock(spec.title, { x: 120, y: 188, width: 18, max: 2, size: 20, lineHeight: 24, anchor: 'middle', weight: 700 })}
 </svg>`;
     case 'banner': {
       const h = hue(spec.title);
       return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="hsl(${(h + 40) % 360}, 70%, 35%)"/></linearGradient></defs>
+<clipPath id="c"><rect width="1200" height="600"/></clipPath>
 <rect width="1200" height="600" fill="url(#g)"/>
-<circle cx="1030" cy="120" r="220" fill="#ffffff" fill-opacity="0.10"/><circle cx="980" cy="520" r="140" fill="#ffe65f" fill-opacity="0.25"/>
-${lines(spec.title, 24, 3).map((l, i) => `<text x="70" y="${230 + i * 76}" font-size="62" font-weight="800" fill="#ffffff" ${FONT}>${esc(l)}</text>`).join('')}
+<g clip-path="url(#c)"><circle cx="1030" cy="120" r="220" fill="#ffffff" fill-opacity="0.10"/><circle cx="980" cy="520" r="140" fill="#ffe65f" fill-opacity="0.25"/></g>
+${textBlock(spec.title, { x: 70, y: 230, width: 24, max: 3, size: 62, lineHeight: 76, weight: 800 })}
 <text x="70" y="520" font-size="34" font-weight="600" fill="#ffffff" fill-opacity="0.85" ${FONT}>${esc(spec.subtitle ?? '')}</text>
 </svg>`;
     }
@@ -58,7 +77,7 @@ ${lines(spec.title, 24, 3).map((l, i) => `<text x="70" y="${230 + i * 76}" font-
 <rect width="600" height="900" fill="url(#p)"/>
 <circle cx="300" cy="330" r="190" fill="hsl(${(h + 180) % 360}, 70%, 60%)" fill-opacity="0.35"/>
 <path d="M0 620 L180 470 L300 560 L430 430 L600 600 L600 900 L0 900 Z" fill="#000000" fill-opacity="0.35"/>
-${lines(spec.title, 16, 3).map((l, i) => `<text x="300" y="${700 + i * 56}" text-anchor="middle" font-size="50" font-weight="800" fill="#ffffff" ${FONT}>${esc(l)}</text>`).join('')}
+${textBlock(spec.title, { x: 300, y: 700, width: 16, max: 3, size: 50, lineHeight: 56, anchor: 'middle', weight: 800 })}
 <text x="300" y="860" text-anchor="middle" font-size="26" fill="#ffffff" fill-opacity="0.75" ${FONT}>${esc(spec.subtitle ?? '')}</text>
 </svg>`;
     }

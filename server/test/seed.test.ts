@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { listContent } from '../src/content.js';
 import { openDatabase } from '../src/db.js';
+import { drawPicture } from '../src/media.js';
 import { seedDatabase } from '../src/seed/seed.js';
 
 const seeded = () => {
@@ -42,6 +43,18 @@ describe('seed data', () => {
       }
       const ids = stores.flatMap((s) => s.store_locations.map((l: any) => l.location_id));
       assert.equal(new Set(ids).size, ids.length);
+    }
+  });
+
+  it('draws every word of each picture’s title', () => {
+    const db = seeded();
+    const rows = db.prepare('SELECT path, json FROM media').all() as { path: string; json: string }[];
+    const escape = (w: string) => w.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+    for (const row of rows) {
+      const spec = JSON.parse(row.json);
+      if (spec.kind === 'icon' || spec.kind === 'onboarding') continue;
+      const svg = drawPicture(spec);
+      for (const word of String(spec.title).split(/\s+/)) assert.ok(svg.includes(escape(word)), `${row.path}: ${word}`);
     }
   });
 });
