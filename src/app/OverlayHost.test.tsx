@@ -1,51 +1,26 @@
-import { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { localeDouble } from '../../jest/setup/locale';
 import { locationDouble } from '../../jest/setup/location';
 import { setLanguage } from '../i18n';
 import { location } from '../platform/location';
-import {
-  ScreenProvider,
-  StatusProvider,
-  UserProvider,
-  useScreen,
-  useStatus,
-  useUser,
-  type ScreenContextValue,
-  type ScreenState,
-  type StatusContextValue,
-  type StatusState,
-  type UserContextValue,
-} from '../state';
+import type { ScreenState, StatusState } from '../state';
+import { renderWithStores } from '../test-utils/renderWithStores';
+import { createStoreProbe } from '../test-utils/storeProbe';
 import OverlayHost, { mallSelectionOpen } from './OverlayHost';
 
-const stores = {} as { status: StatusContextValue; user: UserContextValue; screen: ScreenContextValue };
-function Probe() {
-  const status = useStatus();
-  const user = useUser();
-  const screenStore = useScreen();
-  useEffect(() => {
-    stores.status = status;
-    stores.user = user;
-    stores.screen = screenStore;
-  });
-  return <Text>screens</Text>;
-}
+const { Probe, stores } = createStoreProbe();
 
 function renderHost(status: Partial<StatusState> = {}, screenState: Partial<ScreenState> = {}) {
-  return render(
-    <StatusProvider initialState={status}>
-      <UserProvider>
-        <ScreenProvider initialState={{ malls: [{ _id: 'm', mall_name: 'Mall', mall_city: 'Ankara' }], ...screenState }}>
-          <OverlayHost>
-            <Probe />
-          </OverlayHost>
-        </ScreenProvider>
-      </UserProvider>
-    </StatusProvider>,
+  return renderWithStores(
+    <OverlayHost>
+      <Probe>
+        <Text>screens</Text>
+      </Probe>
+    </OverlayHost>,
+    { status, screen: { malls: [{ _id: 'm', mall_name: 'Mall', mall_city: 'Ankara' }], ...screenState } },
   );
 }
 

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { locationDouble } from '../../jest/setup/location';
@@ -8,20 +7,9 @@ import OverlayHost from '../app/OverlayHost';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
 import type { Card, Mall } from '../api/types';
 import { Constants } from '../constants';
-import {
-  SET_MALL_SELECTION_VISIBLE,
-  ScreenProvider,
-  StatusProvider,
-  UserProvider,
-  useScreen,
-  useStatus,
-  useUser,
-  type ScreenContextValue,
-  type ScreenState,
-  type StatusContextValue,
-  type UserContextValue,
-  type UserState,
-} from '../state';
+import { SET_MALL_SELECTION_VISIBLE, type ScreenState, type UserState } from '../state';
+import { renderWithStores } from '../test-utils/renderWithStores';
+import { createStoreProbe, middlewareRequests } from '../test-utils/storeProbe';
 
 jest.mock('../app/navigation', () => ({
   ...jest.requireActual('../app/navigation'),
@@ -48,35 +36,18 @@ const { server, seen } = createTestServer(
 );
 emptyDeviceStoresEachTest();
 
-const stores = {} as { status: StatusContextValue; user: UserContextValue; screen: ScreenContextValue };
-function Probe() {
-  const status = useStatus();
-  const user = useUser();
-  const screenStore = useScreen();
-  useEffect(() => {
-    stores.status = status;
-    stores.user = user;
-    stores.screen = screenStore;
-  });
-  return null;
-}
+const { Probe, stores } = createStoreProbe();
 
 function renderHost(user: Partial<UserState> = {}, screenState: Partial<ScreenState> = { malls: MALLS, selectedMall: {} }) {
-  return render(
-    <StatusProvider>
-      <UserProvider initialState={user}>
-        <ScreenProvider initialState={screenState}>
-          <OverlayHost>
-            <Probe />
-          </OverlayHost>
-        </ScreenProvider>
-      </UserProvider>
-    </StatusProvider>,
+  return renderWithStores(
+    <OverlayHost>
+      <Probe />
+    </OverlayHost>,
+    { user, screen: screenState },
   );
 }
 
-const requests = () =>
-  seen.map((r) => `${r.method} ${r.path.replace('/api/', '')}`).filter((entry) => entry !== 'POST auth/oauth');
+const requests = () => middlewareRequests(seen);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
 import { linkingDouble } from '../../../jest/setup/linking';
@@ -7,17 +6,8 @@ import { resetStackActions } from '../../app/navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
-import {
-  ScreenProvider,
-  StatusProvider,
-  UserProvider,
-  useScreen,
-  useStatus,
-  useUser,
-  type ScreenState,
-  type StatusState,
-  type UserState,
-} from '../../state';
+import { renderWithStores } from '../../test-utils/renderWithStores';
+import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import SplashScreen from './SplashScreen';
 
 jest.mock('../../app/navigation', () => ({
@@ -40,34 +30,18 @@ const { server, seen } = createTestServer(
 );
 emptyDeviceStoresEachTest();
 
-const seenStores: { status?: StatusState; user?: UserState; screen?: ScreenState } = {};
-function Probe() {
-  const status = useStatus().state;
-  const user = useUser().state;
-  const screenState = useScreen().state;
-  useEffect(() => {
-    seenStores.status = status;
-    seenStores.user = user;
-    seenStores.screen = screenState;
-  });
-  return null;
-}
+const { Probe, stores } = createStoreProbe();
 
 function renderSplash() {
-  return render(
-    <StatusProvider>
-      <UserProvider>
-        <ScreenProvider>
-          <Probe />
-          <SplashScreen />
-        </ScreenProvider>
-      </UserProvider>
-    </StatusProvider>,
+  return renderWithStores(
+    <>
+      <Probe />
+      <SplashScreen />
+    </>,
   );
 }
 
-const paths = () =>
-  seen.map((request) => `${request.method} ${request.path.replace('/api/', '')}`).filter((entry) => entry !== 'POST auth/oauth');
+const paths = () => middlewareRequests(seen);
 
 beforeEach(() => {
   minimumVersion = '2.4.1';
@@ -90,8 +64,8 @@ describe('splash routing', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith(target));
     expect(resetStackActions).toHaveBeenCalledTimes(1);
     if (target === 'Home') {
-      expect(seenStores.user?.loggedIn).toBe(true);
-      expect(seenStores.screen?.selectedMall).toEqual(MALL);
+      expect(stores.user.state.loggedIn).toBe(true);
+      expect(stores.screen.state.selectedMall).toEqual(MALL);
       expect(paths()).toContain('GET home/m1');
     } else {
       expect(paths()).toEqual(['GET settings/checkVersion']);
@@ -103,8 +77,8 @@ describe('splash routing', () => {
     await setStored(StorageKeys.accessToken, 'a');
     renderSplash();
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
-    expect(seenStores.user).toMatchObject({ loggedIn: true, cards: CARDS });
-    expect(seenStores.screen?.selectedMall).toEqual({});
+    expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS });
+    expect(stores.screen.state.selectedMall).toEqual({});
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET cards', 'GET malls']);
     expect(seen.find((request) => request.path.endsWith('/cards'))?.headers.accesstoken).toBe('a');
   });
@@ -115,7 +89,7 @@ describe('splash routing', () => {
     await setStored(StorageKeys.accessToken, 'a');
     renderSplash();
     await waitFor(() =>
-      expect(seenStores.status?.error).toEqual({ title: 'SOMETHING WENT WRONG!', message: 'Card service closed', type: 'error' }),
+      expect(stores.status.state.error).toEqual({ title: 'SOMETHING WENT WRONG!', message: 'Card service closed', type: 'error' }),
     );
     expect(resetStackActions).not.toHaveBeenCalled();
   });
@@ -137,7 +111,7 @@ describe('splash routing', () => {
     await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(resetStackActions).not.toHaveBeenCalled();
-    expect(seenStores.status?.error).toBeUndefined();
+    expect(stores.status.state.error).toBeUndefined();
     expect(screen.queryByTestId('forced-update-popup')).toBeNull();
   });
 });
