@@ -13,9 +13,8 @@ import type { AgreementEntry, NumberLike } from '../../api/types';
 import { t } from '../../i18n';
 import { isFilled, useScreen, useStatus, useUser } from '../../state';
 import { checkAgreements, checkNotEmpty, emailValidation, phoneValidation } from '../../utils/validations';
-import { initialLoginState, type LoginState, type LoginStep } from './loginState';
+import { digitsOf, initialLoginState, type LoginState, type LoginStep } from './loginState';
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
 const trimmed = (text: string | undefined) => (text ?? '').trim();
 
 /** A signed-in member needs no profile: both names are there (a missing field is not a JSON null). */
@@ -90,17 +89,12 @@ export function useLoginFlow() {
         return;
       }
 
-      const token = String(member.token ?? '');
-      let list: AgreementEntry[] | undefined;
-      let ids: string[] | undefined;
-      if ((!answer.isUserExist && member.firstname === null) || member.lastname === null) {
-        ({ agreements: list, agreements_ids: ids } = await getAgreements((answer.userId ?? member.id) as NumberLike, token));
-      } else if (!answer.isUserExist) {
-        ({ agreements: list, agreements_ids: ids } = answer);
-      } else {
-        // A member without a first name: the sign-in answer lists no agreements, so read them.
-        ({ agreements: list, agreements_ids: ids } = await getAgreements(member.id as NumberLike, token));
-      }
+      // A new number with both names brings its agreements; for any other
+      // case they are read (a member's sign-in answer lists none).
+      const { agreements: list, agreements_ids: ids } =
+        !answer.isUserExist && hasNames(member)
+          ? answer
+          : await getAgreements((answer.userId ?? member.id) as NumberLike, String(member.token ?? ''));
 
       const ticks: Record<string, boolean> = {};
       for (const id of (ids ?? []).slice(0, 4)) ticks[id] = false;
