@@ -9,7 +9,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
-import { CODE_LENGTH, RESEND_SECONDS, type LoginState, type SetLoginState } from './loginState';
+import { CODE_LENGTH, digitsOf, RESEND_SECONDS, type LoginState, type SetLoginState } from './loginState';
 
 export type CodeStepProps = { loginState: LoginState; setLoginState: SetLoginState };
 
@@ -58,7 +58,7 @@ export default function CodeStep({ loginState, setLoginState }: CodeStepProps) {
   const otp = loginState.otp;
   const [revealed, reveal] = useRevealedCell();
   const setOtp = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const digits = digitsOf(text).slice(0, CODE_LENGTH);
     reveal(digits.length > otp.length ? digits.length - 1 : -1);
     setLoginState((s) => ({ ...s, otp: digits }));
   };
@@ -70,7 +70,7 @@ export default function CodeStep({ loginState, setLoginState }: CodeStepProps) {
   const resend = async () => {
     if (resending.current) return;
     resending.current = true;
-    const gsm = loginState.phone.replace(/\D/g, '');
+    const gsm = digitsOf(loginState.phone);
     try {
       await getOtpCode({ gsm, countryCode: loginState.countryCode });
       restart();

@@ -43,4 +43,7 @@ export const initialLoginState: LoginState = {
 export type LoginStep = 'PhoneEnterence' | 'CodeEnterence' | 'CreateProfile';
 
 export const CODE_LENGTH = 4;
+
+/** The digits of a typed text: the phone number as sent, the SMS code. */
+export const digitsOf = (text: string) => text.replace(/\D/g, '');
 export const RESEND_SECONDS = 180;
