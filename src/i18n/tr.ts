@@ -199,7 +199,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   female: 'Kadın',
   male: 'Erkek',
   save: 'Kaydet',
-  filterResults: 'Sonuçları Filtrele',
+  filterResults: 'Filtre Sonuçları',
   campaignItems: 'Yalnızca kampanyalı olanları göster',
   clear: 'Temizle',
   apply: 'Uygula',
