@@ -12,8 +12,7 @@ describe('flag registry', () => {
 
   it('finds the Turkish flag and nothing for unknown codes', () => {
     const registry = getInstance();
-    expect(registry.get('tr')).toBeDefined();
-    expect(registry.get('tr')).toBe(registry.flags.tr);
+    expect(registry.get('tr')).toBe(require('../assets/flags/tr.png'));
     expect(registry.get('ks')).toBeDefined();
     for (const code of ['xx', 'TR', '', 'constructor', 'toString', undefined, null]) {
       expect(registry.get(code)).toBeUndefined();
