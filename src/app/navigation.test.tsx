@@ -1,47 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderRouteTable as renderApp, silenceSameNameWarning } from './routeTableHarness';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
-import { RouteTable, type RootParams } from './routes';
 
-// The real splash checks the version and leaves by itself; these tests move
-// through the table on their own, so the first route is a plain page here.
-jest.mock('../screens/splash/SplashScreen', () => jest.requireActual('./PlaceholderScreen'));
-
-// The tab container, the first tab and the home screen all carry the name
-// `Home`; the container warns about it once per shape of the state.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+silenceSameNameWarning();
 afterEach(() => setNavigator(null));
 
-async function renderApp() {
-  const ref = createNavigationContainerRef<RootParams>();
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer<RootParams>
-        ref={(container) => {
-          ref.current = container;
-          setNavigator(container);
-        }}
-      >
-        <RouteTable />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await screen.findByRole('header', { name: 'Splash' });
-  const rootRoutes = () => ref.getRootState()?.routes.map((route) => route.name);
-  const current = () => ref.getCurrentRoute();
-  return { rootRoutes, current };
-}
-
-// The title of a placeholder screen, also while its screen is hidden.
+// The page of a route, also while it is hidden.
 function header(name: string) {
   const found = screen
     .getAllByRole('header', { includeHiddenElements: true })

@@ -1,14 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { renderRouteTable, silenceSameNameWarning } from './routeTableHarness';
+
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetStackActions, setNavigator } from './navigation';
-import { buildLinking, RouteTable, type RootParams } from './routes';
-
-// The real splash checks the version and leaves by itself; these tests move
-// through the table on their own, so the first route is a plain page here.
-jest.mock('../screens/splash/SplashScreen', () => jest.requireActual('./PlaceholderScreen'));
+import { buildLinking, RouteTable } from './routes';
 
 describe('browser links', () => {
   const dev = buildLinking(true, 'web')!;
@@ -51,28 +47,13 @@ describe('browser links', () => {
 });
 
 describe('route table', () => {
+  silenceSameNameWarning();
   afterEach(() => setNavigator(null));
 
-  function renderTable(table: React.ReactElement) {
-    const ref = createNavigationContainerRef<RootParams>();
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer<RootParams>
-          ref={(container) => {
-            ref.current = container;
-            setNavigator(container);
-          }}
-        >
-          {table}
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
-    return ref;
-  }
-
   it('draws the tab container with the tab bar it is given', async () => {
-    renderTable(<RouteTable tabBar={({ state }) => <Text>bar: {state.routes.map((r) => r.name).join(',')}</Text>} />);
-    await screen.findByRole('header', { name: 'Splash' });
+    await renderRouteTable(
+      <RouteTable tabBar={({ state }) => <Text>bar: {state.routes.map((r) => r.name).join(',')}</Text>} />,
+    );
     act(() => resetStackActions('Home'));
     expect(screen.getByText('bar: Home,Stores,Wallet,Menu')).toBeTruthy();
   });

@@ -1,0 +1,66 @@
+// Test harness: the app's route table in a navigation container, handed to
+// the navigation service, with the screens that the navigation tests pass
+// through replaced by bare pages titled with their route name. The tests then
+// follow the navigators alone, whatever the real screens load or show.
+import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setNavigator } from './navigation';
+import { RouteTable, type RootParams } from './routes';
+
+jest.mock('../screens/splash/SplashScreen', () => mockStandInScreen());
+jest.mock('../screens/home/HomeScreen', () => mockStandInScreen());
+jest.mock('../screens/campaigns/CampaignDetailScreen', () => mockStandInScreen());
+jest.mock('../screens/stores/StoreScreen', () => mockStandInScreen());
+jest.mock('../screens/stores/BrandDetailScreen', () => mockStandInScreen());
+jest.mock('../screens/wallet/WalletScreen', () => mockStandInScreen());
+jest.mock('../screens/wallet/TransactionDetailScreen', () => mockStandInScreen());
+jest.mock('../screens/wallet/TransactionListScreen', () => mockStandInScreen());
+
+function mockStandInScreen() {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  function StandInScreen() {
+    const { name } = useRoute();
+    return createElement(View, { accessible: true, accessibilityRole: 'header', accessibilityLabel: name });
+  }
+  return { __esModule: true, default: StandInScreen };
+}
+
+// The tab container, the first tab and the home screen all carry the name
+// `Home`; the container warns about it once per shape of the state.
+export function silenceSameNameWarning() {
+  // eslint-disable-next-line no-console -- other warnings still reach the test output
+  const warn = console.warn;
+  beforeAll(() => {
+    jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
+      if (typeof message === 'string' && message.startsWith('Found screens with the same name')) return;
+      warn(message, ...rest);
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+}
+
+/** Renders the route table (or `table`) and waits for its first route, `Splash`. */
+export async function renderRouteTable(table: ReactElement = <RouteTable />) {
+  const ref = createNavigationContainerRef<RootParams>();
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer<RootParams>
+        ref={(container) => {
+          ref.current = container;
+          setNavigator(container);
+        }}
+      >
+        {table}
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await screen.findByRole('header', { name: 'Splash' });
+  const rootRoutes = () => ref.getRootState()?.routes.map((route) => route.name);
+  const current = () => ref.getCurrentRoute();
+  return { rootRoutes, current };
+}
