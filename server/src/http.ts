@@ -54,6 +54,24 @@ export function attributes(body: Json): Json {
 
 export const DIGITS = /^\d+$/;
 
+/** Checks of the profile fields, shared by profile creation and profile updates. */
+export const PROFILE_RULES = {
+  first_name: { required: true, max: 60 },
+  last_name: { required: true, max: 60 },
+  email: { max: 120, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ },
+  gender: { pattern: /^(female|male)$/ },
+  birthdate: { pattern: /^\d{4}-\d{1,2}-\d{1,2}$/ },
+  city: { max: 60 },
+  district: { max: 60 },
+  occupation: { max: 80 },
+  marital_status: { pattern: /^(single|married|unspecified)$/ },
+} satisfies Record<string, TextRule>;
+
+export type ProfileField = keyof typeof PROFILE_RULES;
+
+/** A profile field by its shared rule. */
+export const profileText = (body: Json, field: ProfileField): string => text(body, field, PROFILE_RULES[field]);
+
 export function phone(body: Json, gsmField = 'gsm', codeField = 'country_code'): { gsm: string; countryCode: string } {
   const gsm = text(body, gsmField, { required: true, max: 15 });
   const countryCode = text(body, codeField, { required: true, max: 4 });

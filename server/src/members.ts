@@ -123,6 +123,18 @@ export function createCards(db: DB, userId: number): void {
   });
 }
 
+export type NewTransaction = {
+  userId: number; cardId: string; mallId: string; status: 'completed' | 'pending'; label: string;
+  partnerName: string | null; price: number; miles: number; source: string;
+};
+
+/** Writes one point transaction (a money amount in TL); answers its id. */
+export function recordTransaction(db: DB, t: NewTransaction): number {
+  return Number(db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, 'TL', ?, ?, ?)`).run(
+    t.userId, t.cardId, t.mallId, t.status, t.label, t.partnerName, t.price, t.miles, t.source, nowIso()).lastInsertRowid);
+}
+
 export function transactionsOf(db: DB, userId: number, mallId: string): Json[] {
   const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? AND mall_id = ? ORDER BY created_at DESC, id DESC').all(userId, mallId) as {
     id: number; status: string; label: string; partner_name: string | null; price: number; currency: string; miles_count: number; created_at: string; source: string;

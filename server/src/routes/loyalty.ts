@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { bareAccess, bareOauth, checkOauth, clientIp, ensureSelf, issueAccessToken, memberOf } from '../auth.js';
 import { type View, getContent, listContent } from '../content.js';
 import { type DB, nowIso } from '../db.js';
-import { type Json, attributes, phone, readBody, record, text, view } from '../http.js';
+import { type Json, attributes, phone, profileText, readBody, record, text, view } from '../http.js';
 import { createCards, findUser, getProfile, getUser, verifyOtp } from '../members.js';
 import { ApiError, contentLanguage } from '../messages.js';
 import type { AppState } from '../state.js';
@@ -133,13 +133,13 @@ export function loyaltyApi(state: AppState): Hono {
     ensureSelf(userId, c.req.param('id'));
     const attrs = attributes(await readBody(c));
     const profile = {
-      first_name: text(attrs, 'first_name', { required: true, max: 60 }),
-      last_name: text(attrs, 'last_name', { required: true, max: 60 }),
-      gender: text(attrs, 'gender', { pattern: /^(female|male)$/ }),
-      email: text(attrs, 'email', { max: 120, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ }),
-      birthdate: text(attrs, 'birthdate', { pattern: /^\d{4}-\d{1,2}-\d{1,2}$/ }),
-      city: text(attrs, 'city', { max: 60 }),
-      district: text(attrs, 'district', { max: 60 }),
+      first_name: profileText(attrs, 'first_name'),
+      last_name: profileText(attrs, 'last_name'),
+      gender: profileText(attrs, 'gender'),
+      email: profileText(attrs, 'email'),
+      birthdate: profileText(attrs, 'birthdate'),
+      city: profileText(attrs, 'city'),
+      district: profileText(attrs, 'district'),
       provider: text(attrs, 'provider', { max: 20 }) || 'tarvex',
       uid: text(attrs, 'uid', { max: 200 }) || String(userId),
     };

@@ -5,8 +5,8 @@ import { ONE_TIME_CODE_TTL_MS } from '../config.js';
 import { getContent, listContent, relativeDate } from '../content.js';
 import { type DB, getSetting, nowIso } from '../db.js';
 import { homeContent } from '../home.js';
-import { DIGITS, type Json, phone, readBody, text, view } from '../http.js';
-import { cardRows, cardsOf, findUser, getProfile, requestOtp, transactionsOf, userRecord, verifyOtp } from '../members.js';
+import { DIGITS, type Json, type ProfileField, phone, profileText, readBody, text, view } from '../http.js';
+import { cardRows, cardsOf, findUser, getProfile, recordTransaction, requestOtp, transactionsOf, userRecord, verifyOtp } from '../members.js';
 import { ApiError } from '../messages.js';
 import type { AppState } from '../state.js';
 
@@ -106,19 +106,12 @@ export function middlewareApi(state: AppState): Hono {
     ensureSelf(userId, c.req.param('id'));
     const body = await readBody(c);
     if (!getProfile(db, userId)) throw new ApiError(422, 'profileMissing');
+    // Only the fields sent change; a name that is sent must not be empty.
     const changes: Record<string, string> = {};
-    const set = (field: string, column: string, value: string) => {
-      if (body[field] !== undefined) changes[column] = value;
-    };
-    set('first_name', 'first_name', text(body, 'first_name', { required: body.first_name !== undefined, max: 60 }));
-    set('last_name', 'last_name', text(body, 'last_name', { required: body.last_name !== undefined, max: 60 }));
-    set('email', 'email', text(body, 'email', { max: 120, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/ }));
-    set('gender', 'gender', text(body, 'gender', { pattern: /^(female|male)$/ }));
-    set('birthdate', 'birthdate', text(body, 'birthdate', { pattern: /^\d{4}-\d{1,2}-\d{1,2}$/ }));
-    set('city', 'city', text(body, 'city', { max: 60 }));
-    set('district', 'district', text(body, 'district', { max: 60 }));
-    set('occupation', 'occupation', text(body, 'occupation', { max: 80 }));
-    set('marital_status', 'marital_status', text(body, 'marital_status', { pattern: /^(single|married|unspecified)$/ }));
+    const fields: ProfileField[] = ['first_name', 'last_name', 'email', 'gender', 'birthdate', 'city', 'district', 'occupation', 'marital_status'];
+    for (const field of fields) {
+      if (body[field] !== undefined) changes[field] = profileText(body, field);
+    }
     let picture: Buffer | undefined;
     if (body.avatar !== undefined) {
       picture = decodePicture(text(body, 'avatar', { required: true, max: 4 * 1024 * 1024, trim: false }));
@@ -283,10 +276,11 @@ export function middlewareApi(state: AppState): Hono {
         // The balance check and the debit are one statement, so racing purchases cannot overdraw.
         const debit = db.prepare('UPDATE cards SET balance = balance - ? WHERE id = ? AND balance >= ?').run(price, card.id, price);
         if (debit.changes === 0) throw new ApiError(422, 'insufficientPoints');
-        db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at)
-          VALUES (?, ?, ?, 'completed', ?, ?, ?, 'TL', ?, 'advantage', ?)`).run(
-          userId, card.id, card.mall_id, `${view(c).lang === 'en' ? 'Gift code' : 'Hediye kodu'}: ${a.title}`,
-          String((a.name as string) ?? ''), -(price / 2), -price, nowIso());
+        recordTransaction(db, {
+          userId, cardId: card.id, mallId: card.mall_id, status: 'completed', source: 'advantage',
+          label: `${view(c).lang === 'en' ? 'Gift code' : 'Hediye kodu'}: ${a.title}`, partnerName: String((a.name as string) ?? ''),
+          price: -(price / 2), miles: -price,
+        });
       }
       const validDays = Number(a.code_valid_days) || 30;
       const expiresAt = new Date(Math.min(Date.parse(String(a.expires_at)), Date.now() + validDays * 86400000)).toISOString();
@@ -322,9 +316,10 @@ export function middlewareApi(state: AppState): Hono {
       const claimed = db.prepare('UPDATE coupons SET used_by = ?, used_at = ? WHERE code = ? AND used_by IS NULL').run(userId, nowIso(), code);
       if (claimed.changes === 0) throw new ApiError(422, 'couponUsed');
       db.prepare('UPDATE cards SET balance = balance + ? WHERE id = ?').run(coupon.points, card.id);
-      db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at)
-        VALUES (?, ?, ?, 'completed', ?, ?, 0, 'TL', ?, 'coupon', ?)`).run(
-        userId, card.id, card.mall_id, view(c).lang === 'en' ? coupon.label_en : coupon.label_tr, coupon.partner_name, coupon.points, nowIso());
+      recordTransaction(db, {
+        userId, cardId: card.id, mallId: card.mall_id, status: 'completed', source: 'coupon',
+        label: view(c).lang === 'en' ? coupon.label_en : coupon.label_tr, partnerName: coupon.partner_name, price: 0, miles: coupon.points,
+      });
       return { points: coupon.points, cardId: card.id };
     })();
     return c.json({ success: true, data: { type: 'coupons', id: code, attributes: { miles_count: result.points, card_id: result.cardId } } });
@@ -387,12 +382,13 @@ export function middlewareApi(state: AppState): Hono {
       const card = cardRows(db, userId).find((k) => k.mall_id === branch.mallId);
       if (!card) throw new ApiError(422, 'noCardForMall');
       const created = nowIso();
-      const tx = db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at)
-        VALUES (?, ?, ?, 'pending', ?, ?, ?, 'TL', ?, 'receipt', ?)`).run(
-        userId, card.id, card.mall_id, view(c).lang === 'en' ? 'Receipt upload' : 'Fiş yükleme', branch.store.store_name, Number(amountText), points, created);
+      const txId = recordTransaction(db, {
+        userId, cardId: card.id, mallId: card.mall_id, status: 'pending', source: 'receipt',
+        label: view(c).lang === 'en' ? 'Receipt upload' : 'Fiş yükleme', partnerName: branch.store.store_name, price: Number(amountText), miles: points,
+      });
       const receipt = db.prepare(`INSERT INTO receipts (user_id, mall_id, branch_id, total_amount, date, picture_sha, picture, transaction_id, created_at)
-        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(userId, branch.mallId, branchId, amountText, date, sha, picture, tx.lastInsertRowid, created);
-      return { id: String(receipt.lastInsertRowid), transactionId: String(tx.lastInsertRowid) };
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(userId, branch.mallId, branchId, amountText, date, sha, picture, txId, created);
+      return { id: String(receipt.lastInsertRowid), transactionId: String(txId) };
     })();
     return c.json({ success: true, data: { type: 'receipts', id: saved.id, attributes: { status: 'pending', miles_count: points, transaction_id: saved.transactionId } } });
   });
