@@ -1,12 +1,14 @@
-// Test harness: the app's route table in a navigation container, handed to
-// the navigation service, with the screens that the navigation tests pass
-// through replaced by bare pages titled with their route name. The tests then
-// follow the navigators alone, whatever the real screens load or show.
+// Test harness: the app's route table in a navigation container inside the
+// three stores, handed to the navigation service, with the screens that the
+// navigation tests pass through replaced by bare pages titled with their route
+// name. The tests then follow the navigators alone, whatever the real screens
+// load or show.
 import { render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { StoresWrapper } from '../test-utils/renderWithStores';
 import { setNavigator } from './navigation';
 import { RouteTable, type RootParams } from './routes';
 
@@ -49,14 +51,16 @@ export async function renderRouteTable(table: ReactElement = <RouteTable />) {
   const ref = createNavigationContainerRef<RootParams>();
   render(
     <SafeAreaProvider>
-      <NavigationContainer<RootParams>
-        ref={(container) => {
-          ref.current = container;
-          setNavigator(container);
-        }}
-      >
-        {table}
-      </NavigationContainer>
+      <StoresWrapper>
+        <NavigationContainer<RootParams>
+          ref={(container) => {
+            ref.current = container;
+            setNavigator(container);
+          }}
+        >
+          {table}
+        </NavigationContainer>
+      </StoresWrapper>
     </SafeAreaProvider>,
   );
   await screen.findByRole('header', { name: 'Splash' });
