@@ -22,11 +22,12 @@ describe('updates at launch', () => {
     globals.__DEV__ = dev;
   });
 
-  it('fetches a newer bundle and restarts into it', async () => {
+  it('fetches a newer bundle for the next start without restarting the running app', async () => {
     jest.mocked(Updates.checkForUpdateAsync).mockResolvedValue({ isAvailable: true } as never);
     jest.mocked(Updates.fetchUpdateAsync).mockResolvedValue({ isNew: true } as never);
-    await expect(updates.checkAtLaunch()).resolves.toBe('reloading');
-    expect(Updates.reloadAsync).toHaveBeenCalledTimes(1);
+    await expect(updates.checkAtLaunch()).resolves.toBe('readyForNextStart');
+    expect(Updates.fetchUpdateAsync).toHaveBeenCalledTimes(1);
+    expect(Updates.reloadAsync).not.toHaveBeenCalled();
   });
 
   it('does not restart when nothing new is there', async () => {
