@@ -85,3 +85,13 @@ export async function withServer(options: StartOptions = {}): Promise<RunningSer
 
 export const DEMO = { gsm: '5321234567', countryCode: '90' };
 export const IQ = 'QenCwafPT';
+
+/** A data address of a small JPEG (a real header and filler bytes), distinct per `fill`. */
+export const jpegData = (fill: number, size = 200): string =>
+  'data:image/jpeg;base64,' + Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, fill)]).toString('base64');
+
+/** Today's date in Turkey as the app's date picker writes it (no leading zeros). */
+export const todayText = (): string => {
+  const d = new Date(Date.now() + 3 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
+};

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app.js';
-import { Client, DEMO, withServer } from './helpers.js';
+import { Client, DEMO, jpegData, todayText, withServer } from './helpers.js';
 
 let server: RunningServer;
 let demo: Client;
@@ -62,11 +62,8 @@ describe('bad input', () => {
     assert.ok(reply.body.message);
     assert.equal(count(), 0);
 
-    const d = new Date(Date.now() + 3 * 3600 * 1000);
-    const picture = 'data:image/jpeg;base64,' + Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(3 * 1024 * 1024, 7)]).toString('base64');
-    const receipt = await demo.api('POST', 'receipts', {
-      total_amount: '99.90', date: `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`, picture, branch_id: 'BR5101001', sendAnyway: false,
-    });
+    const picture = jpegData(7, 3 * 1024 * 1024);
+    const receipt = await demo.api('POST', 'receipts', { total_amount: '99.90', date: todayText(), picture, branch_id: 'BR5101001', sendAnyway: false });
     assert.equal(receipt.status, 200);
     assert.equal(receipt.body.success, true);
   });

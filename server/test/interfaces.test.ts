@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app.js';
-import { Client, DEMO, IQ, withServer } from './helpers.js';
+import { Client, DEMO, IQ, jpegData, todayText, withServer } from './helpers.js';
 
 let server: RunningServer;
 before(async () => {
@@ -11,11 +11,7 @@ after(() => server.close());
 
 type Step = [name: string, run: (app: Client, ctx: Record<string, any>) => Promise<any>, check: (body: any, ctx: Record<string, any>) => void];
 
-const jpeg = 'data:image/jpeg;base64,' + Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(300, 3)]).toString('base64');
-const today = () => {
-  const d = new Date(Date.now() + 3 * 3600 * 1000);
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
-};
+const jpeg = jpegData(3, 300);
 
 // Every request that the app sends, in the order of a session, with the fields the app reads.
 const steps: Step[] = [
@@ -109,7 +105,7 @@ const steps: Step[] = [
   ['branches/getBranches/{partner id}', (app, ctx) => app.api('GET', `branches/getBranches/${ctx.mall.mall_tx_partnerid}`), (b, ctx) => {
     ctx.branch = b[0].id;
   }],
-  ['receipts', (app, ctx) => app.api('POST', 'receipts', { total_amount: '250.00', date: today(), picture: jpeg, branch_id: ctx.branch, sendAnyway: false }), (b) => assert.equal(b.success, true)],
+  ['receipts', (app, ctx) => app.api('POST', 'receipts', { total_amount: '250.00', date: todayText(), picture: jpeg, branch_id: ctx.branch, sendAnyway: false }), (b) => assert.equal(b.success, true)],
   ['sendFeedback', (app) => app.api('POST', 'sendFeedback', { avm_name: 'İstanbul Quintara', channel: 'İletişim Formu', name: 'Ece', surname: 'Aydın', email: 'ece@example.com', phone: '90 5321234567', subject: 'Talep', message: 'Merhaba' }), (b) => assert.equal(b.success, true)],
   ['settings/devices/create', (app) => app.api('POST', 'settings/devices/create', { identifier: 'dev-1', token: 'push-1', platform: 'android', os_version: '14', app_version: '2.4.1', name: 'Pixel', screen_width: '411.4', screen_height: '891.4' }), (b) => assert.equal(b.data.id, 'dev-1')],
   ['settings/notifications', (app) => app.api('GET', 'settings/notifications'), (b) => assert.ok(b.data.length && b.data.every((n: any) => typeof n.attributes.read === 'boolean' && n.attributes.text))],

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app.js';
-import { Client, DEMO, IQ, withServer } from './helpers.js';
+import { Client, DEMO, IQ, jpegData, todayText, withServer } from './helpers.js';
 
 let server: RunningServer;
 let demo: Client;
 let advantages: any[];
 
-// A real (tiny) JPEG header followed by filler: enough for the server's picture check.
-const photo = (seed: number) =>
-  'data:image/jpeg;base64,' + Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, seed)]).toString('base64');
+const photo = (seed: number) => jpegData(seed);
 
 const balanceOf = async (client: Client) => ((await client.api('GET', 'cards')).body.cards as any[]).find((c) => c.cardId.startsWith('IQ')).cardValue;
 
@@ -21,10 +19,6 @@ before(async () => {
 });
 after(() => server.close());
 
-const today = () => {
-  const d = new Date(Date.now() + 3 * 3600 * 1000);
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
-};
 
 describe('gift codes', () => {
   it('never lets two racing purchases take the balance below zero', async () => {
@@ -102,7 +96,7 @@ describe('earning points', () => {
   it('turns an uploaded receipt into a pending transaction and refuses the same photo twice', async () => {
     const branches = (await demo.api('GET', 'branches/getBranches/5101')).body as any[];
     assert.ok(branches.length >= 60 && branches.every((b) => b.id && b.name));
-    const body = { total_amount: '1234.50', date: today(), picture: photo(1), branch_id: branches[0].id, sendAnyway: false };
+    const body = { total_amount: '1234.50', date: todayText(), picture: photo(1), branch_id: branches[0].id, sendAnyway: false };
     const reply = await demo.api('POST', 'receipts', body);
     assert.equal(reply.status, 200);
     assert.equal(reply.body.success, true);
