@@ -412,12 +412,21 @@ describe('profile step', () => {
 describe('social prefill on the profile step', () => {
   afterEach(() => socialAuthDouble().reset());
 
+  it('offers only the providers the build has: an unavailable one gets no button', async () => {
+    socialAuthDouble().available('google', true);
+    await reachProfileStep();
+    expect(await screen.findByTestId('social-google')).toBeTruthy();
+    expect(screen.queryByTestId('social-facebook')).toBeNull();
+    expect(screen.queryByTestId('social-apple')).toBeNull();
+  });
+
   it('sends a Facebook gender the picker does not show, and nothing else of the account', async () => {
     socialAuthDouble().answer('facebook', {
       ok: true,
       profile: { provider: 'facebook', name: 'Ayşe', surname: 'Demir', email: 'ayse@example.com', gender: 'female', uid: 'fb-1' },
     });
     await reachProfileStep();
+    await screen.findByTestId('social-facebook');
     await press('social-facebook');
     expect(screen.getByTestId('profile-name').props.value).toBe('Ayşe');
     expect(screen.getByTestId('profile-gender')).toHaveTextContent('Gender');

@@ -1,6 +1,6 @@
 // Third step: the new member's profile, prefilled from a social account if the
 // visitor likes, and the consent to the membership agreements.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AgreementEntry } from '../../api/types';
@@ -14,6 +14,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { navigate } from '../../app/navigation';
+import { socialAuth, type SocialProviderName } from '../../platform/socialAuth';
 import { languageSelector, t } from '../../i18n';
 import type { LoginState, SetLoginState } from './loginState';
 import { districtKeptIn, getCityItems, getDistrictItems } from './provinceOptions';
@@ -31,8 +32,31 @@ export function latestBirthdate(today: Date = new Date()): Date {
 
 const required = (text: string) => `${text}*`;
 
+const PROVIDERS: readonly SocialProviderName[] =
+  Platform.OS === 'ios' ? ['facebook', 'google', 'apple'] : ['facebook', 'google'];
+
+/**
+ * The social sign-ins this build and device offer. A provider without its
+ * ids (the browser build has none) would only answer a misleading alert or
+ * nothing at all, so its button is left out.
+ */
+function useAvailableProviders(): readonly SocialProviderName[] {
+  const [available, setAvailable] = useState<readonly SocialProviderName[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void Promise.all(PROVIDERS.map((name) => socialAuth[name].isAvailable().catch(() => false))).then((flags) => {
+      if (shown) setAvailable(PROVIDERS.filter((_, index) => flags[index]));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return available;
+}
+
 export default function ProfileStep({ loginState, setLoginState, agreementList }: ProfileStepProps) {
   const maxDate = useMemo(() => latestBirthdate(), []);
+  const providers = useAvailableProviders();
   // The picker shows the visitor's own choice only, not a gender filled from a social account.
   const [chosenGender, setChosenGender] = useState<string | null>(null);
   const genderItems = useMemo(
@@ -47,13 +71,13 @@ export default function ProfileStep({ loginState, setLoginState, agreementList }
 
   return (
     <View>
-      <View style={styles.socialRow}>
-        <SocialButton type="facebook" icon="facebook" loginState={loginState} setLoginState={setLoginState} />
-        <SocialButton type="google" icon="google" loginState={loginState} setLoginState={setLoginState} />
-        {Platform.OS === 'ios' ? (
-          <SocialButton type="apple" icon="apple" loginState={loginState} setLoginState={setLoginState} />
-        ) : null}
-      </View>
+      {providers.length > 0 ? (
+        <View style={styles.socialRow}>
+          {providers.map((type) => (
+            <SocialButton key={type} type={type} icon={type} loginState={loginState} setLoginState={setLoginState} />
+          ))}
+        </View>
+      ) : null}
 
       <TitledField
         title={required(t('name'))}
