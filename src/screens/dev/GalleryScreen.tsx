@@ -34,6 +34,12 @@ import { NetworkPopupView } from '../../components/popups/NetworkPopup';
 import PopupFrame from '../../components/popups/PopupFrame';
 import VoucherCodePopup, { type VoucherCodeRecord } from '../../components/popups/VoucherCodePopup';
 
+// A birth date at least 18 years back: the date dialog opens at that limit.
+const adultLimit = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear() - 18, now.getMonth(), now.getDate());
+})();
+
 type OpenPopup = 'frame' | 'error' | 'success' | 'voucher' | 'service' | 'network' | null;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -195,7 +201,7 @@ export default function GalleryScreen() {
             textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
           />
           <TitledField title={`${t('birthdate')}*`}>
-            <DatePicker date={birthdate} setDate={setBirthdate} placeholder={t('birthdate')} />
+            <DatePicker date={birthdate} setDate={setBirthdate} placeholder={t('birthdate')} maxDate={adultLimit} />
           </TitledField>
           <TitledField title={t('maritalStatus')} containerStyle={styles.lastField}>
             <Picker
