@@ -69,10 +69,6 @@ export function festivalTicketPage(): string {
   return page('Yılbaşı Festivali Bileti', '<p>Festival bileti ile yılbaşı çekilişine katılırsın. Bilet fiyatı 50 TL, gelirinin tamamı çocuk kütüphanelerine bağışlanır.</p><p><a class="btn" href="#" onclick="this.textContent=\'Biletin ayrıldı\';return false">Bilet al</a></p>');
 }
 
-export function trailerPage(title: string, poster: string): string {
-  return page(`${title} Fragman`, `<img alt="" src="${esc(poster)}" style="width:100%;max-width:360px;display:block;margin:0 auto"><p style="text-align:center">Fragman yakında.</p>`);
-}
-
 export function viewerPage(url: string): string {
   const safe = /^https?:\/\//i.test(url) ? url : '';
   return page('Belge', safe

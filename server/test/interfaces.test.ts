@@ -160,6 +160,7 @@ describe('every request of the app has a route', () => {
       [`${server.url}/media/promo/dalmoor.svg`, /image\/svg\+xml/],
       [`${server.url}/docs/viewerng/viewer?embedded=true&url=${server.url}/docs/files/zendro-rehber.pdf`, /text\/html/],
       [`${server.url}/docs/files/zendro-rehber.pdf`, /application\/pdf/],
+      [home.sessions[0].session_cinemaid.cinema_trailer_link, /video\/mp4/],
     ];
     for (const [address, type] of addresses) {
       assert.ok(address.startsWith(server.url), address);
@@ -167,6 +168,13 @@ describe('every request of the app has a route', () => {
       assert.equal(res.status, 200, address);
       assert.match(res.headers.get('content-type') ?? '', type, address);
     }
+    // The trailer player reads the video in byte ranges.
+    const part = await fetch(home.sessions[0].session_cinemaid.cinema_trailer_link, { headers: { Range: 'bytes=4-7' } });
+    assert.equal(part.status, 206);
+    assert.match(part.headers.get('content-range') ?? '', /^bytes 4-7\/\d+$/);
+    assert.equal(Buffer.from(await part.arrayBuffer()).toString('latin1'), 'ftyp');
+    const beyond = await fetch(home.sessions[0].session_cinemaid.cinema_trailer_link, { headers: { Range: 'bytes=99999999-' } });
+    assert.equal(beyond.status, 416);
     const pdf = Buffer.from(await (await fetch(`${server.url}/docs/files/zendro-rehber.pdf`)).arrayBuffer()).toString('latin1');
     const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
     assert.equal(pdf.slice(xref, xref + 4), 'xref');

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { SERVER_ROOT } from '../src/config.js';
 import { listContent } from '../src/content.js';
 import { openDatabase } from '../src/db.js';
 import { drawPicture } from '../src/media.js';
@@ -55,6 +58,15 @@ describe('seed data', () => {
       if (spec.kind === 'icon' || spec.kind === 'onboarding') continue;
       const svg = drawPicture(spec);
       for (const word of String(spec.title).split(/\s+/)) assert.ok(svg.includes(escape(word)), `${row.path}: ${word}`);
+    }
+  });
+
+  it('has a trailer video for every film on show', () => {
+    const db = seeded();
+    const links = new Set(listContent<any>(db, 'session', view).map((s) => s.session_cinemaid.cinema_trailer_link as string));
+    for (const link of links) {
+      const file = path.join(SERVER_ROOT, 'assets', 'trailers', link.replace(/^http:\/\/x\/media\/trailers\//, ''));
+      assert.ok(fs.statSync(file).size > 10_000, link);
     }
   });
 });

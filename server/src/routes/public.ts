@@ -1,10 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Hono } from 'hono';
+import { SERVER_ROOT } from '../config.js';
 import { clientIp } from '../auth.js';
 import { listContent } from '../content.js';
 import { view } from '../http.js';
 import { drawPicture } from '../media.js';
 import { ApiError, contentLanguage } from '../messages.js';
-import { agreementPage, cinemaPage, festivalTicketPage, guidePdf, liveChatPage, promoPage, trailerPage, viewerPage } from '../pages.js';
+import { agreementPage, cinemaPage, festivalTicketPage, guidePdf, liveChatPage, promoPage, viewerPage } from '../pages.js';
 import type { AppState } from '../state.js';
 
 type Mall = { _id: string; mall_name: string; mall_slug: string };
@@ -26,13 +29,27 @@ export function publicRoutes(state: AppState): Hono {
     return c.body(new Uint8Array(row.data), 200, { 'Content-Type': png ? 'image/png' : 'image/jpeg', ...cache });
   });
 
+  // Trailers are short videos made by scripts/make-trailers.ts. Video players ask for byte ranges.
   app.get('/media/trailers/:file', (c) => {
-    // No video files ship with the server: the trailer address leads to the film's page.
-    const slug = c.req.param('file').replace(/\.mp4$/, '');
-    const poster = db.prepare('SELECT path FROM media WHERE path = ?').get(`/media/posters/${slug}.svg`) as { path: string } | undefined;
-    if (!poster) throw new ApiError(404, 'notFound');
-    const spec = JSON.parse((db.prepare('SELECT json FROM media WHERE path = ?').get(poster.path) as { json: string }).json) as { title: string };
-    return c.html(trailerPage(spec.title, `${view(c).base}${poster.path}`));
+    const name = c.req.param('file');
+    if (!/^[a-z0-9-]+\.mp4$/.test(name)) throw new ApiError(404, 'notFound');
+    let video: Buffer;
+    try {
+      video = fs.readFileSync(path.join(SERVER_ROOT, 'assets', 'trailers', name));
+    } catch {
+      throw new ApiError(404, 'notFound');
+    }
+    const headers = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', ...cache };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '');
+    if (!range || (range[1] === '' && range[2] === '')) return c.body(new Uint8Array(video), 200, headers);
+    const size = video.length;
+    // "bytes=-N" asks for the last N bytes.
+    const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start >= size || start > end) {
+      return c.body(null, 416, { 'Content-Range': `bytes */${size}` });
+    }
+    return c.body(new Uint8Array(video.subarray(start, end + 1)), 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
   });
 
   app.get('/media/*', (c) => {
