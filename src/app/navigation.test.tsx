@@ -68,6 +68,18 @@ it('pushes root detail screens above the tabs and reaches tab routes from them',
   expect(header('Home')).toBeVisible();
 });
 
+it('opens the stores tab by its own name from a root screen, as the map does', async () => {
+  const { rootRoutes, current } = await renderApp();
+  act(() => resetStackActions('Home'));
+  act(() => navigate('MallMap'));
+  expect(rootRoutes()).toEqual(['Home', 'MallMap']);
+
+  act(() => navigate('Stores'));
+  expect(rootRoutes()).toEqual(['Home']);
+  expect(current()?.name).toBe('Store');
+  expect(header('Store')).toBeVisible();
+});
+
 it('goes back one step, and does nothing at the first screen', async () => {
   const errors = jest.spyOn(console, 'error');
   const { current } = await renderApp();

@@ -49,10 +49,13 @@ function isTabStackRoute(name: string): name is keyof TabStackParams {
   return Object.prototype.hasOwnProperty.call(TAB_OF_ROUTE, name);
 }
 
+const TAB_NAMES: readonly string[] = ['Home', 'Stores', 'Wallet', 'Menu'] satisfies TabName[];
+
 /**
  * Shows the named route with its parameters. Routes inside a tab stack are
  * reached through the tab container, so they can be named from anywhere;
- * `Home` without parameters shows the first tab with the home screen. A route
+ * `Home` without parameters shows the first tab with the home screen, and a
+ * tab's own name (`Stores`) shows that tab as it was left. A route
  * that is already in its stack is brought back (the screens above it close)
  * instead of being opened a second time.
  */
@@ -72,6 +75,9 @@ export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>
       initial: false,
       params: { screen: name, params, pop: true, initial: false },
     };
+  } else if (TAB_NAMES.includes(name)) {
+    rootName = 'Home';
+    rootParams = { screen: name, params };
   }
   dispatchToRoot(nav, CommonActions.navigate(rootName, rootParams, { pop: true }));
 }

@@ -20,6 +20,7 @@ jest.mock('../screens/stores/BrandDetailScreen', () => mockStandInScreen());
 jest.mock('../screens/wallet/WalletScreen', () => mockStandInScreen());
 jest.mock('../screens/wallet/TransactionDetailScreen', () => mockStandInScreen());
 jest.mock('../screens/wallet/TransactionListScreen', () => mockStandInScreen());
+jest.mock('../screens/map/MallMapScreen', () => mockStandInScreen());
 
 function mockStandInScreen() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');

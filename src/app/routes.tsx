@@ -179,9 +179,11 @@ export type TabStackParams = HomeStackParams & StoresStackParams & WalletStackPa
 /**
  * Every route name that can be navigated to, with its parameters. `Home` is
  * the tab container of the root stack; navigating to it without parameters
- * shows the first tab with the home screen.
+ * shows the first tab with the home screen. `Stores` names the stores tab
+ * (its first screen is `Store`).
  */
-export type AppParams = Omit<RootParams, 'Home'> & Omit<TabStackParams, 'Home'> & { Home: RootParams['Home'] };
+export type AppParams = Omit<RootParams, 'Home'> &
+  Omit<TabStackParams, 'Home'> & { Home: RootParams['Home']; Stores: TabParams['Stores'] };
 
 export type RouteName = keyof AppParams;
 
