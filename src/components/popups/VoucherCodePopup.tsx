@@ -1,5 +1,4 @@
 // Shows a code the member has just received: as a QR symbol and as text.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -10,6 +9,7 @@ import GradientButton from '../GradientButton';
 import Text from '../Text';
 import { wp } from '../layout';
 import PopupFrame, { closeBarStyle } from './PopupFrame';
+import { isFilled, useLastFilled } from './useLastFilled';
 
 export type VoucherCodeRecord = { code?: string; text?: string; title?: string };
 
@@ -19,16 +19,12 @@ export type VoucherCodePopupProps = {
   onCancel?: () => void;
 };
 
-const isFilled = (record: VoucherCodeRecord | null | undefined): record is VoucherCodeRecord =>
-  !!record && Object.keys(record).length > 0;
-
 const gradient = [Colors.red, Colors.orange] as const;
 
 export default function VoucherCodePopup({ isVisible = false, data, onCancel }: VoucherCodePopupProps) {
   // Like the error popup, the last code stays drawn while the popup closes.
-  const [kept, setKept] = useState<VoucherCodeRecord | null>(() => (isFilled(data) ? data : null));
-  if (isFilled(data) && data !== kept) setKept(data);
-  const record = isFilled(data) ? data : isVisible ? null : kept;
+  const last = useLastFilled(data);
+  const record = isFilled(data) ? data : isVisible ? null : last;
 
   const code = record?.code ?? '';
   const title = record?.title ? record.title : t('yourGiftCode');
