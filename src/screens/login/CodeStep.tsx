@@ -5,6 +5,7 @@ import { CodeField, useBlurOnFulfill, useClearByFocusCell } from 'react-native-c
 
 import { getOtpCode } from '../../api/signIn';
 import Text from '../../components/Text';
+import { noFocusRing } from '../../components/TextInput';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
@@ -148,7 +149,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hiddenWebInput: { color: 'transparent' },
+  // The browser draws a focus ring around the hidden input, across the whole row of cells.
+  hiddenWebInput: { color: 'transparent', ...noFocusRing },
   cellActive: { borderColor: Colors.corvaleRed, borderWidth: 1.5 },
   symbol: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: wp(8) },
   // An asterisk sits high in its line; bring it to the middle of the cell.
