@@ -21,3 +21,18 @@ describe('exitApp', () => {
     expect(RNExitApp.exitApp).toHaveBeenCalledTimes(nativeExits);
   });
 });
+
+describe('exitApp in the browser', () => {
+  it('reloads the page', () => {
+    const reload = jest.fn();
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
+    try {
+      jest.requireActual<typeof import('./appExit.web')>('./appExit.web').exitApp();
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'location', saved);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+  });
+});

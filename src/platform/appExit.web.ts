@@ -1,2 +1,5 @@
-// A web page cannot close itself: the page stays as it is.
-export function exitApp(): void {}
+// A web page cannot close itself: reloading ends this run of the app, as
+// closing it does on a phone, and starts it afresh.
+export function exitApp(): void {
+  globalThis.location?.reload();
+}
