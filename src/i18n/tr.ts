@@ -216,7 +216,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   attendanceError: 'Katılım başarısız!',
   eventInfo: 'Etkinliğe katılmak için lütfen aşağıdaki formu doldurun.',
   attendanceSuccess: 'Katılım başarılı!',
-  allX: 'Tümü',
+  allX: 'Tüm',
   resendCode: 'Kodu Tekrar Gönder',
   changeCity: 'Şehir Seç',
   no: 'Hayır',
