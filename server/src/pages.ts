@@ -41,7 +41,8 @@ export function agreementPage(name: string, lang: Lang): string | undefined {
   const paragraphs = AGREEMENT_TEXT[name]?.[lang];
   if (!category || !paragraphs) return undefined;
   const title = lang === 'en' ? category.en : category.tr;
-  return page(title, paragraphs.map((p, i) => `<h3>${i + 1}.</h3><p>${esc(p)}</p>`).join('') + `<p><small>Sürüm 2024.1</small></p>`, lang);
+  const items = paragraphs.map((p) => `<li style="margin:0 0 12px">${esc(p)}</li>`).join('');
+  return page(title, `<ol style="padding-left:22px">${items}</ol><p><small>${lang === 'en' ? 'Version' : 'Sürüm'} 2024.1</small></p>`, lang);
 }
 
 export function liveChatPage(mallName: string): string {
