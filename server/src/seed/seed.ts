@@ -168,7 +168,9 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   ];
 
   const created: { offer: Offer; announcement: Json; advantage?: Json }[] = [];
-  offers.forEach((offer, i) => {
+  // The valet offer only where the mall has a valet service.
+  const mallOffers = offers.filter((offer) => mall.valet || offer.advantage?.type !== 'service');
+  mallOffers.forEach((offer, i) => {
     const store = offer.store ? nextStore() : undefined;
     const color = store ? CATEGORIES.find((c) => c.key === String((store.store_categories as Json[])[0]._id).slice(2))!.color : mall.color;
     const image = picture('banner', offer.title[0], store ? store.store_name : mall.name, color);
@@ -292,7 +294,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   created.push({
     offer: offers[0],
     announcement: {
-      id: `${mall.id}-A${String(offers.length + 1).padStart(2, '0')}`,
+      id: `${mall.id}-A${String(mallOffers.length + 1).padStart(2, '0')}`,
       type: 'announcements',
       announcement_category: 'EVENT_CODES',
       tags: [],
