@@ -23,6 +23,16 @@ export function view(c: Context): View {
   return { lang: contentLanguage((name) => c.req.header(name)), base: url.origin };
 }
 
+/**
+ * The view of a member's own records: an explicit `lang` header wins, then the member's chosen
+ * language (`locale`), then the device's Accept-Language. The app sends `lang` only with the home
+ * content, so the profile, codes and messages follow the language the member picked.
+ */
+export function memberView(c: Context, locale: string): View {
+  if (c.req.header('lang')) return view(c);
+  return { ...view(c), lang: locale.toLowerCase().startsWith('en') ? 'en' : 'tr' };
+}
+
 type TextRule = { required?: boolean; max?: number; pattern?: RegExp; trim?: boolean };
 
 /** A text field (numbers are accepted as their text). Absent optional fields give the empty text. */

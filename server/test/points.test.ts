@@ -158,4 +158,20 @@ describe('notifications', () => {
     assert.ok(theirs.some((n) => !n.attributes.read));
     assert.ok(theirs.every((n) => !n.relationships || n.relationships.user.data.id !== (list.find((x) => x.relationships)?.relationships.user.data.id)));
   });
+
+  it('answers a member’s messages and codes in the language they chose, unless the request names one', async () => {
+    const member = new Client(server);
+    await member.signIn('5329876543');
+    const set = await member.api('PUT', 'users/updateCurrentUser', { locale: 'en', notifications: true });
+    assert.equal(set.status, 200);
+    const titles = async (extra: Record<string, string>) =>
+      ((await member.api('GET', 'settings/notifications', undefined, extra)).body.data as any[]).map((n) => n.attributes.title);
+    // Browsers add their own Accept-Language; the member's choice comes first.
+    assert.ok((await titles({ 'Accept-Language': 'tr-TR' })).includes('New Year Concert'));
+    assert.ok((await titles({ lang: 'tr' })).includes('Yılbaşı Konseri'));
+    const free = advantages.find((a) => a.attributes.category === 'free' && a.attributes.advantage_type === 'service');
+    assert.equal((await member.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: free.id })).status, 200);
+    const user = (await member.api('GET', 'users/getCurrentUser')).body.user;
+    assert.equal(user.userCodes[0].attributes.title, 'Stroller Rental');
+  });
 });

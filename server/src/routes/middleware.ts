@@ -5,8 +5,8 @@ import { ONE_TIME_CODE_TTL_MS } from '../config.js';
 import { getContent, listContent, relativeDate } from '../content.js';
 import { type DB, getSetting, nowIso } from '../db.js';
 import { homeContent } from '../home.js';
-import { DIGITS, type Json, type ProfileField, phone, profileText, readBody, text, view } from '../http.js';
-import { cardRows, cardsOf, findUser, getProfile, recordTransaction, requestOtp, transactionsOf, userRecord, verifyOtp } from '../members.js';
+import { DIGITS, type Json, type ProfileField, memberView, phone, profileText, readBody, text, view } from '../http.js';
+import { cardRows, cardsOf, findUser, getProfile, getUser, recordTransaction, requestOtp, transactionsOf, userRecord, verifyOtp } from '../members.js';
 import { ApiError } from '../messages.js';
 import type { AppState } from '../state.js';
 
@@ -63,6 +63,7 @@ export function middlewareApi(state: AppState): Hono {
   const { db } = state;
   const api = new Hono();
   const member = (c: Context) => memberOf(db, bareAccess(c.req.header('accesstoken')));
+  const own = (c: Context, userId: number) => memberView(c, getUser(db, userId).locale);
 
   api.post('/auth/oauth', (c) => {
     const { token, expiresIn } = issueOauthToken(db);
@@ -99,7 +100,10 @@ export function middlewareApi(state: AppState): Hono {
     return c.json({ value: issueAccessToken(db, user.id), type: 'access_token' });
   });
 
-  api.get('/users/getCurrentUser', (c) => c.json({ user: userRecord(db, member(c), view(c)) }));
+  api.get('/users/getCurrentUser', (c) => {
+    const userId = member(c);
+    return c.json({ user: userRecord(db, userId, own(c, userId)) });
+  });
 
   api.put('/users/:id/profile/update', async (c) => {
     const userId = member(c);
@@ -129,7 +133,7 @@ export function middlewareApi(state: AppState): Hono {
           .run({ ...changes, now: nowIso(), id: userId });
       }
     })();
-    const user = userRecord(db, userId, view(c));
+    const user = userRecord(db, userId, own(c, userId));
     return c.json({
       data: {
         type: 'profiles',
@@ -154,7 +158,7 @@ export function middlewareApi(state: AppState): Hono {
       if (locale) db.prepare('UPDATE users SET locale = ? WHERE id = ?').run(locale, userId);
       if (typeof body.notifications === 'boolean') db.prepare('UPDATE users SET notifications = ? WHERE id = ?').run(body.notifications ? 1 : 0, userId);
     })();
-    return c.json({ user: userRecord(db, userId, view(c)) });
+    return c.json({ user: userRecord(db, userId, own(c, userId)) });
   });
 
   // ---- Cards ----
@@ -190,7 +194,7 @@ export function middlewareApi(state: AppState): Hono {
     return c.json({
       ...homeContent(db, mall._id, view(c), userId),
       transactions: transactionsOf(db, userId, mall._id),
-      user: userRecord(db, userId, view(c)),
+      user: userRecord(db, userId, own(c, userId)),
       cards: cardsOf(db, userId),
     });
   });
@@ -247,7 +251,7 @@ export function middlewareApi(state: AppState): Hono {
       | { mall_id: string; json: string }
       | undefined;
     if (!row) throw new ApiError(404, 'advantageNotFound');
-    const advantage = getContent<Json & { id: number; attributes: Json }>(db, 'advantage', advantageId, view(c))!;
+    const advantage = getContent<Json & { id: number; attributes: Json }>(db, 'advantage', advantageId, own(c, userId))!;
     const a = advantage.attributes;
     if (Date.parse(String(a.expires_at)) < Date.now()) throw new ApiError(422, 'advantageExpired');
     if (a.extra_info_required && !formFilled(String(a.extra_info_form ?? ''), extra as Json | undefined)) {
@@ -278,7 +282,7 @@ export function middlewareApi(state: AppState): Hono {
         if (debit.changes === 0) throw new ApiError(422, 'insufficientPoints');
         recordTransaction(db, {
           userId, cardId: card.id, mallId: card.mall_id, status: 'completed', source: 'advantage',
-          label: `${view(c).lang === 'en' ? 'Gift code' : 'Hediye kodu'}: ${a.title}`, partnerName: String((a.name as string) ?? ''),
+          label: `${own(c, userId).lang === 'en' ? 'Gift code' : 'Hediye kodu'}: ${a.title}`, partnerName: String((a.name as string) ?? ''),
           price: -(price / 2), miles: -price,
         });
       }
@@ -318,7 +322,7 @@ export function middlewareApi(state: AppState): Hono {
       db.prepare('UPDATE cards SET balance = balance + ? WHERE id = ?').run(coupon.points, card.id);
       recordTransaction(db, {
         userId, cardId: card.id, mallId: card.mall_id, status: 'completed', source: 'coupon',
-        label: view(c).lang === 'en' ? coupon.label_en : coupon.label_tr, partnerName: coupon.partner_name, price: 0, miles: coupon.points,
+        label: own(c, userId).lang === 'en' ? coupon.label_en : coupon.label_tr, partnerName: coupon.partner_name, price: 0, miles: coupon.points,
       });
       return { points: coupon.points, cardId: card.id };
     })();
@@ -384,7 +388,7 @@ export function middlewareApi(state: AppState): Hono {
       const created = nowIso();
       const txId = recordTransaction(db, {
         userId, cardId: card.id, mallId: card.mall_id, status: 'pending', source: 'receipt',
-        label: view(c).lang === 'en' ? 'Receipt upload' : 'Fiş yükleme', partnerName: branch.store.store_name, price: Number(amountText), miles: points,
+        label: own(c, userId).lang === 'en' ? 'Receipt upload' : 'Fiş yükleme', partnerName: branch.store.store_name, price: Number(amountText), miles: points,
       });
       const receipt = db.prepare(`INSERT INTO receipts (user_id, mall_id, branch_id, total_amount, date, picture_sha, picture, transaction_id, created_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(userId, branch.mallId, branchId, amountText, date, sha, picture, txId, created);
@@ -424,7 +428,7 @@ export function middlewareApi(state: AppState): Hono {
 
   api.get('/settings/notifications', (c) => {
     const userId = member(c);
-    const lang = view(c).lang;
+    const lang = own(c, userId).lang;
     const rows = db.prepare(`SELECT n.*, r.user_id AS read_by FROM notifications n
       LEFT JOIN notification_reads r ON r.notification_id = n.id AND r.user_id = ?
       WHERE n.user_id IS NULL OR n.user_id = ? ORDER BY n.created_at DESC, n.id DESC`).all(userId, userId) as {
