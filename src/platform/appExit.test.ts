@@ -23,13 +23,13 @@ describe('exitApp', () => {
 });
 
 describe('exitApp in the browser', () => {
-  it('reloads the page', () => {
+  it('leaves the page as it is', () => {
     const reload = jest.fn();
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
     Object.defineProperty(globalThis, 'location', { value: { reload }, configurable: true });
     try {
       jest.requireActual<typeof import('./appExit.web')>('./appExit.web').exitApp();
-      expect(reload).toHaveBeenCalledTimes(1);
+      expect(reload).not.toHaveBeenCalled();
     } finally {
       if (saved) Object.defineProperty(globalThis, 'location', saved);
       else delete (globalThis as { location?: unknown }).location;

@@ -1,5 +1,3 @@
-// A web page cannot close itself: reloading ends this run of the app, as
-// closing it does on a phone, and starts it afresh.
-export function exitApp(): void {
-  globalThis.location?.reload();
-}
+// A web page cannot end the app's run: the call does nothing, so the network
+// popup simply stays up until the connection returns.
+export function exitApp(): void {}
