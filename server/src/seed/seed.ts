@@ -72,6 +72,12 @@ function floorSvg(floor: Floor, ids: { id: string; label: string }[]): string {
     `<rect width="1220" height="800" fill="#ffffff"/><text x="610" y="790" font-size="16" text-anchor="middle" fill="#545963">${floor.floor_name_tr}</text>${cells}</svg>`;
 }
 
+/** An extra-information form in the platform's notation: "=>" between keys and values. */
+function formText(fields: Record<string, { en: string; tr: string }>): string {
+  const properties = Object.fromEntries(Object.entries(fields).map(([key, label]) => [key, { label }]));
+  return JSON.stringify({ properties }).replace(/":/g, '"=>');
+}
+
 function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advantageIds: { next: number }) {
   const floors: Floor[] = mall.floors.map((n) => {
     const name = floorName(n);
@@ -232,13 +238,11 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   const eventAdvantage = (title: [string, string], extra: boolean): Json => {
     const id = advantageIds.next++;
     const form = extra
-      ? JSON.stringify({
-          properties: {
-            child_name: { label: { en: 'Child’s name', tr: 'Çocuğun adı' } },
-            child_age: { label: { en: 'Child’s age', tr: 'Çocuğun yaşı' } },
-            parent_phone: { label: { en: 'Parent’s phone', tr: 'Velinin telefonu' } },
-          },
-        }).replace(/":/g, '"=>')
+      ? formText({
+          child_name: { en: 'Child’s name', tr: 'Çocuğun adı' },
+          child_age: { en: 'Child’s age', tr: 'Çocuğun yaşı' },
+          parent_phone: { en: 'Parent’s phone', tr: 'Velinin telefonu' },
+        })
       : '';
     const record: Json = {
       id,
@@ -407,8 +411,11 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
           image: icon,
           partner_id: String(mall.partnerId),
           mall_partner_id: mall.partnerId,
+          // The valet desk asks for the car's plate; the form is shown whenever it is given.
           extra_info_required: false,
-          extra_info_form: '',
+          extra_info_form: key === 'valet'
+            ? formText({ plate: { en: 'Licence plate', tr: 'Araç plakası' }, phone: { en: 'Mobile phone', tr: 'Cep telefonu' } })
+            : '',
           code_valid_days: 1,
         },
       };
