@@ -6,16 +6,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { SERVER_ROOT } from '../src/config.js';
+import { esc, hue } from '../src/media.js';
 import { FILMS, type Film } from '../src/seed/catalogue.js';
 import { slugify } from '../src/seed/random.js';
 
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function hue(text: string): number {
-  let h = 0;
-  for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) % 360;
-  return h;
-}
 
 /** One landscape title card of a film, in the colours of its poster. */
 function card(film: Film): string {

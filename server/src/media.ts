@@ -2,9 +2,11 @@
 
 type Spec = { kind: 'logo' | 'banner' | 'poster' | 'icon' | 'onboarding'; title: string; subtitle?: string; color?: string; step?: number };
 
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+/** Text made safe for SVG and HTML markup (also inside attribute values). */
+export const esc = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-function hue(text: string): number {
+/** A stable colour hue (0-359) for a title, so each picture keeps its colours. */
+export function hue(text: string): number {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.codePointAt(0)!) % 360;
   return h;

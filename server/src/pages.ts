@@ -1,9 +1,9 @@
 // Documents and web pages that the app opens: agreement texts, live chat, the cinema's ticket
 // page, promotional pages, the document viewer and a sample PDF.
 import { AGREEMENT_CATEGORIES } from './seed/seed.js';
+import { esc } from './media.js';
 import type { Lang } from './messages.js';
 
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 export function page(title: string, body: string, lang: Lang = 'tr'): string {
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

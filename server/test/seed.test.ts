@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { SERVER_ROOT } from '../src/config.js';
 import { listContent } from '../src/content.js';
 import { openDatabase } from '../src/db.js';
-import { drawPicture } from '../src/media.js';
+import { drawPicture, esc } from '../src/media.js';
 import { seedDatabase } from '../src/seed/seed.js';
 
 const seeded = () => {
@@ -52,12 +52,11 @@ describe('seed data', () => {
   it('draws every word of each picture’s title', () => {
     const db = seeded();
     const rows = db.prepare('SELECT path, json FROM media').all() as { path: string; json: string }[];
-    const escape = (w: string) => w.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
     for (const row of rows) {
       const spec = JSON.parse(row.json);
       if (spec.kind === 'icon' || spec.kind === 'onboarding') continue;
       const svg = drawPicture(spec);
-      for (const word of String(spec.title).split(/\s+/)) assert.ok(svg.includes(escape(word)), `${row.path}: ${word}`);
+      for (const word of String(spec.title).split(/\s+/)) assert.ok(svg.includes(esc(word)), `${row.path}: ${word}`);
     }
   });
 

@@ -1,5 +1,6 @@
 import { DATA_TABLES, type DB, nowIso, setSetting } from '../db.js';
 import { relativeDate, relativeDateTime } from '../content.js';
+import { esc } from '../media.js';
 import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS } from './catalogue.js';
 import { MALLS, type MallSeed, type Vehicle } from './malls.js';
 import { createRandom, type Random, slugify } from './random.js';
@@ -63,7 +64,7 @@ function floorSvg(floor: Floor, ids: { id: string; label: string }[]): string {
     .map((item, i) => {
       const x = 20 + (i % cols) * (w + 10);
       const y = 20 + Math.floor(i / cols) * (h + 60) + (Math.floor(i / cols) % 2 ? 40 : 0);
-      const label = item.label.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      const label = esc(item.label);
       return `<g><rect id="${item.id}" x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="#e6eaf7" stroke="#545963"/>` +
         `<text x="${x + w / 2}" y="${y + h / 2}" font-size="13" text-anchor="middle" fill="#252434">${label}</text></g>`;
     })
