@@ -169,6 +169,14 @@ describe('notifications', () => {
     // Browsers add their own Accept-Language; the member's choice comes first.
     assert.ok((await titles({ 'Accept-Language': 'tr-TR' })).includes('New Year Concert'));
     assert.ok((await titles({ lang: 'tr' })).includes('Yılbaşı Konseri'));
+    // Mall content, which the app asks for without a language, follows the member too; guests get the request's.
+    const genres = async (client: Client) =>
+      ((await client.api('GET', `malls/${IQ}/cinema`, undefined, { 'Accept-Language': 'tr-TR' })).body as any[]).map((f) => f.session_cinemaid.cinema_genre);
+    const guest = new Client(server);
+    await guest.getOauth();
+    const [theirs, guests] = [await genres(member), await genres(guest)];
+    assert.notDeepEqual(theirs, guests);
+    assert.ok(theirs.every((g: string) => ['Adventure', 'Drama', 'Thriller', 'Animation', 'Science Fiction', 'Comedy', 'Action', 'Romance', 'Family'].includes(g)), theirs.join());
     const free = advantages.find((a) => a.attributes.category === 'free' && a.attributes.advantage_type === 'service');
     assert.equal((await member.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: free.id })).status, 200);
     const user = (await member.api('GET', 'users/getCurrentUser')).body.user;

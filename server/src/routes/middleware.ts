@@ -64,6 +64,17 @@ export function middlewareApi(state: AppState): Hono {
   const api = new Hono();
   const member = (c: Context) => memberOf(db, bareAccess(c.req.header('accesstoken')));
   const own = (c: Context, userId: number) => memberView(c, getUser(db, userId).locale);
+  // Mall content in the language of the request, else of the signed-in member (the app names the
+  // language only with the home content); a stale token just falls back to the request's language.
+  const content = (c: Context) => {
+    const token = bareAccess(c.req.header('accesstoken'));
+    if (!token || c.req.header('lang')) return view(c);
+    try {
+      return own(c, memberOf(db, token));
+    } catch {
+      return view(c);
+    }
+  };
 
   api.post('/auth/oauth', (c) => {
     const { token, expiresIn } = issueOauthToken(db);
@@ -179,7 +190,7 @@ export function middlewareApi(state: AppState): Hono {
 
   // ---- Malls and their content ----
 
-  api.get('/malls', (c) => c.json(listContent(db, 'mall', view(c))));
+  api.get('/malls', (c) => c.json(listContent(db, 'mall', content(c))));
 
   api.get('/home/signoff/:id', (c) => {
     const mall = mallOrThrow(db, c, c.req.param('id'));
@@ -201,7 +212,7 @@ export function middlewareApi(state: AppState): Hono {
 
   const listOf = (kind: string) => (c: Context) => {
     const mall = mallOrThrow(db, c, c.req.param('id') ?? '');
-    return c.json(listContent(db, kind, view(c), mall._id));
+    return c.json(listContent(db, kind, content(c), mall._id));
   };
   api.get('/malls/:id/stores', listOf('store'));
   api.get('/malls/:id/floors', listOf('floor'));
@@ -210,11 +221,11 @@ export function middlewareApi(state: AppState): Hono {
   api.get('/malls/:id/cinema', listOf('session'));
   api.get('/malls/:id/aboutUs', (c) => {
     const mall = mallOrThrow(db, c, c.req.param('id'));
-    return c.json(getContent(db, 'aboutus', mall._id, view(c)));
+    return c.json(getContent(db, 'aboutus', mall._id, content(c)));
   });
   api.get('/malls/:id/gettingHere', (c) => {
     const mall = mallOrThrow(db, c, c.req.param('id'));
-    return c.json(getContent(db, 'gettinghere', mall._id, view(c)));
+    return c.json(getContent(db, 'gettinghere', mall._id, content(c)));
   });
 
   api.get('/onboarding', (c) => c.json(listContent(db, 'onboarding', view(c))));
