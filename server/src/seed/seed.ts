@@ -56,21 +56,43 @@ class Writer {
 type Floor = { _id: string; floor_number: number; floor_name_tr: string; floor_name_en: string };
 type StoreSeed = Json & { _id: string; store_name: string; partner_id: string; tarvex_id: string; store_locations: { location_id: string }[] };
 
-function floorSvg(floor: Floor, ids: { id: string; label: string }[]): string {
+/**
+ * A floor plan: units in pairs of rows that face each other across a corridor, inside the
+ * building's outline. Each unit's rectangle carries its location code as id, so the map finds it.
+ */
+function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: string; width: number; height: number } {
   const cols = 8;
-  const w = 140;
-  const h = 110;
+  const [w, h, gap, corridor, pairGap, margin] = [140, 110, 10, 64, 36, 30];
+  const width = margin * 2 + cols * w + (cols - 1) * gap;
+  const rows = Math.max(2, Math.ceil(ids.length / cols));
+  const pairHeight = 2 * h + corridor;
+  const rowY = (r: number) => margin + Math.floor(r / 2) * (pairHeight + pairGap) + (r % 2) * (h + corridor);
+  // A last row without a partner gets no corridor.
+  const height = rowY(rows - 1) + h + margin + 40;
+  const corridors = Array.from({ length: Math.floor(rows / 2) }, (_, p) =>
+    `<rect x="${margin}" y="${rowY(2 * p) + h}" width="${width - 2 * margin}" height="${corridor}" fill="#f4f5fb"/>`).join('');
   const cells = ids
     .map((item, i) => {
-      const x = 20 + (i % cols) * (w + 10);
-      const y = 20 + Math.floor(i / cols) * (h + 60) + (Math.floor(i / cols) % 2 ? 40 : 0);
-      const label = esc(item.label);
-      return `<g><rect id="${item.id}" x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="#e6eaf7" stroke="#545963"/>` +
-        `<text x="${x + w / 2}" y="${y + h / 2}" font-size="13" text-anchor="middle" fill="#252434">${label}</text></g>`;
+      const x = margin + (i % cols) * (w + gap);
+      const y = rowY(Math.floor(i / cols));
+      const words = item.label.split(/\s+/);
+      const lines: string[] = [];
+      for (const word of words) {
+        const last = lines[lines.length - 1];
+        if (last !== undefined && (last + ' ' + word).length <= 16) lines[lines.length - 1] = `${last} ${word}`;
+        else lines.push(word);
+      }
+      const shown = lines.slice(0, 3);
+      const top = y + h / 2 - ((shown.length - 1) * 16) / 2 + 5;
+      const text = shown.map((l, k) => `<text x="${x + w / 2}" y="${top + k * 16}" font-size="13" text-anchor="middle" fill="#252434">${esc(l)}</text>`).join('');
+      return `<g><rect id="${item.id}" x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="#e6eaf7" stroke="#545963"/>${text}</g>`;
     })
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1220 800" width="1220" height="800">` +
-    `<rect width="1220" height="800" fill="#ffffff"/><text x="610" y="790" font-size="16" text-anchor="middle" fill="#545963">${floor.floor_name_tr}</text>${cells}</svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
+    `<rect width="${width}" height="${height}" fill="#ffffff"/>` +
+    `<rect x="${margin / 2}" y="${margin / 2}" width="${width - margin}" height="${height - margin - 30}" rx="18" fill="none" stroke="#c5c9d6" stroke-width="3"/>` +
+    `${corridors}${cells}<text x="${width / 2}" y="${height - 14}" font-size="16" text-anchor="middle" fill="#545963">${esc(floor.floor_name_tr)}</text></svg>`;
+  return { svg, width, height };
 }
 
 /** An extra-information form in the platform's notation: "=>" between keys and values. */
@@ -454,11 +476,12 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       ...services.flatMap((s) => (s.service_locations as { location_id: string }[]).map((l) => ({ id: l.location_id, label: String(s.service_title_tr) }))),
       ...entertainments.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
     ].filter((x) => x.id.startsWith(floorCode(floor.floor_number)));
+    const plan = floorSvg(floor, ids);
     w.put('floor', floor._id, mall.id, {
       ...floor,
-      floor_svg_width: 1220,
-      floor_svg_height: 800,
-      floor_svg_content: floorSvg(floor, ids),
+      floor_svg_width: plan.width,
+      floor_svg_height: plan.height,
+      floor_svg_content: plan.svg,
     });
   }
 
