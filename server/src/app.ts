@@ -10,7 +10,7 @@ import { devRoutes } from './routes/dev.js';
 import { loyaltyApi, userSearchApi } from './routes/loyalty.js';
 import { middlewareApi } from './routes/middleware.js';
 import { publicRoutes } from './routes/public.js';
-import { seedDatabase } from './seed/seed.js';
+import { seedDatabase, upgradePictureAddresses } from './seed/seed.js';
 import type { AppState } from './state.js';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -66,7 +66,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const minimumVersion = options.minimumVersion ?? '2.0.0';
   const db = openDatabase(options.db ?? ':memory:');
   if (!isSeeded(db)) seedDatabase(db, { minimumVersion });
-  else if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
+  else {
+    upgradePictureAddresses(db);
+    if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
+  }
   const state: AppState = { db, dev: options.dev ?? true, minimumVersion, outbox: new Map() };
   const app = createApp(state);
   const host = options.host ?? '127.0.0.1';

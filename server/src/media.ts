@@ -1,4 +1,8 @@
-// Pictures of the seeded content, drawn as SVG by the server itself.
+// Pictures of the seeded content, drawn as SVG by the server itself and answered as PNG,
+// because a phone's Image cannot show a remote SVG.
+
+import { createRequire } from 'node:module';
+import { Resvg } from '@resvg/resvg-js';
 
 type Spec = { kind: 'logo' | 'banner' | 'poster' | 'icon' | 'onboarding'; title: string; subtitle?: string; color?: string; step?: number };
 
@@ -101,4 +105,23 @@ ${textBlock(spec.title, { x: 300, y: 700, width: 16, max: 3, size: 50, lineHeigh
 </svg>`;
     }
   }
+}
+
+const require = createRequire(import.meta.url);
+
+// The app's own typeface, in the weights the pictures use. System fonts stay out so every
+// machine draws the same picture.
+const FONT_FILES = ['400Regular', '600SemiBold', '700Bold', '800ExtraBold']
+  .map((w) => require.resolve(`@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf`));
+
+/** Pixels per SVG unit of a rendered picture: sharp on phone screens of 2x density. */
+export const PIXEL_DENSITY = 2;
+
+/** An SVG picture drawn as PNG at `PIXEL_DENSITY` times its own size. */
+export function rasterize(svg: string): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: PIXEL_DENSITY },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Montserrat', sansSerifFamily: 'Montserrat' },
+  });
+  return resvg.render().asPng();
 }

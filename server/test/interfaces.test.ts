@@ -149,14 +149,15 @@ describe('every request of the app has a route', () => {
     const cats = (await app.raw('GET', `/tx/v1/users/x/agreements`)).status;
     assert.equal(cats, 401);
     const addresses: [string, RegExp][] = [
-      [mall.mall_logo.main, /image\/svg\+xml/],
-      [home.announcements[0].attributes.image, /image\/svg\+xml/],
-      [home.sessions[0].session_cinemaid.cinema_poster, /image\/svg\+xml/],
-      [(await app.api('GET', 'onboarding')).body[0].image, /image\/svg\+xml/],
+      [mall.mall_logo.main, /^image\/png$/],
+      [home.announcements[0].attributes.image, /^image\/png$/],
+      [home.sessions[0].session_cinemaid.cinema_poster, /^image\/png$/],
+      [(await app.api('GET', 'onboarding')).body[0].image, /^image\/png$/],
       [mall.mall_live_chat.url, /text\/html/],
       [mall.mall_cinema_web, /text\/html/],
       [`${server.url}/docs/agreements/user?lang=en`, /text\/html/],
       [`${server.url}/pages/promo`, /text\/html/],
+      [`${server.url}/media/promo/dalmoor.png`, /^image\/png$/],
       [`${server.url}/media/promo/dalmoor.svg`, /image\/svg\+xml/],
       [`${server.url}/docs/viewerng/viewer?embedded=true&url=${server.url}/docs/files/zendro-rehber.pdf`, /text\/html/],
       [`${server.url}/docs/files/zendro-rehber.pdf`, /application\/pdf/],

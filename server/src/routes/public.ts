@@ -5,7 +5,7 @@ import { SERVER_ROOT } from '../config.js';
 import { clientIp } from '../auth.js';
 import { listContent } from '../content.js';
 import { view } from '../http.js';
-import { drawPicture } from '../media.js';
+import { drawPicture, rasterize } from '../media.js';
 import { ApiError, contentLanguage } from '../messages.js';
 import { agreementPage, cinemaPage, festivalTicketPage, guidePdf, liveChatPage, promoPage, viewerPage } from '../pages.js';
 import type { AppState } from '../state.js';
@@ -52,10 +52,23 @@ export function publicRoutes(state: AppState): Hono {
     return c.body(new Uint8Array(video.subarray(start, end + 1)), 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
   });
 
+  // Generated pictures: the PNG address is the one handed out; the same picture stays available as SVG.
+  // Drawing a PNG takes up to a tenth of a second, so each one is kept once drawn.
+  const drawn = new Map<string, { json: string; png: Buffer }>();
+  const pictureCache = { 'Cache-Control': 'public, max-age=2592000' };
   app.get('/media/*', (c) => {
-    const row = db.prepare('SELECT json FROM media WHERE path = ?').get(c.req.path) as { json: string } | undefined;
-    if (!row) throw new ApiError(404, 'notFound');
-    return c.body(drawPicture(JSON.parse(row.json)), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...cache });
+    const match = /^(\/media\/.+)\.(png|svg)$/.exec(c.req.path);
+    const key = match ? `${match[1]}.png` : '';
+    const row = match ? (db.prepare('SELECT json FROM media WHERE path = ?').get(key) as { json: string } | undefined) : undefined;
+    if (!match || !row) throw new ApiError(404, 'notFound');
+    const svg = drawPicture(JSON.parse(row.json));
+    if (match[2] === 'svg') return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...pictureCache });
+    let entry = drawn.get(key);
+    if (entry?.json !== row.json) {
+      entry = { json: row.json, png: rasterize(svg) };
+      drawn.set(key, entry);
+    }
+    return c.body(new Uint8Array(entry.png), 200, { 'Content-Type': 'image/png', ...pictureCache });
   });
 
   app.get('/docs/agreements/:name', (c) => {

@@ -47,7 +47,9 @@ class Writer {
   put(kind: string, id: string, mallId: string | null, record: Json): void {
     this.content.run(kind, id, mallId, this.sort++, JSON.stringify(record));
   }
+  /** Registers a generated picture; its address is the PNG form, which phones can show. */
   picture(path: string, spec: Json): string {
+    if (!path.endsWith('.png')) throw new Error(`picture address must end in .png: ${path}`);
     this.media.run(path, JSON.stringify(spec));
     return path;
   }
@@ -124,7 +126,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     const floorNumber = categoryKey === 'food' ? top : categoryKey === 'market' ? bottom : rnd.pick(mall.floors);
     const locations = [floorNumber];
     if (rnd.next() < 0.08) locations.push(rnd.pick(mall.floors.filter((f) => f !== floorNumber)));
-    const logo = w.picture(`/media/brands/${brandSlug}.svg`, { kind: 'logo', title: brandName, color: category.color });
+    const logo = w.picture(`/media/brands/${brandSlug}.png`, { kind: 'logo', title: brandName, color: category.color });
     const seq = String(i + 1).padStart(3, '0');
     const opening = categoryKey === 'food' || categoryKey === 'cafe' ? '10:00 - 23:00' : '10:00 - 22:00';
     return {
@@ -154,7 +156,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   let storeCursor = 0;
   const nextStore = () => partnerStores[storeCursor++ % partnerStores.length];
   const picture = (kind: string, title: string, subtitle: string, color: string) =>
-    w.picture(`/media/campaigns/${mall.slug}-${slugify(title)}.svg`, { kind, title, subtitle, color });
+    w.picture(`/media/campaigns/${mall.slug}-${slugify(title)}.png`, { kind, title, subtitle, color });
 
   type Offer = {
     category: 'CAMPAIGNS' | 'GIFT_CODES' | 'EVENT_CODES' | 'ZENDRO';
@@ -299,7 +301,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     { tr: 'Kitap İmza Günü', en: 'Book Signing Day', dtr: '<p>Yazarlarla tanışma ve imza etkinliği.</p>', den: '<p>Meet the authors and get your books signed.</p>', start: 8, end: 8, mobile: false },
   ];
   const events = eventsSeed.map((e, i) => {
-    const image = w.picture(`/media/events/${mall.slug}-${i + 1}.svg`, { kind: 'banner', title: e.tr, subtitle: mall.name, color: mall.color });
+    const image = w.picture(`/media/events/${mall.slug}-${i + 1}.png`, { kind: 'banner', title: e.tr, subtitle: mall.name, color: mall.color });
     const record: Json = {
       _id: `${mall.id}-E${i + 1}`,
       event_title_tr: e.tr,
@@ -355,7 +357,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     promotion_title_en: en,
     promotion_description_tr: dtr,
     promotion_description_en: den,
-    promotion_image_horizontal: { main: w.picture(`/media/offers/${mall.slug}-${i + 1}.svg`, { kind: 'banner', title: tr, subtitle: mall.name, color: '#252434' }) },
+    promotion_image_horizontal: { main: w.picture(`/media/offers/${mall.slug}-${i + 1}.png`, { kind: 'banner', title: tr, subtitle: mall.name, color: '#252434' }) },
     promotion_start_datetime: `@d-${i + 1}T10:00`,
     promotion_end_datetime: `@d+${20 + i * 5}T22:00`,
     promotion_enabled_on_mobile: true,
@@ -377,7 +379,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       weeklyFavorite: i === favourite,
       session_cinemaid: {
         _id: `F-${slug}`,
-        cinema_poster: w.picture(`/media/posters/${slug}.svg`, { kind: 'poster', title: film.title, subtitle: film.genre.tr }),
+        cinema_poster: w.picture(`/media/posters/${slug}.png`, { kind: 'poster', title: film.title, subtitle: film.genre.tr }),
         cinema_genre: pair(film.genre.tr, film.genre.en),
         cinema_duration: film.duration,
         cinema_director: film.director,
@@ -402,7 +404,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   if (mall.valet) serviceSeed.push(['valet', 'Vale', 'Valet', '<p>Ana girişte vale hizmeti.</p>', '<p>Valet service at the main entrance.</p>', true]);
   const services = serviceSeed.map(([key, tr, en, dtr, den, bookable], i) => {
     const floorNumber = key === 'parking' ? bottom : key === 'info' || key === 'valet' ? 0 : mall.floors[i % mall.floors.length];
-    const icon = w.picture(`/media/services/${key}.svg`, { kind: 'icon', title: tr, color: '#fa2a60' });
+    const icon = w.picture(`/media/services/${key}.png`, { kind: 'icon', title: tr, color: '#fa2a60' });
     const record: Json = {
       _id: `${mall.id}-V${i + 1}`,
       service_title_tr: tr,
@@ -453,7 +455,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     return {
       _id: `${mall.id}-N${i + 1}`,
       store_name: venue.name,
-      store_brandid: { _id: `B-${slug}`, brand_name: venue.name, brand_logo: w.picture(`/media/brands/${slug}.svg`, { kind: 'logo', title: venue.name, color: '#252434' }) },
+      store_brandid: { _id: `B-${slug}`, brand_name: venue.name, brand_logo: w.picture(`/media/brands/${slug}.png`, { kind: 'logo', title: venue.name, color: '#252434' }) },
       store_categories: [{ _id: 'C-fun', store_category_name_tr: 'Eğlence', store_category_name_en: 'Entertainment' }],
       store_locations: [{ location_id: nextLocation(floorNumber), location_floorid: floorOf(floorNumber) }],
       store_working_hours: '11:00 - 23:00',
@@ -513,7 +515,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   for (const v of mall.vehicles) {
     gettingHere[`getting_here_${v}_tr`] = vehicleText[v][0];
     gettingHere[`getting_here_${v}_en`] = vehicleText[v][1];
-    gettingHere[`getting_here_${v}_icon`] = v === 'minibus' ? '' : w.picture(`/media/vehicles/${v}.svg`, { kind: 'icon', title: v.toUpperCase(), color: '#252434' });
+    gettingHere[`getting_here_${v}_icon`] = v === 'minibus' ? '' : w.picture(`/media/vehicles/${v}.png`, { kind: 'icon', title: v.toUpperCase(), color: '#252434' });
   }
   w.put('gettinghere', mall.id, mall.id, { mall_getting_here: gettingHere });
   w.put('aboutus', mall.id, mall.id, {
@@ -550,7 +552,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     mall_name: mall.name,
     mall_city: mall.city,
     mall_slug: mall.slug,
-    mall_logo: { main: w.picture(`/media/malls/${mall.slug}.svg`, { kind: 'logo', title: mall.name, color: mall.color }) },
+    mall_logo: { main: w.picture(`/media/malls/${mall.slug}.png`, { kind: 'logo', title: mall.name, color: mall.color }) },
     mall_location: { lat: mall.lat, len: mall.len },
     mall_address: mall.address,
     mail: `musterihizmetleri.${mall.short.toLowerCase()}@zendro-avm.com.tr`,
@@ -589,12 +591,12 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     ];
     pages.forEach(([tr, en, btr, ben], i) => {
       w.put('onboarding', String(i + 1), null, {
-        image: w.picture(`/media/onboarding/${i + 1}.svg`, { kind: 'onboarding', title: tr, step: i + 1 }),
+        image: w.picture(`/media/onboarding/${i + 1}.png`, { kind: 'onboarding', title: tr, step: i + 1 }),
         header: pair(tr, en),
         body: pair(btr, ben),
       });
     });
-    w.picture('/media/promo/dalmoor.svg', { kind: 'poster', title: 'Dalmoor Küçükyalı Sonbahar Festivali', subtitle: 'Eylül boyunca' });
+    w.picture('/media/promo/dalmoor.png', { kind: 'poster', title: 'Dalmoor Küçükyalı Sonbahar Festivali', subtitle: 'Eylül boyunca' });
 
     // Agreements: categories and the current version of each agreement
     for (const category of AGREEMENT_CATEGORIES) {
@@ -702,4 +704,24 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     setSetting(db, 'seeded', created);
   });
   run();
+}
+
+const SVG_PICTURE = /^\/media\/[^"]+\.svg$/;
+
+/**
+ * Data files seeded before pictures were answered as PNG hand out SVG addresses, which a phone
+ * cannot show: their picture addresses move to the PNG form. Members' data stays as it is.
+ */
+export function upgradePictureAddresses(db: DB): void {
+  if (!db.prepare("SELECT 1 FROM media WHERE path LIKE '%.svg' LIMIT 1").get()) return;
+  const rows = db.prepare("SELECT kind, id, json FROM content WHERE json LIKE '%/media/%.svg%'").all() as { kind: string; id: string; json: string }[];
+  const update = db.prepare('UPDATE content SET json = ? WHERE kind = ? AND id = ?');
+  db.transaction(() => {
+    for (const row of rows) {
+      const json = JSON.stringify(JSON.parse(row.json, (_key, value: unknown) =>
+        (typeof value === 'string' && SVG_PICTURE.test(value) ? value.slice(0, -4) + '.png' : value)));
+      update.run(json, row.kind, row.id);
+    }
+    db.prepare("UPDATE OR REPLACE media SET path = substr(path, 1, length(path) - 4) || '.png' WHERE path LIKE '%.svg'").run();
+  })();
 }
