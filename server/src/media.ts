@@ -2,7 +2,7 @@
 // because a phone's Image cannot show a remote SVG.
 
 import { createRequire } from 'node:module';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 
 type Spec = { kind: 'logo' | 'banner' | 'poster' | 'icon' | 'onboarding'; title: string; subtitle?: string; color?: string; step?: number };
 
@@ -117,11 +117,14 @@ const FONT_FILES = ['400Regular', '600SemiBold', '700Bold', '800ExtraBold']
 /** Pixels per SVG unit of a rendered picture: sharp on phone screens of 2x density. */
 export const PIXEL_DENSITY = 2;
 
-/** An SVG picture drawn as PNG at `PIXEL_DENSITY` times its own size. */
-export function rasterize(svg: string): Buffer {
-  const resvg = new Resvg(svg, {
+/**
+ * An SVG picture drawn as PNG at `PIXEL_DENSITY` times its own size. The drawing runs off the
+ * main thread, so a screen full of pictures asked at once does not hold up other requests.
+ */
+export async function rasterize(svg: string): Promise<Buffer> {
+  const image = await renderAsync(svg, {
     fitTo: { mode: 'zoom', value: PIXEL_DENSITY },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Montserrat', sansSerifFamily: 'Montserrat' },
   });
-  return resvg.render().asPng();
+  return image.asPng();
 }

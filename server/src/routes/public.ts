@@ -53,10 +53,11 @@ export function publicRoutes(state: AppState): Hono {
   });
 
   // Generated pictures: the PNG address is the one handed out; the same picture stays available as SVG.
-  // Drawing a PNG takes up to a tenth of a second, so each one is kept once drawn.
-  const drawn = new Map<string, { json: string; png: Buffer }>();
+  // Drawing a PNG takes up to a tenth of a second, so each one is kept once drawn (requests that
+  // arrive while it is being drawn wait for the same drawing).
+  const drawn = new Map<string, { json: string; png: Promise<Buffer> }>();
   const pictureCache = { 'Cache-Control': 'public, max-age=2592000' };
-  app.get('/media/*', (c) => {
+  app.get('/media/*', async (c) => {
     const match = /^(\/media\/.+)\.(png|svg)$/.exec(c.req.path);
     const key = match ? `${match[1]}.png` : '';
     const row = match ? (db.prepare('SELECT json FROM media WHERE path = ?').get(key) as { json: string } | undefined) : undefined;
@@ -65,10 +66,15 @@ export function publicRoutes(state: AppState): Hono {
     if (match[2] === 'svg') return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...pictureCache });
     let entry = drawn.get(key);
     if (entry?.json !== row.json) {
-      entry = { json: row.json, png: rasterize(svg) };
+      const png = rasterize(svg);
+      entry = { json: row.json, png };
       drawn.set(key, entry);
+      // A drawing that failed is not kept, so the next request tries again.
+      png.catch(() => {
+        if (drawn.get(key)?.png === png) drawn.delete(key);
+      });
     }
-    return c.body(new Uint8Array(entry.png), 200, { 'Content-Type': 'image/png', ...pictureCache });
+    return c.body(new Uint8Array(await entry.png), 200, { 'Content-Type': 'image/png', ...pictureCache });
   });
 
   app.get('/docs/agreements/:name', (c) => {
