@@ -70,7 +70,7 @@ function apiSettings(apiOrigin) {
     EXPO_PUBLIC_TX_MOBILE_API: `${apiOrigin}/mobile/v1`,
     EXPO_PUBLIC_PUBLIC_IP_URL: `${apiOrigin}/ip`,
     EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiOrigin}/docs`,
-    EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.svg`,
+    EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.png`,
     EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
   };
 }

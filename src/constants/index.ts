@@ -14,7 +14,7 @@ export const Constants = {
     TX_MOBILE_API: env(process.env.EXPO_PUBLIC_TX_MOBILE_API, `${LOCAL}/mobile/v1`),
     PUBLIC_IP: env(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${LOCAL}/ip`),
     DOCUMENT_VIEWER: env(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${LOCAL}/docs`),
-    PROMO_IMAGE: env(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${LOCAL}/media/promo/dalmoor.svg`),
+    PROMO_IMAGE: env(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${LOCAL}/media/promo/dalmoor.png`),
     PROMO_PAGE: env(process.env.EXPO_PUBLIC_PROMO_PAGE_URL, `${LOCAL}/pages/promo`),
   },
   STORE_LINKS: {
