@@ -7,17 +7,31 @@ import { analytics } from '../platform/analytics';
 import App from './App';
 
 const BASE = Constants.URLS.BASE_API;
+// The version check answers only when the test lets it, so the splash is seen
+// however fast the start runs.
+let answerVersionCheck: (() => void) | undefined;
 createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
-  route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({ minimumVersion: '2.0.0' })),
+  route.get(`${BASE}/settings/checkVersion`, async () => {
+    await new Promise<void>((resolve) => {
+      answerVersionCheck = resolve;
+    });
+    return HttpResponse.json({ minimumVersion: '2.0.0' });
+  }),
   route.get(`${BASE}/onboarding`, () => HttpResponse.json([])),
 );
 emptyDeviceStoresEachTest();
-beforeEach(() => analyticsDouble().reset());
+beforeEach(() => {
+  analyticsDouble().reset();
+  answerVersionCheck = undefined;
+});
 
 it('starts at the splash screen and logs one screen view when a first visit moves on to the onboarding', async () => {
   render(<App />);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(analytics.recorded()).toEqual([]);
+  await waitFor(() => expect(answerVersionCheck).toBeDefined());
+  answerVersionCheck?.();
   await waitFor(() => expect(analytics.recorded()).toEqual([{ screen_name: 'Onboarding', screen_class: 'Onboarding' }]));
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 });
