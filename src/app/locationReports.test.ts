@@ -60,6 +60,7 @@ describe('startLocationReporting', () => {
     route.post(`${Constants.URLS.TX_API}/locations`, () => HttpResponse.json({ data: {} }, { status: 201 })),
   );
   beforeEach(() => locationDouble().reset());
+  afterEach(() => jest.useRealTimers());
 
   it('does not subscribe unless the permission is granted', async () => {
     locationDouble().setPermission('denied');
@@ -68,6 +69,11 @@ describe('startLocationReporting', () => {
   });
 
   it('posts each qualifying position to the loyalty API, each subscription with its own minute', async () => {
+    // Only the clock is fixed (at 10:02, a minute that reports); timers and requests run for real.
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 23, 10, 2),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime'],
+    });
     locationDouble().setPermission('granted');
     const first = await startLocationReporting(() => {});
     const second = await startLocationReporting(() => {});
