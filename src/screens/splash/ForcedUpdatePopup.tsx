@@ -3,10 +3,9 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import Button from '../../components/Button';
-import Image from '../../components/Image';
-import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import PopupFrame from '../../components/popups/PopupFrame';
+import PopupMessage from '../../components/popups/PopupMessage';
 import { Constants } from '../../constants';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
@@ -25,13 +24,7 @@ export default function ForcedUpdatePopup({ isVisible }: { isVisible: boolean })
   return (
     <PopupFrame isVisible={isVisible} onCancelVisible={false}>
       <View testID="forced-update-popup" style={styles.content}>
-        <Image source={Images.MODAL_ERROR} width={wp(30)} height={wp(30)} resizeMode="contain" />
-        <Text fontSize={wp(4.6)} style={styles.title}>
-          {t('versionError')}
-        </Text>
-        <Text fontSize={wp(3.7)} color={Colors.textColor} style={styles.message}>
-          {t('versionErrorText')}
-        </Text>
+        <PopupMessage picture={Images.MODAL_ERROR} title={t('versionError')} message={t('versionErrorText')} />
         <Button
           text={t('goStore')}
           linearGradientColors={gradient}
@@ -48,8 +41,6 @@ export default function ForcedUpdatePopup({ isVisible }: { isVisible: boolean })
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: wp(8), paddingTop: wp(10), paddingBottom: wp(8) },
-  title: { fontFamily: Fonts.bold, textAlign: 'center', marginTop: wp(5) },
-  message: { textAlign: 'center', marginTop: wp(3), lineHeight: wp(5.4) },
   button: { marginTop: wp(7), width: wp(60), height: wp(12), backgroundColor: Colors.orange, borderRadius: 3 },
   buttonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: wp(4) },
 });
