@@ -9,6 +9,7 @@ export default function LoadingLayer({ visible }: { visible: boolean }) {
       testID="loading-layer"
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
+      aria-busy
       style={styles.layer}
       onStartShouldSetResponder={() => true}
     >

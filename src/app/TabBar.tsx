@@ -212,6 +212,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
               accessibilityRole="tab"
               accessibilityLabel={t(tab.label)}
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={() => pressTab(index)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >
@@ -279,6 +280,8 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
           accessibilityRole="button"
           accessibilityLabel={`${t('getQrCode')}, ${t('invoiceScan').trim()}`}
           accessibilityState={{ expanded: open, busy }}
+          aria-expanded={open}
+          aria-busy={busy}
           onPress={pressAction}
           hitSlop={6}
         >

@@ -49,6 +49,7 @@ export default function CheckBox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={wp(1.5)}
         onPress={() => {
           setChecked((shown) => !shown);

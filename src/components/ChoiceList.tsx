@@ -76,6 +76,7 @@ export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose,
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(item)}
               style={({ pressed }) => [styles.row, selected && styles.selectedRow, pressed && styles.pressed]}
             >

@@ -23,6 +23,7 @@ export default function GradientButton({ label, width, colors = defaultColors, s
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       {...rest}
       style={({ pressed }) => [styles.box, { width }, style, pressed && styles.pressed, disabled && styles.disabled]}

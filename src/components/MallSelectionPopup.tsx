@@ -245,6 +245,7 @@ function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, o
           testID="mall-selection-main"
           accessibilityLabel={mainLabel}
           accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={onMain}
           buttonStyle={[styles.main, step.kind === 'malls' ? styles.mainBeside : styles.mainFull]}
         >

@@ -33,6 +33,7 @@ export default function RadioButton({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => {
         if (!value) onChecked();
       }}

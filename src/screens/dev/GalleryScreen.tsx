@@ -68,6 +68,7 @@ function LanguageSwitch({ language, onChange }: { language: LanguageCode; onChan
             testID={`gallery-lang-${code}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onChange(code)}
             style={[styles.switchItem, active && styles.switchItemActive]}
           >
