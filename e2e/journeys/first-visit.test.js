@@ -47,6 +47,9 @@ journey('a first visit goes through onboarding and login to Home, where a mall i
   const city = page.locator('[data-testid^="city-"]').first();
   await city.waitFor({ state: 'visible' });
   await city.click();
+  // The chosen city reads as checked to assistive technology too.
+  await page.locator('[aria-checked="true"]').first().waitFor({ state: 'attached' });
+  assert.equal(await page.locator('[aria-checked="true"]').count(), 1);
   await page.getByTestId('mall-selection-main').click();
 
   const firstMall = page.locator(MALL_ROWS).first();
@@ -57,6 +60,7 @@ journey('a first visit goes through onboarding and login to Home, where a mall i
 
   await page.getByTestId('mall-selection').waitFor({ state: 'hidden' });
   await seeTestId(page, 'tab-Home');
+  assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
   const stored = JSON.parse((await readStorage(page)).selectedMall || '{}');
   assert.equal(stored.mall_name, mallName);
 });
