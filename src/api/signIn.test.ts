@@ -7,24 +7,13 @@ import {
   type ProfileInput,
 } from './signIn';
 import { createTestServer, HttpResponse, route, emptyDeviceStoresEachTest } from './testServer';
+import { agreementResource, BASE, categoryResource, MOBILE, TX } from '../test-utils/agreementResources';
 import type { AgreementEntry, TxResource } from './types';
 
 jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
 
-const BASE = 'http://127.0.0.1:4000/api';
-const TX = 'http://127.0.0.1:4000/tx/v1';
-const MOBILE = 'http://127.0.0.1:4000/mobile/v1';
-
-const agreement = (id: string, categoryId: string): TxResource => ({
-  type: 'agreements',
-  id,
-  relationships: { agreement_category: { data: { id: categoryId, type: 'agreement_categories' } } },
-});
-const category = (id: string, name: string): TxResource => ({
-  type: 'agreement_categories',
-  id,
-  attributes: { name, url: `https://docs/${name}`, title: `Title ${name}` },
-});
+const agreement = agreementResource;
+const category = (id: string, name: string) => categoryResource(id, name);
 
 // Delivered in the category order 3, 1, 4, 2.
 const REGISTER_INCLUDED: TxResource[] = [
@@ -175,7 +164,7 @@ describe('agreement list', () => {
       id: 'x2',
       name: 'two',
       content: { tr: 'metnini okudum, onaylıyorum', en: "I've read the terms and I accept." },
-      links: { tr: 'https://docs/two', en: 'https://docs/two' },
+      links: { tr: 'https://docs.example/two', en: 'https://docs.example/two' },
       title: { tr: 'Title two', en: 'Title two' },
     });
   });

@@ -4,28 +4,16 @@ import type { ReactNode } from 'react';
 import { navigate, resetStackActions } from '../../app/navigation';
 import { getStored, StorageKeys } from '../../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
-import type { TxResource } from '../../api/types';
 import Text from '../../components/Text';
 import { ScreenProvider, StatusProvider, UserProvider, useStatus, type ScreenState } from '../../state';
 import { socialAuthDouble } from '../../../jest/setup/socialAuth';
+import { agreementResource, BASE, categoryResource, MOBILE, TX } from '../../test-utils/agreementResources';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../app/navigation', () => ({ resetStackActions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
 
-const BASE = 'http://127.0.0.1:4000/api';
-const TX = 'http://127.0.0.1:4000/tx/v1';
-const MOBILE = 'http://127.0.0.1:4000/mobile/v1';
-
-const agreement = (id: string, categoryId: string): TxResource => ({
-  type: 'agreements',
-  id,
-  relationships: { agreement_category: { data: { id: categoryId, type: 'agreement_categories' } } },
-});
-const category = (id: string, name: string, title: string): TxResource => ({
-  type: 'agreement_categories',
-  id,
-  attributes: { name, url: `https://docs.example/${name}`, title },
-});
+const agreement = agreementResource;
+const category = categoryResource;
 const INCLUDED = [
   agreement('a2', '2'),
   category('2', 'privacy-policy', 'Privacy Policy'),
