@@ -7,14 +7,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { API } from '../api/client';
-import { apiError, getFailureMessage } from '../api/http';
+import { apiError } from '../api/http';
 import { setStored, StorageKeys } from '../api/keys';
 import type { Mall } from '../api/types';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';
 import type { Position } from '../platform/location';
-import { isMall, SET_MALL_SELECTION_VISIBLE, setErrorState, setLoadingState, useScreen, useStatus, useUser } from '../state';
+import { isMall, SET_MALL_SELECTION_VISIBLE, setLoadingState, showFailure, useScreen, useStatus, useUser } from '../state';
 import { categoryContains, cityList, defaultCard, mallsOfCity, nearestMall } from '../utils/malls';
 import AutoHeightImage from './AutoHeightImage';
 import Button from './Button';
@@ -97,11 +97,10 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
     } catch (failure) {
       setLoadingState(statusDispatch, false);
       setBusy(false);
-      const message = getFailureMessage(failure);
       if (pendingError.current) clearTimeout(pendingError.current);
       pendingError.current = setTimeout(() => {
         pendingError.current = null;
-        setErrorState(statusDispatch, { title: t('somethingWentWrong'), message });
+        showFailure(statusDispatch, failure);
       }, POPUP_FOLLOW_DELAY_MS);
     } finally {
       taking.current = false;

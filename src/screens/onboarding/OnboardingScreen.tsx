@@ -16,7 +16,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { API } from '../../api/client';
-import { getFailureMessage } from '../../api/http';
 import { resetStackActions } from '../../app/navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import Image from '../../components/Image';
@@ -27,7 +26,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { getCurrentLanguage, t } from '../../i18n';
-import { useStatus } from '../../state/status';
+import { showFailure, useStatus } from '../../state/status';
 
 export type OnboardingPage = { image: string; header: string; body: string };
 
@@ -49,7 +48,7 @@ export function pageIndexAt(offsetX: number, pageWidth: number): number {
 const gradient = [Colors.red, Colors.orange] as const;
 
 export default function OnboardingScreen() {
-  const { setErrorState, setLoadingState } = useStatus();
+  const { dispatch: statusDispatch, setLoadingState } = useStatus();
   const [pages, setPages] = useState<OnboardingPage[]>([]);
   const [scroll, setScroll] = useState<ScrollReport | undefined>(undefined);
   const [index, setIndex] = useState(0);
@@ -65,7 +64,7 @@ export default function OnboardingScreen() {
         if (current) setPages(Array.isArray(response.data) ? response.data : []);
       })
       .catch((failure: unknown) => {
-        if (current) setErrorState({ title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+        if (current) showFailure(statusDispatch, failure);
       })
       .finally(() => setLoadingState(false));
     return () => {

@@ -2,12 +2,10 @@
 // session goes to Home (with the malls and home content loaded first), a
 // stored mall without a session to Login, and a first visit to Onboarding.
 import { resetStackActions } from '../../app/navigation';
-import { getFailureMessage } from '../../api/http';
 import { getStored, StorageKeys } from '../../api/keys';
 import { getCards } from '../../api/requests';
 import { checkTokens } from '../../api/tokens';
-import { t } from '../../i18n';
-import { setErrorState, type StatusDispatch, type UserDispatch, type UserState } from '../../state';
+import { showFailure, type StatusDispatch, type UserDispatch, type UserState } from '../../state';
 
 export type StartTarget = 'Home' | 'Login' | 'Onboarding';
 
@@ -55,7 +53,7 @@ export async function goToStartRoute({
     resetStackActions(target);
     return target;
   } catch (failure) {
-    setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: getFailureMessage(failure) });
+    showFailure(statusDispatch, failure);
     return null;
   }
 }
