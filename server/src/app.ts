@@ -8,7 +8,7 @@ import { type DB, isSeeded, openDatabase, setSetting } from './db.js';
 import { ApiError, errorLanguage, message } from './messages.js';
 import { devRoutes } from './routes/dev.js';
 import { loyaltyApi, userSearchApi } from './routes/loyalty.js';
-import { middlewareApi } from './routes/middleware.js';
+import { middlewareApi } from './routes/middleware/index.js';
 import { publicRoutes } from './routes/public.js';
 import { seedDatabase, upgradePictureAddresses } from './seed/seed.js';
 import type { AppState } from './state.js';

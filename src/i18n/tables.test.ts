@@ -22,9 +22,8 @@ const placeholderNames = ['name', 'value', 'floor', 'service', 'title', 'code', 
 const markersOf = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('string tables', () => {
-  it('hold 311 English keys and the same keys plus three in Turkish', () => {
-    expect(enKeys).toHaveLength(311);
-    expect(trKeys).toHaveLength(314);
+  it('hold the same keys in both languages, plus three in Turkish', () => {
+    expect(trKeys).toHaveLength(enKeys.length + turkishOnly.length);
     expect(enKeys.filter((key) => !(key in tr))).toEqual([]);
     expect(trKeys.filter((key) => !(key in en)).sort()).toEqual([...turkishOnly].sort());
     expect([trText.adress, trText.mallServices, trText.valletAlert]).toEqual(['Adres', 'Hizmetler', '']);
