@@ -1,0 +1,65 @@
+// Answers are checked where they enter the app: a request function (or the
+// store operation that receives the answer) turns the body into the app's own
+// typed value once, and screens never meet raw JSON.
+//
+//   const Store = v.looseObject({ id: v.union([v.string(), v.number()]), store_name: v.string(), floor: maybe(v.string()) });
+//   const stores = listOf(Store, response.data);   // null: not a list, a failure
+//
+// Rules: a list that is not a list is a failure value; null or malformed
+// elements are dropped and the rest kept; a field of the wrong type counts as
+// missing (`maybe`).
+import * as v from 'valibot';
+
+import { apiError } from './http';
+
+export { v };
+
+/** An optional field whose value of the wrong type counts as missing. */
+export function maybe<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** A list field: anything but a list reads as empty, and the elements that do not fit are dropped. */
+export function listField<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.fallback(v.optional(v.array(v.unknown()), []), []),
+    v.transform((list) => keepValid(schema, list)),
+  );
+}
+
+function keepValid<S extends v.GenericSchema>(schema: S, list: unknown[]): v.InferOutput<S>[] {
+  const kept: v.InferOutput<S>[] = [];
+  for (const item of list) {
+    const result = v.safeParse(schema, item);
+    if (result.success) kept.push(result.output);
+  }
+  return kept;
+}
+
+/** The elements of a list answer that fit the schema; null when the answer is not a list. */
+export function listOf<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] | null {
+  return Array.isArray(value) ? keepValid(schema, value) : null;
+}
+
+/** A record answer read by its schema; null when it does not fit. */
+export function recordOf<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | null {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : null;
+}
+
+/**
+ * Like `listOf`, for request functions that complete with a failure value:
+ * an answer that is not a list is thrown as the generic failure.
+ */
+export function requireList<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] {
+  const list = listOf(schema, value);
+  if (!list) throw apiError();
+  return list;
+}
+
+/** Like `recordOf`, throwing the generic failure when the answer does not fit. */
+export function requireRecord<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> {
+  const record = recordOf(schema, value);
+  if (record === null) throw apiError();
+  return record;
+}
