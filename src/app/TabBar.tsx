@@ -17,7 +17,7 @@ import { t, type TranslationKey } from '../i18n';
 import { ScreenContext } from '../state/screen';
 import { UserContext } from '../state/user';
 import { navigate, resetStackActions } from './navigation';
-import type { TabName } from './routes';
+import type { TabName } from './routeTypes';
 
 type Tab = {
   label: TranslationKey;

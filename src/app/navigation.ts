@@ -4,7 +4,7 @@
 // `setNavigator`.
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { AppParams, RootParams, RouteName, TabName, TabStackParams } from './routes';
+import type { AppParams, RootParams, RouteName, TabName, TabStackParams } from './routeTypes';
 
 export type Navigator = NavigationContainerRef<RootParams>;
 

@@ -7,22 +7,18 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import {
   getStateFromPath,
-  type CompositeScreenProps,
   type LinkingOptions,
   type NavigationState,
-  type NavigatorScreenParams,
   type PartialState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
-  type BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
 
 import { renderTabBar } from './TabBar';
@@ -74,146 +70,15 @@ import NotificationScreen from '../screens/notifications/NotificationScreen';
 import GalleryScreen from '../screens/dev/GalleryScreen';
 
 import type {
-  Advantage,
-  Announcement,
-  CinemaFilm,
-  EventRecord,
-  FilterTag,
-  NotificationRecord,
-  Offer,
-  ServiceRecord,
-  StoreRecord,
-  Transaction,
-  UserCode,
+  HomeStackParams,
+  MenuStackParams,
+  RootParams,
+  StoresStackParams,
+  TabParams,
+  WalletStackParams,
 } from './routeTypes';
 
-export type FilterContentType = 'campaigns' | 'vouchers' | 'stores';
-
-export type NotificationLists = {
-  all: NotificationRecord[];
-  own: NotificationRecord[];
-  campaign: NotificationRecord[];
-};
-
-export type MallMapParams =
-  | { item: StoreRecord; type: 'store'; brandId?: string }
-  | { item: ServiceRecord; type: 'service' };
-
-export type HomeStackParams = {
-  Home: undefined;
-  CampaignsScreen: { data?: Announcement[] } | undefined;
-};
-
-export type StoresStackParams = {
-  Store: undefined;
-  BrandDetail: { data: StoreRecord };
-};
-
-export type WalletStackParams = {
-  Wallet: { data?: UserCode[] } | undefined;
-  TransactionDetail: { item: Transaction };
-  TransactionList: { data: Transaction[] };
-  SpendMiles: undefined;
-  EarnMiles: undefined;
-};
-
-export type MenuStackParams = {
-  Menu: undefined;
-};
-
-/** The four tabs of the tab container, in display order. */
-export type TabParams = {
-  Home: NavigatorScreenParams<HomeStackParams> | undefined;
-  Stores: NavigatorScreenParams<StoresStackParams> | undefined;
-  Wallet: NavigatorScreenParams<WalletStackParams> | undefined;
-  Menu: NavigatorScreenParams<MenuStackParams> | undefined;
-};
-
-export type TabName = keyof TabParams;
-
-export type RootParams = {
-  Splash: undefined;
-  Onboarding: undefined;
-  Login: undefined;
-  Home: NavigatorScreenParams<TabParams> | undefined;
-  Profile: undefined;
-  EditProfile: undefined;
-  MyCampaigns: undefined;
-  CommentsAndSuggestion: undefined;
-  InviteFriends: undefined;
-  Filter: { data: Record<string, unknown>[]; filterTags: FilterTag[]; contentType: FilterContentType };
-  FilteredElements: { data: Record<string, unknown>[]; contentType: FilterContentType } & Record<string, unknown>;
-  Camera: { screen?: 'UploadBill' | 'editProfile' | '' } | undefined;
-  Cinema: undefined;
-  CinemaDetail: { data: CinemaFilm; openWithFragman?: boolean };
-  Services: undefined;
-  CustomerSatisfaction: undefined;
-  AboutUs: undefined;
-  CampaignDetail: { campaign: Announcement };
-  VoucherDetail: { voucher: Advantage | UserCode };
-  Help: undefined;
-  Events: undefined;
-  EventDetail: { data: EventRecord };
-  Entertainment: undefined;
-  Notification: { notifications?: NotificationLists; setBadge?: (count: number) => void } | undefined;
-  QRCode: undefined;
-  QRCodeScanner: undefined;
-  Language: undefined;
-  Transportation: undefined;
-  MyVouchers: { data?: UserCode[] } | undefined;
-  MallMap: MallMapParams | undefined;
-  PdfViewer: { url?: string; title?: string } | undefined;
-  VouchersByPoints: { data?: Advantage[] } | undefined;
-  StoresScreen: { backButton?: boolean } | undefined;
-  OfferDetail: { offer: Offer };
-  Offers: undefined;
-  LiveChat: undefined;
-  Webview: { url: string; title: string };
-  /** Development only: the widget gallery. */
-  DevGallery: undefined;
-};
-
-/** Routes that live inside one of the tab stacks, with the tab that holds each. */
-export type TabStackParams = HomeStackParams & StoresStackParams & WalletStackParams & MenuStackParams;
-
-/**
- * Every route name that can be navigated to, with its parameters. `Home` is
- * the tab container of the root stack; navigating to it without parameters
- * shows the first tab with the home screen. `Stores` names the stores tab
- * (its first screen is `Store`).
- */
-export type AppParams = Omit<RootParams, 'Home'> &
-  Omit<TabStackParams, 'Home'> & { Home: RootParams['Home']; Stores: TabParams['Stores'] };
-
-export type RouteName = keyof AppParams;
-
-type RootProps<N extends keyof RootParams> = NativeStackScreenProps<RootParams, N>;
-
-type TabStackProps<
-  P extends Record<string, object | undefined>,
-  N extends keyof P & string,
-  T extends TabName,
-> = CompositeScreenProps<
-  NativeStackScreenProps<P, N>,
-  CompositeScreenProps<BottomTabScreenProps<TabParams, T>, NativeStackScreenProps<RootParams>>
->;
-
-/**
- * Props of the screen shown by route `N`. For `Home` these are the props of
- * the home screen at the bottom of the Home tab (the tab container itself is
- * not a screen of its own).
- */
-export type ScreenProps<N extends RouteName | 'Home'> = N extends keyof HomeStackParams
-  ? TabStackProps<HomeStackParams, N, 'Home'>
-  : N extends keyof StoresStackParams
-    ? TabStackProps<StoresStackParams, N, 'Stores'>
-    : N extends keyof WalletStackParams
-      ? TabStackProps<WalletStackParams, N, 'Wallet'>
-      : N extends keyof MenuStackParams
-        ? TabStackProps<MenuStackParams, N, 'Menu'>
-        : N extends keyof RootParams
-          ? RootProps<N>
-          : never;
+export type * from './routeTypes';
 
 // ---------------------------------------------------------------------------
 // Navigators

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../app/routeTypes';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';
