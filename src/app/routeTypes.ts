@@ -6,6 +6,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { Store } from '../api/stores';
+
 type LooseRecord = Record<string, unknown>;
 
 /** An announcement of the loyalty platform (campaign, gift code, event code). */
@@ -17,7 +19,7 @@ export type UserCode = LooseRecord;
 /** One element of GET malls. */
 export type Mall = LooseRecord;
 /** A store of the selected mall. */
-export type StoreRecord = LooseRecord;
+export type StoreRecord = Store;
 /** A wallet transaction. */
 export type Transaction = LooseRecord;
 /** A mall event. */
