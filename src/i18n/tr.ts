@@ -319,6 +319,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   adress: 'Adres',
   mallServices: 'Hizmetler',
   valletAlert: '',
+  changePhoto: 'Fotoğrafı değiştir',
+  refreshBalance: 'Bakiyeyi yenile',
 };
 
 export default tr;

@@ -17,6 +17,9 @@ export { default as AutoHeightImage } from '../components/AutoHeightImage';
 export { default as SlideByKeyboardView } from '../components/SlideByKeyboardView';
 export { getStatusBarHeight } from './statusBar';
 
+// Push messages and device registration
+export { Notification } from '../api/push';
+
 // Navigation service
 export { navigate, setNavigator, resetStackActions, goBack } from '../app/navigation';
 
