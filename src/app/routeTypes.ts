@@ -6,14 +6,11 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-type LooseRecord = Record<string, unknown>;
+import type { Advantage, Announcement, UserCode } from '../api/loyalty';
 
-/** An announcement of the loyalty platform (campaign, gift code, event code). */
-export type Announcement = LooseRecord;
-/** An advantage behind an announcement (voucher). */
-export type Advantage = LooseRecord;
-/** A code the member owns (gift code, coupon). */
-export type UserCode = LooseRecord;
+export type { Advantage, Announcement, UserCode };
+
+type LooseRecord = Record<string, unknown>;
 /** One element of GET malls. */
 export type Mall = LooseRecord;
 /** A store of the selected mall. */
