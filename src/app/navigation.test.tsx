@@ -88,7 +88,7 @@ it('goes back one step, and does nothing at the first screen', async () => {
   expect(current()?.name).toBe('Splash');
 
   act(() => resetStackActions('Home'));
-  act(() => navigate('BrandDetail', { data: { _id: 'b1' } }));
+  act(() => navigate('BrandDetail', { data: { _id: 'b1', store_name: 'B1', store_categories: [], store_locations: [], categories: [] } }));
   act(() => goBack());
   expect(current()?.name).toBe('Store');
   expect(errors).not.toHaveBeenCalled();

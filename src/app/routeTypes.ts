@@ -7,6 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { Advantage, Announcement, UserCode } from '../api/loyalty';
+import type { Store } from '../api/stores';
 
 export type { Advantage, Announcement, UserCode };
 
@@ -14,7 +15,7 @@ type LooseRecord = Record<string, unknown>;
 /** One element of GET malls. */
 export type Mall = LooseRecord;
 /** A store of the selected mall. */
-export type StoreRecord = LooseRecord;
+export type StoreRecord = Store;
 /** A wallet transaction. */
 export type Transaction = LooseRecord;
 /** A mall event. */
