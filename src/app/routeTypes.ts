@@ -6,6 +6,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { Transaction } from '../api/wallet';
+
 type LooseRecord = Record<string, unknown>;
 
 /** An announcement of the loyalty platform (campaign, gift code, event code). */
@@ -19,7 +21,7 @@ export type Mall = LooseRecord;
 /** A store of the selected mall. */
 export type StoreRecord = LooseRecord;
 /** A wallet transaction. */
-export type Transaction = LooseRecord;
+export type { Transaction };
 /** A mall event. */
 export type EventRecord = LooseRecord;
 /** A mall offer. */
