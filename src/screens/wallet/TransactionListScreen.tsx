@@ -11,6 +11,7 @@ import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import TransactionRow from './TransactionRow';
+import { useTabBarRoom } from './useTabBarRoom';
 import { HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
 
 type HistoryTab = { key: HistoryTabKey; title: string };
@@ -23,6 +24,7 @@ export default function TransactionListScreen({ route }: ScreenProps<'Transactio
   // The list handed over when the screen opened; later store changes do not reach it.
   const [data] = useState(() => readTransactions(route.params?.data));
   const [index, setIndex] = useState(0);
+  const tabBarRoom = useTabBarRoom();
 
   const lists = useMemo(
     () => Object.fromEntries(HISTORY_TABS.map(({ key }) => [key, historyTab(data, key)])) as Record<HistoryTabKey, Transaction[]>,
@@ -38,9 +40,10 @@ export default function TransactionListScreen({ route }: ScreenProps<'Transactio
         data={lists[tab.key]}
         keyExtractor={transactionKey}
         renderItem={renderRow}
+        contentContainerStyle={{ paddingBottom: tabBarRoom }}
       />
     ),
-    [lists],
+    [lists, tabBarRoom],
   );
 
   return (

@@ -42,7 +42,7 @@ function TransactionRow({ item }: TransactionRowProps) {
         </Text>
       </View>
       {/* Large bold figures: the red keeps a readable contrast on white at this size. */}
-      <Text fontSize={wp(5)} color={points > 0 ? Colors.black : Colors.red} style={styles.points}>
+      <Text fontSize={wp(4.8)} color={points > 0 ? Colors.black : Colors.red} style={styles.points}>
         {pointsText}
       </Text>
       <Image source={Images.GRAY_ARRAW} width={wp(2.2)} height={wp(3.8)} resizeMode="contain" />

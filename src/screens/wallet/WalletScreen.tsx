@@ -20,6 +20,7 @@ import { useUser } from '../../state/user';
 import { formatDate, TRANSACTION_DATE_PATTERN } from '../../utils/dates';
 import PointCard from './PointCard';
 import TransactionRow from './TransactionRow';
+import { useTabBarRoom } from './useTabBarRoom';
 import {
   approvedOf,
   defaultCard,
@@ -136,6 +137,8 @@ export default function WalletScreen(_props: ScreenProps<'Wallet'>) {
   const mallName = typeof mall?.mall_name === 'string' ? mall.mall_name : '';
   const logo = typeof mall?.mall_logo?.main === 'string' ? mall.mall_logo.main : undefined;
 
+  const tabBarRoom = useTabBarRoom();
+
   const transactions = useMemo(() => readTransactions(screen.wallet?.transactions), [screen.wallet?.transactions]);
   const pending = useMemo(() => pendingOf(transactions), [transactions]);
   const approved = useMemo(() => approvedOf(transactions), [transactions]);
@@ -144,6 +147,9 @@ export default function WalletScreen(_props: ScreenProps<'Wallet'>) {
     ({ item }) => <PendingCard item={item} logo={logo} mallName={mallName} />,
     [logo, mallName],
   );
+
+  // The room for the tab bar continues the colour of the last block.
+  const lastColor = approved.length > 0 ? Colors.softGray : pending.length > 0 ? Colors.black : Colors.corvaleGray;
 
   const header = (
     <>
@@ -174,6 +180,7 @@ export default function WalletScreen(_props: ScreenProps<'Wallet'>) {
         <>
           {pending.length > 0 ? <View style={styles.pendingFoot} /> : null}
           {approved.length > 0 ? <History approved={approved} logo={logo} mallName={mallName} /> : null}
+          <View style={{ height: tabBarRoom, backgroundColor: lastColor }} />
         </>
       }
     />
@@ -211,7 +218,7 @@ const styles = StyleSheet.create({
   pendingDate: { flexDirection: 'row', alignItems: 'center', marginTop: wp(1.5), gap: wp(1) },
   pendingArrow: { marginLeft: wp(3) },
   logoBox: { backgroundColor: Colors.white, borderRadius: 4, padding: wp(1), alignItems: 'center', justifyContent: 'center' },
-  history: { backgroundColor: Colors.softGray, paddingBottom: wp(8) },
+  history: { backgroundColor: Colors.softGray, paddingBottom: wp(6) },
   historyHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
