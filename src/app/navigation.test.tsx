@@ -32,7 +32,7 @@ it('drops calls made before the navigator is set', async () => {
 it('resets the root stack to a single route, also from deep inside a tab stack', async () => {
   const { rootRoutes, current } = await renderApp();
   act(() => resetStackActions('Home'));
-  act(() => navigate('TransactionDetail', { item: { id: 't1' } }));
+  act(() => navigate('TransactionDetail', { item: { id: 't1', attributes: {} } }));
   expect(current()?.name).toBe('TransactionDetail');
 
   act(() => resetStackActions('Splash'));
@@ -59,7 +59,7 @@ it('pushes root detail screens above the tabs and reaches tab routes from them',
   expect(current()?.name).toBe('Wallet');
   expect(header('Wallet')).toBeVisible();
 
-  const data = [{ id: 's1' }];
+  const data = [{ id: 's1', attributes: {} }];
   act(() => navigate('TransactionList', { data }));
   expect(current()).toMatchObject({ name: 'TransactionList', params: { data } });
 

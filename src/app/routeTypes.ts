@@ -8,6 +8,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { Advantage, Announcement, UserCode } from '../api/loyalty';
 import type { Store } from '../api/stores';
+import type { Transaction } from '../api/wallet';
 
 export type { Advantage, Announcement, UserCode };
 
@@ -17,7 +18,7 @@ export type Mall = LooseRecord;
 /** A store of the selected mall. */
 export type StoreRecord = Store;
 /** A wallet transaction. */
-export type Transaction = LooseRecord;
+export type { Transaction };
 /** A mall event. */
 export type EventRecord = LooseRecord;
 /** A mall offer. */
