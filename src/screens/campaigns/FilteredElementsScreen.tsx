@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { FilterContentType, ScreenProps } from '../../app/routeTypes';
 import { listOf } from '../../api/checks';
+import { readAdvantages, readAnnouncements, type Advantage, type Announcement } from '../../api/loyalty';
 import { StoreSchema, type Store } from '../../api/stores';
 import ScreenHeader from '../../components/ScreenHeader';
 import StoreRow from '../../components/StoreRow';
@@ -16,35 +17,59 @@ import { t } from '../../i18n';
 import { useScreen } from '../../state';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
 
-type Item = Record<string, unknown>;
+type Row =
+  | { kind: 'stores'; item: Store }
+  | { kind: 'vouchers'; item: Advantage }
+  | { kind: 'campaigns'; item: Announcement };
+
+/** The handed items read as the records of their list; anything else is dropped. */
+function rowsOf(data: unknown, contentType: FilterContentType | undefined): Row[] {
+  switch (contentType) {
+    case 'stores':
+      return (listOf(StoreSchema, data) ?? []).map((item) => ({ kind: 'stores', item }));
+    case 'vouchers':
+      return readAdvantages(data).map((item) => ({ kind: 'vouchers', item }));
+    case 'campaigns':
+      return readAnnouncements(data).map((item) => ({ kind: 'campaigns', item }));
+    default:
+      return [];
+  }
+}
+
+function keyOf(row: Row, index: number): string {
+  const id = row.kind === 'stores' ? row.item._id : row.item.id;
+  return `${String(id ?? '')}#${index}`;
+}
 
 export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredElements'>) {
   const { data, contentType } = route.params ?? {};
   const { state } = useScreen();
   const language = state.language?.id;
-  const items = useMemo<Item[]>(() => {
-    if (contentType === 'stores') return listOf(StoreSchema, data) ?? [];
-    return Array.isArray(data) ? data.filter((item): item is Item => !!item && typeof item === 'object') : [];
-  }, [data, contentType]);
+  const rows = useMemo(() => rowsOf(data, contentType), [data, contentType]);
 
-  const renderItem = useCallback<ListRenderItem<Item>>(
-    ({ item }) => <FilteredRow item={item} contentType={contentType} language={language} />,
-    [contentType, language],
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item: row }) => {
+      if (row.kind === 'stores') return <StoreRow data={row.item} language={language} />;
+      if (row.kind === 'vouchers') return <FilteredVoucherRow item={row.item} />;
+      return <FilteredCampaignRow item={row.item} />;
+    },
+    [language],
   );
 
   return (
     <View testID="filtered-elements" style={styles.page}>
       <ScreenHeader title={t('filterResults')} backButton barStyle={styles.header} />
       <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${String(item._id ?? item.id ?? '')}#${index}`}
+        data={rows}
+        keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={language}
         initialNumToRender={12}
         windowSize={9}
         ListHeaderComponent={
           <Text testID="filtered-count" fontSize={wp(3.8)} color={Colors.textColor} style={styles.count}>
             <Text fontSize={wp(3.8)} color={Colors.corvaleRed} style={styles.bold}>
-              {items.length}
+              {rows.length}
             </Text>
             {` ${t('listed')}`}
           </Text>
@@ -53,19 +78,6 @@ export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredE
       />
     </View>
   );
-}
-
-function FilteredRow({ item, contentType, language }: { item: Item; contentType?: FilterContentType; language?: string }) {
-  switch (contentType) {
-    case 'stores':
-      return <StoreRow data={item as Store} language={language} />;
-    case 'vouchers':
-      return <FilteredVoucherRow item={item} />;
-    case 'campaigns':
-      return <FilteredCampaignRow item={item} />;
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({
