@@ -6,6 +6,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { MallEvent, MallOffer } from '../api/events';
+
 type LooseRecord = Record<string, unknown>;
 
 /** An announcement of the loyalty platform (campaign, gift code, event code). */
@@ -21,9 +23,9 @@ export type StoreRecord = LooseRecord;
 /** A wallet transaction. */
 export type Transaction = LooseRecord;
 /** A mall event. */
-export type EventRecord = LooseRecord;
+export type EventRecord = MallEvent;
 /** A mall offer. */
-export type Offer = LooseRecord;
+export type Offer = MallOffer;
 /** A film with its sessions. */
 export type CinemaFilm = LooseRecord;
 /** A service or entertainment of the mall. */
