@@ -1,6 +1,7 @@
 // What the store page shows beyond the record itself: the floors of every
 // location, the addresses behind its phone and mail lines, and the campaigns
 // of its brand.
+import { readAnnouncements, type Announcement } from '../api/loyalty';
 import type { Store } from '../api/stores';
 import { getObjectByLanguage } from '../i18n';
 
@@ -32,11 +33,10 @@ function partnerText(value: unknown): string {
  * whose `attributes.partner_id` equals the store's `partner_id`. A store
  * without a partner id has none.
  */
-export function storeCampaigns(announcements: readonly unknown[] | undefined, store: Store): Record<string, unknown>[] {
+export function storeCampaigns(announcements: readonly unknown[] | undefined, store: Store): Announcement[] {
   const partner = partnerText(store.partner_id);
   if (!partner || !Array.isArray(announcements)) return [];
-  return announcements.filter(
-    (item): item is Record<string, unknown> =>
-      !!item && typeof item === 'object' && partnerText((item as WithPartner).attributes?.partner_id) === partner,
+  return readAnnouncements(announcements).filter(
+    (item) => partnerText((item as WithPartner).attributes?.partner_id) === partner,
   );
 }
