@@ -6,6 +6,8 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { NotificationLists } from '../api/notifications';
+
 type LooseRecord = Record<string, unknown>;
 
 /** An announcement of the loyalty platform (campaign, gift code, event code). */
@@ -29,17 +31,11 @@ export type CinemaFilm = LooseRecord;
 /** A service or entertainment of the mall. */
 export type ServiceRecord = LooseRecord;
 /** A notification of the notification centre. */
-export type NotificationRecord = LooseRecord;
+export type { NotificationRecord, NotificationLists } from '../api/notifications';
 /** A filter choice: a tag name and the path it filters on. */
 export type FilterTag = { name: string; path: string } & LooseRecord;
 
 export type FilterContentType = 'campaigns' | 'vouchers' | 'stores';
-
-export type NotificationLists = {
-  all: NotificationRecord[];
-  own: NotificationRecord[];
-  campaign: NotificationRecord[];
-};
 
 export type MallMapParams =
   | { item: StoreRecord; type: 'store'; brandId?: string }

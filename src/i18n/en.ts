@@ -313,6 +313,8 @@ const en = {
   sodexoSuccessMessage: 'The upload has been completed successfully. You can start spending your ZenPoints!',
   changePhoto: 'Change photo',
   refreshBalance: 'Refresh balance',
+  unreadCount: '%{value} unread',
+  promotionPicture: 'Promotion of the mall',
 };
 
 export default en;

@@ -321,6 +321,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   valletAlert: '',
   changePhoto: 'Fotoğrafı değiştir',
   refreshBalance: 'Bakiyeyi yenile',
+  unreadCount: '%{value} okunmamış',
+  promotionPicture: 'AVM kampanya duyurusu',
 };
 
 export default tr;
