@@ -7,21 +7,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { NotificationLists } from '../api/notifications';
+import type { Advantage, Announcement, UserCode } from '../api/loyalty';
+import type { Store } from '../api/stores';
+import type { Transaction } from '../api/wallet';
+
+export type { Advantage, Announcement, UserCode };
 
 type LooseRecord = Record<string, unknown>;
-
-/** An announcement of the loyalty platform (campaign, gift code, event code). */
-export type Announcement = LooseRecord;
-/** An advantage behind an announcement (voucher). */
-export type Advantage = LooseRecord;
-/** A code the member owns (gift code, coupon). */
-export type UserCode = LooseRecord;
 /** One element of GET malls. */
 export type Mall = LooseRecord;
 /** A store of the selected mall. */
-export type StoreRecord = LooseRecord;
+export type StoreRecord = Store;
 /** A wallet transaction. */
-export type Transaction = LooseRecord;
+export type { Transaction };
 /** A mall event. */
 export type EventRecord = LooseRecord;
 /** A mall offer. */

@@ -313,6 +313,10 @@ const en = {
   sodexoSuccessMessage: 'The upload has been completed successfully. You can start spending your ZenPoints!',
   changePhoto: 'Change photo',
   refreshBalance: 'Refresh balance',
+  // Store directory and floor map
+  noStores: 'There are no stores in this mall yet.',
+  noStoreFound: 'No store matches your search.',
+  floorPlan: 'Floor plan',
   unreadCount: '%{value} unread',
   promotionPicture: 'Promotion of the mall',
 };

@@ -321,6 +321,10 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   valletAlert: '',
   changePhoto: 'Fotoğrafı değiştir',
   refreshBalance: 'Bakiyeyi yenile',
+  // Store directory and floor map
+  noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
+  noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
+  floorPlan: 'Kat planı',
   unreadCount: '%{value} okunmamış',
   promotionPicture: 'AVM kampanya duyurusu',
 };

@@ -30,3 +30,6 @@ export { findCountryByDialCode } from './countries';
 export type { Country } from './countries';
 export { getInstance as getFlagRegistry } from './flags';
 export type { FlagPicture, FlagRegistry } from './flags';
+
+// Loyalty records joined to each other
+export { Vouchers } from './vouchers';
