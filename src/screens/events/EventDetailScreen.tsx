@@ -1,6 +1,6 @@
 // One event: its picture, title, description and period, the join button
 // when the event hands out a code, and the mall's other events below.
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventSchema } from '../../api/events';
@@ -39,6 +39,12 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
   const [joining, setJoining] = useState(false);
   const [formVisible, setFormVisible] = useState(false);
   const busy = useRef(false);
+  // Another event opened from the carousel below shows from its top.
+  const scroller = useRef<ScrollView>(null);
+  const shownId = event?._id;
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [shownId]);
 
   if (!event) {
     return (
@@ -85,7 +91,7 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
   return (
     <View style={styles.page}>
       <ScreenHeader title={title} backButton />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.scroll}>
         {picture ? (
           <View style={styles.pictureBand}>
             <AutoHeightImage image={{ uri: picture }} imageWidth={wp(100)} accessibilityLabel={title} />

@@ -1,6 +1,6 @@
 // One offer: its picture, title and description, and the mall's offers
 // below when it has others.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordOf } from '../../api/checks';
@@ -29,6 +29,12 @@ export default function OfferDetailScreen({ route }: ScreenProps<'OfferDetail'>)
   const offer = useMemo(() => recordOf(OfferSchema, route.params?.offer), [route.params?.offer]);
   const { state } = useScreen();
   const offers = offersOf(state.home);
+  // Another offer opened from the carousel below shows from its top.
+  const scroller = useRef<ScrollView>(null);
+  const shownId = offer?._id;
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [shownId]);
 
   if (!offer) {
     return (
@@ -44,7 +50,7 @@ export default function OfferDetailScreen({ route }: ScreenProps<'OfferDetail'>)
   return (
     <View style={styles.page}>
       <ScreenHeader title={title} backButton />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView ref={scroller} contentContainerStyle={styles.scroll}>
         {picture ? (
           <View style={styles.pictureBand}>
             <AutoHeightImage image={{ uri: picture }} imageWidth={wp(100)} accessibilityLabel={title} />
