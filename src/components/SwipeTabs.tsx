@@ -1,43 +1,40 @@
-// Tabs whose pages can also be swiped. On phones the pages sit in the
-// platform's pager (react-native-tab-view on react-native-pager-view); the
-// browser build has its own paging twin (SwipeTabs.web.tsx).
+// Tabs that change by tapping a title or swiping the page sideways. Phones
+// page with the system's pager (react-native-tab-view on pager-view); the
+// browser twin pages a horizontal scroll view.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-import SwipeTabBar, { type SwipeTab } from './SwipeTabBar';
+import TabStrip, { type TabItem } from './TabStrip';
 
-export type { SwipeTab };
+export type { TabItem } from './TabStrip';
 
-export type SwipeTabsProps = {
-  tabs: readonly SwipeTab[];
-  /** The selected tab; the owner keeps it. */
+export type SwipeTabsProps<T extends TabItem> = {
+  tabs: readonly T[];
   index: number;
   onIndexChange: (index: number) => void;
-  renderScene: (tab: SwipeTab) => ReactNode;
+  renderScene: (tab: T) => ReactNode;
+  style?: StyleProp<ViewStyle>;
 };
 
-export default function SwipeTabs({ tabs, index, onIndexChange, renderScene }: SwipeTabsProps) {
-  const { width } = useWindowDimensions();
-  const navigationState = useMemo(() => ({ index, routes: [...tabs] }), [index, tabs]);
-  const renderTabBar = useCallback(
-    ({ jumpTo }: SceneRendererProps) => (
-      <SwipeTabBar tabs={tabs} index={index} onSelect={(next) => jumpTo(tabs[next].key)} />
-    ),
-    [tabs, index],
-  );
+const initialLayout = { width: Dimensions.get('window').width };
+
+export default function SwipeTabs<T extends TabItem>({ tabs, index, onIndexChange, renderScene, style }: SwipeTabsProps<T>) {
+  const navigationState = useMemo(() => ({ index, routes: tabs.map((tab) => ({ ...tab })) }), [index, tabs]);
+  const scene = useCallback(({ route }: { route: T }) => renderScene(route), [renderScene]);
   return (
-    <TabView
-      style={styles.view}
-      navigationState={navigationState}
-      onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderScene(route)}
-      renderTabBar={renderTabBar}
-      initialLayout={{ width }}
-    />
+    <View style={[styles.fill, style]}>
+      <TabView<T>
+        navigationState={navigationState as { index: number; routes: T[] }}
+        onIndexChange={onIndexChange}
+        renderScene={scene}
+        initialLayout={initialLayout}
+        renderTabBar={() => <TabStrip tabs={tabs} index={index} onSelect={onIndexChange} />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1 },
+  fill: { flex: 1 },
 });

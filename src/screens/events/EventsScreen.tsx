@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { eventsOf, keyOf, type MallEvent } from '../../api/events';
 import { navigate } from '../../app/navigation';
 import ScreenHeader from '../../components/ScreenHeader';
-import SwipeTabs, { type SwipeTab } from '../../components/SwipeTabs';
+import SwipeTabs, { type TabItem } from '../../components/SwipeTabs';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { getObjectByLanguage, t } from '../../i18n';
@@ -53,7 +53,7 @@ export default function EventsScreen() {
   const tabs = useMemo(() => eventTabTitles(language), [language]);
 
   const renderScene = useCallback(
-    (tab: SwipeTab) =>
+    (tab: TabItem) =>
       tab.key === 'current' ? (
         <EventList events={lists.currentEvents} empty={t('noCurrentEvent')} language={language} />
       ) : (

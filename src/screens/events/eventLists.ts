@@ -1,7 +1,7 @@
 // Which events the events screen lists under each tab.
 import type { MallEvent } from '../../api/events';
 import { t } from '../../i18n';
-import { isPastEvent } from '../../utils/displayDates';
+import { isPastEvent } from '../../utils/dates';
 
 export type EventTabs = { currentEvents: MallEvent[]; pastEvents: MallEvent[] };
 

@@ -1,5 +1,5 @@
-// The row of tab titles above a swipeable tab view; the selected tab is
-// underlined in the accent colour.
+// The white bar of tab titles above a swipeable tab view: the selected title
+// in black over a red bar, the others in the text colour.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,15 +8,15 @@ import { Fonts } from '../constants/fonts';
 import Text from './Text';
 import { wp } from './layout';
 
-export type SwipeTab = { key: string; title: string };
+export type TabItem = { key: string; title: string };
 
-export type SwipeTabBarProps = {
-  tabs: readonly SwipeTab[];
+export type TabStripProps = {
+  tabs: readonly TabItem[];
   index: number;
   onSelect: (index: number) => void;
 };
 
-function SwipeTabBar({ tabs, index, onSelect }: SwipeTabBarProps) {
+function TabStrip({ tabs, index, onSelect }: TabStripProps) {
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
       {tabs.map((tab, i) => {
@@ -33,14 +33,14 @@ function SwipeTabBar({ tabs, index, onSelect }: SwipeTabBarProps) {
             style={styles.tab}
           >
             <Text
-              numberOfLines={1}
-              fontSize={wp(3.7)}
-              color={selected ? Colors.black : Colors.lightGray}
+              numberOfLines={2}
+              fontSize={wp(3.6)}
+              color={selected ? Colors.black : Colors.textColor}
               style={[styles.title, selected && styles.selectedTitle]}
             >
               {tab.title}
             </Text>
-            <View style={[styles.underline, selected && styles.selectedUnderline]} />
+            <View style={[styles.underline, selected && styles.underlineOn]} />
           </Pressable>
         );
       })}
@@ -48,13 +48,13 @@ function SwipeTabBar({ tabs, index, onSelect }: SwipeTabBarProps) {
   );
 }
 
-export default memo(SwipeTabBar);
+export default memo(TabStrip);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: Colors.white },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { paddingHorizontal: wp(2), paddingBottom: wp(3) },
+  tab: { flex: 1, minHeight: 48, alignItems: 'stretch', justifyContent: 'flex-end' },
+  title: { textAlign: 'center', paddingHorizontal: wp(1), paddingTop: wp(3.5), paddingBottom: wp(3) },
   selectedTitle: { fontFamily: Fonts.bold },
-  underline: { height: 4, alignSelf: 'stretch', backgroundColor: Colors.transparent },
-  selectedUnderline: { backgroundColor: Colors.corvaleRed },
+  underline: { height: 4, backgroundColor: Colors.transparent },
+  underlineOn: { backgroundColor: Colors.corvaleRed },
 });
