@@ -31,7 +31,7 @@ export function devRoutes(state: AppState): Hono {
   });
 
   dev.post('/reset', (c) => {
-    seedDatabase(db, { minimumVersion: state.minimumVersion });
+    seedDatabase(db, { minimumVersion: state.minimumVersion, largeMall: state.largeMall });
     state.outbox.clear();
     return c.json({ reset: true });
   });
