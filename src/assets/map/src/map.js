@@ -41,7 +41,7 @@
     }
     if (!message || typeof message !== 'object') return;
     if (message.action === 'init') init(message);
-    else if (message.action === 'selectFloor') selectFloor(Number(message.floorNo));
+    else if (message.action === 'selectFloor' && typeof message.floorNo === 'number') selectFloor(message.floorNo);
     else if (message.action === 'selectLocation' && message.payload && typeof message.payload === 'object') {
       selectLocation(String(message.payload.locationOpen), message.payload.locationType);
     }
