@@ -161,6 +161,29 @@ it('reads the directory itself when it has not been loaded, so the plan has its 
   expect(sent(page)[0].levels[1].locations.map((location: { type: string }) => location.type)).toEqual(['store', 'store', 'service']);
 });
 
+it('starts again for another mall, with that mall\'s floors, services and stores', async () => {
+  const other = makeStore('Taze Pazar', { _id: 'S-taze', floors: [0] });
+  server.use(
+    route.get(`${BASE}/malls/mB/floors`, () => HttpResponse.json([plan(0)])),
+    route.get(`${BASE}/malls/mB/services`, () => HttpResponse.json([])),
+    route.get(`${BASE}/malls/mB/stores`, () => HttpResponse.json([other])),
+  );
+  renderMap();
+  const first = await loadPage();
+  pageSays(first, { action: 'levelSwitched', data: 0 });
+  act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: { _id: 'mB', mall_name: 'Esker Park', mall_city: 'Eskişehir' } } }));
+  await waitFor(() => expect(webViewDouble().last()).not.toBe(first));
+  const page = await loadPage();
+  expect(middlewareRequests(seen).slice(-3)).toEqual(['GET malls/mB/floors', 'GET malls/mB/services', 'GET malls/mB/stores']);
+  expect(sent(page)[0].levels.map((level: { locations: { id: string }[] }) => level.locations.map((l) => l.id))).toEqual([
+    [other.store_locations[0].location_id],
+  ]);
+  // Nothing of the first mall's floor is carried over.
+  expect(screen.getByTestId('map-count')).toHaveTextContent('0 Shops listed');
+  pageSays(page, { action: 'levelSwitched', data: 0 });
+  expect(listedNames()).toEqual(['S-taze']);
+});
+
 it.each([
   ['the floors', 'floors'],
   ['the services', 'services'],

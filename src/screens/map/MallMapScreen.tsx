@@ -47,11 +47,10 @@ function useMapData(mallId: string | undefined): Loaded | null {
   const { dispatch: statusDispatch } = useStatus();
   const { state, dispatch: screenDispatch } = useScreen();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  // Read by the loading effect, which must not run again when the stores arrive.
-  const haveStores = useRef(state.stores !== undefined);
-  useEffect(() => {
-    haveStores.current = state.stores !== undefined;
-  });
+  // The mall whose directory the screen store holds, as far as the map knows: the one it was
+  // opened for when the directory was there, else the last one it read the stores of.
+  // Kept in a ref: the loading effect must not run again when the stores arrive.
+  const storesFor = useRef(state.stores !== undefined ? mallId : undefined);
 
   useEffect(() => {
     if (!mallId) return;
@@ -61,10 +60,11 @@ function useMapData(mallId: string | undefined): Loaded | null {
         const floors = await getFloors(mallId);
         const services = await getMapServices(mallId);
         if (!live) return;
-        if (!haveStores.current) {
+        if (storesFor.current !== mallId) {
           const stores = await getStores(mallId);
           if (!live) return;
           screenDispatch({ type: 'SET_STORESCREEN', payload: stores });
+          storesFor.current = mallId;
         }
         setLoaded({ mallId, floors, services });
       } catch (failure) {
