@@ -77,7 +77,7 @@ export default function LocationSheet({ location, visible, onClose }: LocationSh
       <View style={styles.row}>
         <View style={styles.logo}>
           {location.image_url ? (
-            <Image uri={location.image_url} width={60} height={60} borderRadius={30} resizeMode="cover" accessibilityLabel={title} />
+            <Image uri={location.image_url} width={60} height={60} borderRadius={30} resizeMode="cover" />
           ) : (
             <Image source={Images.ZENDRO_PLACEHOLDER} width={50} height={30} resizeMode="contain" />
           )}
