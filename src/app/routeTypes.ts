@@ -36,7 +36,7 @@ export type EventRecord = import('../api/events').MallEvent;
 export type Offer = import('../api/events').MallOffer;
 
 /** A film with its sessions. */
-export type CinemaFilm = LooseRecord;
+export type CinemaFilm = import('../api/cinema').CinemaSession;
 
 /** A service or entertainment of the mall. */
 export type ServiceRecord = LooseRecord;
