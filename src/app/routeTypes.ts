@@ -38,8 +38,8 @@ export type Offer = import('../api/events').MallOffer;
 /** A film with its sessions. */
 export type CinemaFilm = import('../api/cinema').CinemaSession;
 
-/** A service or entertainment of the mall. */
-export type ServiceRecord = LooseRecord;
+/** A visitor service of the mall. */
+export type ServiceRecord = import('../api/services').MallService;
 
 /** A notification of the notification centre. */
 export type NotificationRecord = LooseRecord;

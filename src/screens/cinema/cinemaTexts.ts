@@ -1,15 +1,7 @@
 // How the cinema pages write a film's title, genre line and session times.
 import type { CinemaSession } from '../../api/cinema';
+import { turkishLower, turkishUpper } from '../../utils/turkishCase';
 
-// Turkish case rules, written out so they hold whatever the device's own
-// locale support: I pairs with ı and İ with i.
-function turkishLower(value: string): string {
-  return value.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
-}
-
-function turkishUpper(value: string): string {
-  return value.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
-}
 
 /** The first letter of each word in capitals, the rest as it is. */
 export function capitalizeWords(value: string): string {
