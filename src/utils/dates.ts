@@ -17,14 +17,17 @@ export const CAROUSEL_DATE_PATTERN = 'Do MMMM YYYY dddd';
 
 /**
  * `value` (a date, a timestamp or a date text) in `pattern`, in the device's
- * time zone; the empty text when it is missing or cannot be read.
+ * time zone; the empty text when it is missing or cannot be read. Month and
+ * weekday names follow `language` when given ("tr…" Turkish, else English),
+ * otherwise the app language.
  */
-export function formatDate(value: unknown, pattern: string): string {
+export function formatDate(value: unknown, pattern: string, language?: string): string {
   if (value === null || value === undefined || value === '') return '';
   if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) return '';
   const date = dayjs(value);
   if (!date.isValid()) return '';
-  return date.locale(getCurrentLanguage() === 'tr' ? 'tr' : 'en').format(pattern);
+  const names = language === undefined || language === '' ? getCurrentLanguage() : language.toLowerCase();
+  return date.locale(names.startsWith('tr') ? 'tr' : 'en').format(pattern);
 }
 
 /**
