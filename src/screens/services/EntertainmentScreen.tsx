@@ -15,6 +15,7 @@ import { Images } from '../../constants/images';
 import { getObjectByLanguage, t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
+import EmptyNote from './EmptyNote';
 
 const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment; language?: string }) {
   const name = venue.store_brandid?.brand_name ?? '';
@@ -50,7 +51,7 @@ export default function EntertainmentScreen() {
   const [loading, setLoading] = useState(() => mallId !== undefined && mallId !== '');
 
   useEffect(() => {
-    if (mallId === undefined || mallId === null || mallId === '') return undefined;
+    if (mallId === undefined || mallId === '') return undefined;
     let current = true;
     getEntertainments(mallId)
       .then((list) => {
@@ -87,6 +88,7 @@ export default function EntertainmentScreen() {
           renderItem={renderItem}
           extraData={language}
           contentContainerStyle={styles.list}
+          ListEmptyComponent={<EmptyNote testID="entertainment-empty" text={t('noEntertainment')} />}
         />
       )}
     </View>

@@ -20,6 +20,7 @@ import { setErrorState, setLoadingState, showFailure, useStatus } from '../../st
 import { useUser } from '../../state/user';
 import { POPUP_PAUSE_MS, takeAdvantageCode } from '../../utils/advantageJoin';
 import { serviceAsksForForm } from '../../utils/extraInfoForm';
+import EmptyNote from './EmptyNote';
 import ServicePopup from './ServicePopup';
 
 const serviceTitle = (service: MallService) => getObjectByLanguage<string>(service, 'service_title') ?? '';
@@ -51,6 +52,8 @@ export default function ServicesScreen() {
   const language = state.language?.id;
 
   const [services, setServices] = useState<MallService[]>([]);
+  // Until the answer is in, the loading layer covers the page: no empty note yet.
+  const [loaded, setLoaded] = useState(() => mallId === undefined || mallId === '');
   const [selected, setSelected] = useState<MallService | null>(null);
   // The popup keeps drawing the service it showed while it closes.
   const [shown, setShown] = useState<MallService | null>(null);
@@ -63,7 +66,7 @@ export default function ServicesScreen() {
   const later = (show: () => void) => setTimeout(show, POPUP_PAUSE_MS);
 
   useEffect(() => {
-    if (mallId === undefined || mallId === null || mallId === '') return undefined;
+    if (mallId === undefined || mallId === '') return undefined;
     let current = true;
     setLoadingState(statusDispatch, true);
     getServices(mallId)
@@ -75,7 +78,10 @@ export default function ServicesScreen() {
         setSelected(null);
         setTimeout(() => showFailure(statusDispatch, failure), POPUP_PAUSE_MS);
       })
-      .finally(() => setLoadingState(statusDispatch, false));
+      .finally(() => {
+        setLoadingState(statusDispatch, false);
+        if (current) setLoaded(true);
+      });
     return () => {
       current = false;
     };
@@ -143,6 +149,7 @@ export default function ServicesScreen() {
         numColumns={3}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
+        ListEmptyComponent={loaded ? <EmptyNote testID="services-empty" text={t('noServices')} /> : null}
       />
       <ServicePopup
         service={shown}
