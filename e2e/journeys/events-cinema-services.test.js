@@ -163,3 +163,31 @@ test.describe('in Turkish', () => {
     await screenshot(page, 'service popup in Turkish');
   });
 });
+
+// A failed or malformed answer leaves each page with its header, a way back and the error popup;
+// nothing asks again in a loop.
+const PAGES = [
+  { entry: 'Services', request: '/services', content: 'services-empty' },
+  { entry: 'Entertainment', request: '/entertainments', content: 'entertainment-empty' },
+  { entry: 'Cinema', request: '/cinema', content: 'cinema-programme' },
+];
+const FAULTS = ['html502', 'wrongShape', 'garbage', 'drop'];
+
+for (const { entry, request, content } of PAGES) {
+  test(`the ${entry} page survives a broken answer`, async ({ openApp, faults }) => {
+    const { page } = await openAsMember(openApp);
+    for (const fault of FAULTS) {
+      await faults.set([{ path: `/^\\/api\\/malls\\/[^/]+\\${request}$/`, fault }]);
+      await openMenuEntry(page, entry);
+      await seeText(page, 'SOMETHING WENT WRONG!');
+      await seeTestId(page, content);
+      const asked = (await faults.requests()).filter((r) => r.path.endsWith(request));
+      // A dropped connection may be tried once more (the browser does so for a GET); never in a loop.
+      assert.ok(asked.length >= 1 && asked.length <= 2, `${entry} with ${fault}: ${asked.length} requests`);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByText('SOMETHING WENT WRONG!').waitFor({ state: 'hidden' });
+      await page.getByTestId('screen-header-back').click();
+      await page.getByTestId(content).waitFor({ state: 'hidden' });
+    }
+  });
+}
