@@ -20,11 +20,12 @@ async function openMenuEntry(page, name) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-/** The codes the member holds on the server, by advantage id. */
+/** The codes the member holds on the server. */
 async function memberCodes(access) {
   const oauth = await oauthToken();
   const { user } = await appApi('GET', 'users/getCurrentUser', { oauth, access });
-  return Array.isArray(user.userCodes) ? user.userCodes : [];
+  const codes = Array.isArray(user.userCodes) ? user.userCodes : [];
+  return codes.map((entry) => entry?.userCode?.attributes?.code);
 }
 
 function codeRequests(page) {
@@ -109,7 +110,6 @@ test('the cinema lists the films, a film shows its sessions, and its trailer pla
 
 test('a bookable service hands out a code, and a service opens on the floor map', async ({ openApp }) => {
   const { page, session } = await openAsMember(openApp);
-  const before = await memberCodes(session.accessToken);
   await openMenuEntry(page, 'Services');
   const popup = page.getByTestId('service-popup');
 
@@ -121,8 +121,8 @@ test('a bookable service hands out a code, and a service opens on the floor map'
   await seeTestId(page, 'voucher-qr');
   await seeText(page, 'You can use the Stroller Rental service by going to the information desk.');
   await screenshot(page, 'service code');
-  const after = await memberCodes(session.accessToken);
-  assert.equal(after.length, before.length + 1, 'the server holds the new code');
+  const shown = (await page.getByText(/^[A-Z0-9]{12}$/).first().innerText()).trim();
+  assert.ok((await memberCodes(session.accessToken)).includes(shown), 'the server holds the code shown');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByTestId('voucher-qr').waitFor({ state: 'hidden' });
 
