@@ -22,14 +22,13 @@ const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment; lan
   const logo = venue.store_brandid?.brand_logo;
   const floor = getObjectByLanguage<string>(venue.store_locations[0]?.location_floorid, 'floor_name') ?? '';
   return (
-    <View testID="venue-card" style={styles.card}>
-      <View style={styles.picture}>
-        <View style={styles.background} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+    // One element for a screen reader: the venue and its floor; the pictures are decoration.
+    <View testID="venue-card" accessible accessibilityLabel={floor ? `${name}, ${floor}` : name} style={styles.card}>
+      <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View style={styles.background}>
           <Image source={Images.ENTERTAINMENT_BG} width="100%" height="100%" resizeMode="cover" />
         </View>
-        {logo ? (
-          <Image uri={logo} width={wp(19)} height={wp(19)} borderRadius={wp(2)} resizeMode="contain" accessibilityLabel={name} />
-        ) : null}
+        {logo ? <Image uri={logo} width={wp(19)} height={wp(19)} borderRadius={wp(2)} resizeMode="contain" /> : null}
       </View>
       <Text numberOfLines={1} fontSize={wp(4.2)} color={Colors.black} style={styles.name}>
         {name}

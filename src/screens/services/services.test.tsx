@@ -279,7 +279,8 @@ describe('entertainment venues', () => {
     expect(within(first).getByText('Zıpzıp Park')).toBeTruthy();
     expect(within(first).getByText('Zemin Kat')).toBeTruthy();
     expect(within(second).getByText('Atari Salonu')).toBeTruthy();
-    expect(within(first).getByLabelText('Zıpzıp Park')).toBeTruthy();
+    expect(first.props.accessibilityLabel).toBe('Zıpzıp Park, Zemin Kat');
+    expect(second.props.accessibilityLabel).toBe('Atari Salonu');
     expect(requests()).toEqual(['GET malls/m1/entertainments']);
   });
 
