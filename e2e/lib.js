@@ -281,7 +281,7 @@ const test = base.extend({
     await use(async ({ path: route = '/', storage, beforeLoad } = {}) => {
       if (storage) {
         await page.context().addInitScript((entries) => {
-          // Only the app's own page: a sandboxed frame (the floor map) may not touch storage.
+          // Framed pages (the sandboxed floor map, say) have no storage of the site's.
           if (window !== window.top) return;
           if (sessionStorage.getItem('e2e.seeded')) return;
           sessionStorage.setItem('e2e.seeded', '1');
