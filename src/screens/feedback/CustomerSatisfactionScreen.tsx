@@ -58,7 +58,7 @@ export default function CustomerSatisfactionScreen() {
               onPress={run}
               disabled={sending}
               accessibilityState={{ busy: sending, disabled: sending }}
-            aria-busy={sending}
+              aria-busy={sending}
               style={styles.send}
             />
           </View>

@@ -6,6 +6,7 @@ import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from
 import type { UserProfile } from '../../api/types';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
+import DatePicker from '../../components/DatePicker';
 import Picker from '../../components/Picker';
 import EditProfileScreen from './EditProfileScreen';
 
@@ -134,4 +135,15 @@ it('saves once for a double tap', async () => {
   await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
   await settled();
   expect(seen).toHaveLength(1);
+});
+
+it('offers birth dates up to 1 January of the year sixteen years back', () => {
+  // Only the clock is fixed; timers stay real.
+  jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    show();
+    expect(screen.UNSAFE_getByType(DatePicker).props.maxDate).toEqual(new Date(2010, 0, 1));
+  } finally {
+    jest.useRealTimers();
+  }
 });
