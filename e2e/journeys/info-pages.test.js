@@ -41,6 +41,12 @@ test('help: membership questions first, then the mall’s; an opened answer lead
   await page.getByPlaceholder('Search Store').last().waitFor();
   await back(page);
   await seeText(page, 'Zendro Membership');
+
+  // GO_TO_MALLS: the mall selection.
+  await page.getByRole('button', { name: 'Can I use my points at another mall?' }).click();
+  await page.getByText('Each mall has its own ZenPoint card', { exact: false }).click();
+  await page.getByTestId('mall-selection').waitFor();
+  await screenshot(page, 'help opens the mall selection');
 });
 
 test('transportation lists the ways to the mall and the contact block; about us shows the mall’s text', async ({ openApp }) => {
