@@ -13,6 +13,8 @@ import CustomerSatisfactionScreen from './CustomerSatisfactionScreen';
 import { commentsPayload, limitMessage, satisfactionPayload } from './feedback';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+// The first render loads the form widgets; without a transform cache (a fresh clone) that alone takes seconds.
+jest.setTimeout(30000);
 
 const BASE = 'http://127.0.0.1:4000/api';
 const mall = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara', mail: 'destek.ep@zendro-avm.com.tr' };

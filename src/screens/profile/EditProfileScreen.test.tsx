@@ -11,6 +11,8 @@ import Picker from '../../components/Picker';
 import EditProfileScreen from './EditProfileScreen';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+// The first render loads the form widgets; without a transform cache (a fresh clone) that alone takes seconds.
+jest.setTimeout(30000);
 
 const BASE = 'http://127.0.0.1:4000/api';
 const profile: UserProfile = {

@@ -10,6 +10,8 @@ import LanguageScreen from './LanguageScreen';
 import { saveLanguage } from './languageChoice';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+// The first render loads the form widgets; without a transform cache (a fresh clone) that alone takes seconds.
+jest.setTimeout(30000);
 
 const BASE = 'http://127.0.0.1:4000/api';
 const mall = { _id: 'm1', mall_name: 'Zendro Park', mall_city: 'Ankara' };
