@@ -62,6 +62,9 @@ const SCREENS = [
   { name: 'CommentsAndSuggestion', open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }], ready: { testId: 'feedback-send' } },
   { name: 'EditProfile', open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }], ready: { testId: 'edit-save' } },
   { name: 'Language', open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }], ready: { testId: 'language-save' } },
+  // The store directory, from the tab bar. The floor map and a store's page are reached
+  // through a loaded directory; e2e/journeys/stores-faults.test.js puts faults on them.
+  { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
 ];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };

@@ -3,6 +3,7 @@
 // popup, and the visitor can go on (close the popup, go back, switch tabs).
 const assert = require('node:assert/strict');
 
+const { SCREENS } = require('../faults');
 const { memberSession, seeTestId, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
@@ -15,7 +16,7 @@ async function shown(page, ids) {
 }
 
 for (const [screen, path, open, content] of [
-  ['directory', 'api/malls/QenCwafPT/stores', async (page) => page.getByTestId('tab-Stores').click(), ['store-list', 'store-empty']],
+  ['directory', 'api/malls/QenCwafPT/stores', openDirectory, ['store-list', 'store-empty']],
   ['map (floors)', 'api/malls/QenCwafPT/floors', openMap, ['map-view']],
   ['map (services)', 'api/malls/QenCwafPT/services', openMap, ['map-view']],
 ]) {
@@ -49,6 +50,12 @@ for (const [screen, path, open, content] of [
     await open(page);
     await seeTestId(page, content[0]);
   });
+}
+
+async function openDirectory(page) {
+  const entry = SCREENS.find((screen) => screen.name === 'Stores');
+  for (const step of entry.open) await page.getByTestId(step.testId).click();
+  await seeTestId(page, entry.ready.testId);
 }
 
 async function openMap(page) {
