@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { SERVER_ROOT } from '../src/config.js';
+import { SERVER_ROOT, settingsFromEnv } from '../src/config.js';
 import { listContent } from '../src/content.js';
 import { openDatabase } from '../src/db.js';
 import { drawPicture, esc } from '../src/media.js';
@@ -80,6 +80,28 @@ describe('seed data', () => {
         assert.ok(plan.floor_svg_content.includes(`id="${last.location_id}"`));
       } else {
         assert.deepEqual(stores, usual, mall.mall_name);
+      }
+    }
+  });
+
+  it('reads the large-directory switch from the environment and refuses a count that is no number of stores', () => {
+    const saved = { count: process.env.ZENDRO_LARGE_MALL_STORES, mall: process.env.ZENDRO_LARGE_MALL };
+    try {
+      delete process.env.ZENDRO_LARGE_MALL;
+      process.env.ZENDRO_LARGE_MALL_STORES = '';
+      assert.equal(settingsFromEnv().largeMall, undefined);
+      process.env.ZENDRO_LARGE_MALL_STORES = '2000';
+      assert.deepEqual(settingsFromEnv().largeMall, { mallId: 'Iz8nWe5Tb', stores: 2000 });
+      process.env.ZENDRO_LARGE_MALL = 'Es2kPr9Zn';
+      assert.deepEqual(settingsFromEnv().largeMall, { mallId: 'Es2kPr9Zn', stores: 2000 });
+      for (const bad of ['many', '-5', '2.5', '0', '1e9']) {
+        process.env.ZENDRO_LARGE_MALL_STORES = bad;
+        assert.throws(() => settingsFromEnv(), /ZENDRO_LARGE_MALL_STORES/, bad);
+      }
+    } finally {
+      for (const [name, value] of [['ZENDRO_LARGE_MALL_STORES', saved.count], ['ZENDRO_LARGE_MALL', saved.mall]] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
       }
     }
   });
