@@ -311,6 +311,10 @@ const en = {
   popup_description: 'Your permission has been successfully updated',
   feedbackSent: 'Feedback successfully sent',
   sodexoSuccessMessage: 'The upload has been completed successfully. You can start spending your ZenPoints!',
+  screenErrorText: 'This page could not be shown. Please try again.',
+  screenErrorRetry: 'Try Again',
+  screenErrorHome: 'Back to Home',
+  mallsNotLoaded: 'The shopping malls could not be loaded.',
 };
 
 export default en;

@@ -319,6 +319,10 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   adress: 'Adres',
   mallServices: 'Hizmetler',
   valletAlert: '',
+  screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
+  screenErrorRetry: 'Tekrar Dene',
+  screenErrorHome: 'Ana Sayfaya Dön',
+  mallsNotLoaded: 'AVM listesi yüklenemedi.',
 };
 
 export default tr;
