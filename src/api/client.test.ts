@@ -297,9 +297,9 @@ describe('getCards and checkUserExist', () => {
   });
 
   it('checkUserExist encodes its values and sends no token headers', async () => {
-    server.use(route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: true })));
+    server.use(route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: true, profile_found: false })));
     const [body, failure] = await checkUserExist('555&x=1', '90');
-    expect([body, failure]).toEqual([{ user_found: true }, undefined]);
+    expect([body, failure]).toEqual([{ user_found: true, profile_found: false }, undefined]);
     expect(seen[0].url.searchParams.get('data[attributes][gsm]')).toBe('555&x=1');
     expect(seen[0].url.searchParams.get('data[attributes][country_code]')).toBe('90');
     expect([...seen[0].url.searchParams.keys()]).toEqual(['data[attributes][country_code]', 'data[attributes][gsm]']);

@@ -5,6 +5,11 @@
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+const positiveNumber = (value: string | undefined, fallback: number): number => {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : fallback;
+};
+
 const LOCAL = 'http://127.0.0.1:4000';
 
 export const Constants = {
@@ -28,6 +33,8 @@ export const Constants = {
   FACEBOOK_APP_ID: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   CUSTOMER_LINE: env(process.env.EXPO_PUBLIC_CUSTOMER_LINE, '444 0 936'),
   SENTRY_DSN: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  /** How long a request may go without an answer before it fails (milliseconds). */
+  REQUEST_TIMEOUT_MS: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   ANALYTICS_PROVIDER: env(process.env.EXPO_PUBLIC_ANALYTICS_PROVIDER, ''),
 } as const;
 
