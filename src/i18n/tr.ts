@@ -315,10 +315,28 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   popup_description: 'Izinleriniz başarıyla güncellendi',
   feedbackSent: 'Geri bildirimin için teşekkür ederiz.',
   sodexoSuccessMessage: "Yükleme işlemi başarıyla tamamlandı. ZenPuan'larını harcamaya başlayabilirsin!",
+  // Wallet and earning: accessibility labels and camera notices
+  copyCode: 'Kodu kopyala',
+  cameraUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da galeriden bir fotoğraf seçebilirsin.',
+  scannerUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da yazılı kodu girebilirsin.',
+  takePhoto: 'Fotoğraf çek',
+  openGallery: 'Galeriden seç',
+  switchCamera: 'Kamerayı değiştir',
+  uploadTips: 'Fiş yükleme ipuçları',
+  sendReceipt: 'Fişi gönder',
   // Held in the Turkish table only; no screen looks these up.
   adress: 'Adres',
   mallServices: 'Hizmetler',
   valletAlert: '',
+  changePhoto: 'Fotoğrafı değiştir',
+  refreshBalance: 'Bakiyeyi yenile',
+  // Store directory and floor map
+  noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
+  noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
+  floorPlan: 'Kat planı',
+  unreadCount: '%{value} okunmamış',
+  promotionPicture: 'AVM kampanya duyurusu',
+  // Error views and mall loading
   screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
   screenErrorRetry: 'Tekrar Dene',
   screenErrorHome: 'Ana Sayfaya Dön',
