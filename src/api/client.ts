@@ -135,9 +135,9 @@ export function API_FOR_TX<T = any>(path: string, options: RequestOptions = {}):
 
 /**
  * Request to the loyalty API with the prefixed token headers. With
- * `commonFailures` the usual failure rules apply; without it any failure
- * clears the session (without leaving the screen) and passes on the response
- * body, or the API error object when there was no response.
+ * `commonFailures` the usual failure rules apply; without it a failure
+ * passes on the response body, or the API error object when there was no
+ * response, and leaves the session and the screen as they are.
  */
 export async function API_FOR_AGREEMENTS<T = any>(
   path: string,
@@ -148,7 +148,8 @@ export async function API_FOR_AGREEMENTS<T = any>(
   try {
     return await send(LOYALTY_AGREEMENTS, path, options);
   } catch (failure) {
-    await clearSession().catch(() => undefined);
+    // The session stays: the tokens were just stored by the step that sends
+    // the consents, and the visitor tries again with them.
     const response = responseOf(failure);
     throw response ? response.data : apiError();
   }
