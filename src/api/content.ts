@@ -65,6 +65,26 @@ export const HomeSchema = record({
   transactions: listField(Entry),
 });
 
+/** An introduction page: a header and a body text, and a picture address when there is one. */
+export const OnboardingPageSchema = record({
+  image: v.fallback(v.optional(v.string(), ''), ''),
+  header: v.fallback(v.optional(v.string(), ''), ''),
+  body: v.fallback(v.optional(v.string(), ''), ''),
+});
+
+export type OnboardingPage = { image: string; header: string; body: string };
+
+/**
+ * GET `onboarding` in the content language: the pages that have any text or
+ * picture. (A page that is null, or whose texts are no texts, is dropped or
+ * loses those texts; it never reaches the screen.)
+ */
+export async function getOnboardingPages(language: string): Promise<OnboardingPage[]> {
+  const response = await API('onboarding', { headers: { lang: language } });
+  const pages = requireList(OnboardingPageSchema, response.data) as OnboardingPage[];
+  return pages.filter((page) => page.image !== '' || page.header !== '' || page.body !== '');
+}
+
 /** GET `malls`: every mall that has an id, a name and a city. */
 export async function getMalls(): Promise<Mall[]> {
   const response = await API('malls');
