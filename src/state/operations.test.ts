@@ -19,6 +19,7 @@ const { server, seen, settled } = createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
   route.get(`${BASE}/malls`, () => HttpResponse.json(malls)),
   route.get(`${BASE}/cards`, () => HttpResponse.json({ cards })),
+  route.delete(`${BASE}/auth/accessToken`, () => HttpResponse.json({ ended: true })),
   route.get(`${BASE}/home/signoff/:id`, () =>
     HttpResponse.json({ announcements: [{ id: 'a' }], user: null, cards: [{ cardId: 'guest' }] }),
   ),
@@ -249,6 +250,19 @@ describe('logout', () => {
     expect(actionsOf(s.userDispatch)).toEqual([{ type: 'CLEAR' }]);
     expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'CLEAR' }]);
     expect(s.userDispatch.mock.invocationCallOrder[0]).toBeLessThan(s.screenDispatch.mock.invocationCallOrder[0]);
+  });
+
+  it('asks the server to end the access token, and signs out all the same when that fails', async () => {
+    server.use(route.delete(`${BASE}/auth/accessToken`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const s = stores();
+    await logout(s, 'Splash');
+    await settled();
+    const ended = seen.find((r) => r.method === 'DELETE');
+    expect(ended?.path).toBe('/api/auth/accessToken');
+    expect(ended?.headers).toMatchObject({ accesstoken: 'a', oauthtoken: 'o' });
+    expect(await getStored(StorageKeys.accessToken)).toBeNull();
+    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(actionsOf(s.userDispatch)).toEqual([{ type: 'CLEAR' }]);
   });
 
   it('ends silently when a key cannot be removed', async () => {

@@ -10,7 +10,7 @@ import { failureStatus } from '../api/http';
 import { clearSession, getStored, removeStored, StorageKeys } from '../api/keys';
 import { getCards } from '../api/requests';
 import { onSessionReset, sessionEpoch } from '../api/session';
-import { checkTokens } from '../api/tokens';
+import { checkTokens, endAccessToken } from '../api/tokens';
 import type { EmptyRecord, HomeContent, Mall, StoreRecord, VoucherCode, Wallet } from '../api/types';
 import { getCurrentLanguage, t } from '../i18n';
 import {
@@ -203,6 +203,8 @@ export async function logout(
   routeName: ResetRoute | '' = '',
 ): Promise<void> {
   try {
+    // The server ends the token in the background; the phone does not wait for it.
+    void endAccessToken(await checkTokens());
     await clearSession();
   } catch {
     return;
