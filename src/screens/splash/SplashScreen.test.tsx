@@ -187,6 +187,23 @@ describe('back-off after session resets', () => {
     // The app token is refused: asks at 0 s, 1 s, 3 s and 7 s, not hundreds.
     expect(seen.map((request) => request.path)).toEqual(Array(4).fill('/api/auth/oauth'));
   });
+
+  it('offers the retry during a long wait, and a press asks at once', async () => {
+    noteSessionReset();
+    noteSessionReset();
+    noteSessionReset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderSplash();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(paths()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    expect(paths()).toEqual(['GET settings/checkVersion']);
+  });
 });
 
 describe('version gate', () => {

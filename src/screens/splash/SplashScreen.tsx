@@ -23,6 +23,9 @@ import SplashBackdrop from './SplashBackdrop';
 import { goToStartRoute } from './startRoute';
 import { meetsMinimum } from './version';
 
+/** From this wait on, the splash shows its retry button while it waits. */
+const LONG_WAIT_MS = 2000;
+
 /** The minimum version of a version answer; an answer without one is a failed check. */
 export function minimumVersionOf(body: unknown): string {
   const value = typeof body === 'object' && body !== null ? (body as { minimumVersion?: unknown }).minimumVersion : undefined;
@@ -35,7 +38,8 @@ export default function SplashScreen() {
   const { dispatch: userDispatch } = useUser();
   const { createFirstDatas } = useScreen();
   const [updateRequired, setUpdateRequired] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // A longer wait offers the retry at once: the visitor need not sit it out.
+  const [failed, setFailed] = useState(() => startDelayMs() >= LONG_WAIT_MS);
   const [attempt, setAttempt] = useState(0);
 
   // The check runs once each time the route is shown (a reset to Splash
@@ -77,8 +81,12 @@ export default function SplashScreen() {
       if (target) noteStartSucceeded();
       else if (stillShown()) setFailed(true);
     };
-    if (delay > 0) timer = setTimeout(() => void run(), delay);
-    else void run();
+    if (delay > 0) {
+      timer = setTimeout(() => {
+        setFailed(false);
+        void run();
+      }, delay);
+    } else void run();
     return () => {
       active = false;
       if (timer !== undefined) clearTimeout(timer);
