@@ -4,10 +4,12 @@
 // mall's social links; the consent popup, the promotional picture and the
 // new-member gift popup over it. Pulling the page down reloads the mall's
 // home content.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 
+import type { Announcement } from '../../api/loyalty';
+import type { HomeContent, Mall } from '../../api/types';
 import { navigate } from '../../app/navigation';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
@@ -28,7 +30,15 @@ import NewbornPopup from './NewbornPopup';
 import PromoPicture, { showsPromo } from './PromoPicture';
 import VoucherStrip from './VoucherStrip';
 import WeeklySpecial from './WeeklySpecial';
-import { GARAGE_DAYS_MALLS, homeSections, readSessions, socialLinks } from './homeSections';
+import {
+  GARAGE_DAYS_MALLS,
+  homeSections,
+  readSessions,
+  socialLinks,
+  stripVouchers,
+  type HomeSections,
+  type HomeSession,
+} from './homeSections';
 import { useConsentPopup, useNotificationBell, usePushStart } from './useHomeOverlays';
 
 const CARD_OVERLAP = wp(24);
@@ -42,10 +52,59 @@ function useTabBarRoom(): number {
   }
 }
 
-type Section = { key: string; render: () => ReactElement };
+type StripName = 'sporfest' | 'garajgun' | 'gifts' | 'iwallet';
 
-const renderSection: ListRenderItem<Section> = ({ item }) => item.render();
-const keyOf = (item: Section) => item.key;
+export type HomeBlock =
+  | { key: 'coupons' }
+  | { key: 'weekly'; announcement: Announcement }
+  | { key: 'deals'; announcements: Announcement[] }
+  | { key: 'strip'; name: StripName; announcements: Announcement[] }
+  | { key: 'cinema' }
+  | { key: 'follow' };
+
+/** Title, colours and info text of each voucher strip. */
+const STRIPS: Record<StripName, () => { title: string; colors?: readonly [string, string]; hideInfo?: boolean }> = {
+  sporfest: () => ({ title: t('sportsFestival'), colors: [Colors.red, Colors.red], hideInfo: true }),
+  garajgun: () => ({ title: t('garageDays'), hideInfo: true }),
+  gifts: () => ({ title: t('specialOffers') }),
+  iwallet: () => ({ title: t('zenPointsYouCanLink'), colors: [Colors.red, Colors.red] }),
+};
+
+export type HomeBlockInput = {
+  home: HomeContent | undefined;
+  signedIn: boolean;
+  mall: Mall | undefined;
+  sections: HomeSections;
+  /** The member's codes for the mall are loaded and not empty. */
+  hasCodes: boolean;
+  sessions: readonly HomeSession[];
+};
+
+/**
+ * The blocks of the page body, in page order, each only when its rule holds.
+ * Without home content there is no body. A voucher strip whose announcements
+ * match no voucher draws nothing of its own.
+ */
+export function homeBlocks({ home, signedIn, mall, sections, hasCodes, sessions }: HomeBlockInput): HomeBlock[] {
+  if (!home) return [];
+  const blocks: HomeBlock[] = [];
+  if (signedIn && hasCodes) blocks.push({ key: 'coupons' });
+  if (sections.weeklySpecial) blocks.push({ key: 'weekly', announcement: sections.weeklySpecial });
+  if (sections.announcements.length > 0) blocks.push({ key: 'deals', announcements: sections.announcements });
+  if (signedIn) {
+    const strips: [StripName, Announcement[]][] = [['sporfest', sections.sporfest]];
+    if (typeof mall?.mall_slug === 'string' && GARAGE_DAYS_MALLS.includes(mall.mall_slug)) strips.push(['garajgun', sections.garajgun]);
+    strips.push(['gifts', sections.giftCards], ['iwallet', sections.iwallet]);
+    for (const [name, announcements] of strips) {
+      if (stripVouchers(announcements, home.advantages).length > 0) blocks.push({ key: 'strip', name, announcements });
+    }
+  }
+  if (sessions.length > 0) blocks.push({ key: 'cinema' });
+  blocks.push({ key: 'follow' });
+  return blocks;
+}
+
+const keyOf = (item: HomeBlock) => (item.key === 'strip' ? `strip-${item.name}` : item.key);
 
 export default function HomeScreen() {
   const { state: screen, createFirstDatas } = useScreen();
@@ -83,61 +142,29 @@ export default function HomeScreen() {
   const sessions = useMemo(() => readSessions(home?.sessions), [home]);
   const links = useMemo(() => socialLinks(mall?.mall_socials), [mall]);
 
-  const blocks: Section[] = [];
-  if (home) {
-    const advantages = home.advantages;
-    if (Array.isArray(user.profileData?.userCodes) && userCodes.length > 0) {
-      blocks.push({ key: 'coupons', render: () => <MyCouponsStrip testID="home-coupons" data={userCodes} containerStyle={styles.coupons} /> });
-    }
-    const weekly = sections.weeklySpecial;
-    if (weekly) blocks.push({ key: 'weekly', render: () => <WeeklySpecial announcement={weekly} /> });
-    if (sections.announcements.length > 0) {
-      blocks.push({ key: 'deals', render: () => <CampaignCarousel testID="home-deals" data={sections.announcements} /> });
-    }
-    if (signedIn) {
-      blocks.push({
-        key: 'sporfest',
-        render: () => (
-          <VoucherStrip
-            testID="home-strip-sporfest"
-            announcements={sections.sporfest}
-            advantages={advantages}
-            title={t('sportsFestival')}
-            colors={[Colors.red, Colors.red]}
-            hideInfo
-          />
-        ),
-      });
-      if (typeof mall?.mall_slug === 'string' && GARAGE_DAYS_MALLS.includes(mall.mall_slug)) {
-        blocks.push({
-          key: 'garajgun',
-          render: () => (
-            <VoucherStrip testID="home-strip-garajgun" announcements={sections.garajgun} advantages={advantages} title={t('garageDays')} hideInfo />
-          ),
-        });
+  const blocks = useMemo(
+    () => homeBlocks({ home, signedIn, mall, sections, hasCodes: Array.isArray(user.profileData?.userCodes) && userCodes.length > 0, sessions }),
+    [home, signedIn, mall, sections, user.profileData, userCodes, sessions],
+  );
+  const renderBlock: ListRenderItem<HomeBlock> = useCallback(
+    ({ item }) => {
+      switch (item.key) {
+        case 'coupons':
+          return <MyCouponsStrip testID="home-coupons" data={userCodes} containerStyle={styles.coupons} />;
+        case 'weekly':
+          return <WeeklySpecial announcement={item.announcement} />;
+        case 'deals':
+          return <CampaignCarousel testID="home-deals" data={item.announcements} />;
+        case 'strip':
+          return <VoucherStrip testID={`home-strip-${item.name}`} advantages={home?.advantages} {...STRIPS[item.name]()} announcements={item.announcements} />;
+        case 'cinema':
+          return <CinemaBlock sessions={sessions} mall={mall} />;
+        case 'follow':
+          return <FollowUs links={links} />;
       }
-      blocks.push({
-        key: 'giftCards',
-        render: () => (
-          <VoucherStrip testID="home-strip-gifts" announcements={sections.giftCards} advantages={advantages} title={t('specialOffers')} />
-        ),
-      });
-      blocks.push({
-        key: 'iwallet',
-        render: () => (
-          <VoucherStrip
-            testID="home-strip-iwallet"
-            announcements={sections.iwallet}
-            advantages={advantages}
-            title={t('zenPointsYouCanLink')}
-            colors={[Colors.red, Colors.red]}
-          />
-        ),
-      });
-    }
-    if (sessions.length > 0) blocks.push({ key: 'cinema', render: () => <CinemaBlock sessions={sessions} mall={mall} /> });
-    blocks.push({ key: 'follow', render: () => <FollowUs links={links} /> });
-  }
+    },
+    [userCodes, home, sessions, mall, links],
+  );
 
   const header = (
     <View>
@@ -161,7 +188,7 @@ export default function HomeScreen() {
         <FlatList
           testID="home-page"
           data={blocks}
-          renderItem={renderSection}
+          renderItem={renderBlock}
           keyExtractor={keyOf}
           ListHeaderComponent={header}
           contentContainerStyle={{ paddingBottom: tabBarRoom }}
