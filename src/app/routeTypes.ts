@@ -6,30 +6,46 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import type { NotificationLists } from '../api/notifications';
-import type { Advantage, Announcement, UserCode } from '../api/loyalty';
-import type { Store } from '../api/stores';
-import type { Transaction } from '../api/wallet';
-
-export type { Advantage, Announcement, UserCode };
-
 type LooseRecord = Record<string, unknown>;
+
+// One record a line, each imported where it is read, so that the records can be
+// narrowed one by one.
+
+/** An announcement of the loyalty platform (campaign, gift code, event code). */
+export type Announcement = import('../api/loyalty').Announcement;
+
+/** An advantage behind an announcement (voucher). */
+export type Advantage = import('../api/loyalty').Advantage;
+
+/** A code the member owns (gift code, coupon). */
+export type UserCode = import('../api/loyalty').UserCode;
+
 /** One element of GET malls. */
 export type Mall = LooseRecord;
+
 /** A store of the selected mall. */
-export type StoreRecord = Store;
+export type StoreRecord = import('../api/stores').Store;
+
 /** A wallet transaction. */
-export type { Transaction };
+export type Transaction = import('../api/wallet').Transaction;
+
 /** A mall event. */
-export type EventRecord = LooseRecord;
+export type EventRecord = import('../api/events').MallEvent;
+
 /** A mall offer. */
-export type Offer = LooseRecord;
+export type Offer = import('../api/events').MallOffer;
+
 /** A film with its sessions. */
 export type CinemaFilm = LooseRecord;
+
 /** A service or entertainment of the mall. */
 export type ServiceRecord = LooseRecord;
+
 /** A notification of the notification centre. */
-export type { NotificationRecord, NotificationLists } from '../api/notifications';
+export type NotificationRecord = import('../api/notifications').NotificationRecord;
+
+export type NotificationLists = import('../api/notifications').NotificationLists;
+
 /** A filter choice: a tag name and the path it filters on. */
 export type FilterTag = { name: string; path: string } & LooseRecord;
 

@@ -16,6 +16,8 @@ export const Constants = {
     DOCUMENT_VIEWER: env(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${LOCAL}/docs`),
     PROMO_IMAGE: env(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${LOCAL}/media/promo/dalmoor.png`),
     PROMO_PAGE: env(process.env.EXPO_PUBLIC_PROMO_PAGE_URL, `${LOCAL}/pages/promo`),
+    /** The festival's ticket sale page, opened from the raffle campaign of the festival mall. */
+    FESTIVAL_TICKETS: env(process.env.EXPO_PUBLIC_FESTIVAL_TICKETS_URL, `${LOCAL}/pages/festival-tickets`),
   },
   /**
    * The promotional picture of the home page: shown in one mall between two

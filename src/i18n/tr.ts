@@ -315,6 +315,15 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   popup_description: 'Izinleriniz başarıyla güncellendi',
   feedbackSent: 'Geri bildirimin için teşekkür ederiz.',
   sodexoSuccessMessage: "Yükleme işlemi başarıyla tamamlandı. ZenPuan'larını harcamaya başlayabilirsin!",
+  // Wallet and earning: accessibility labels and camera notices
+  copyCode: 'Kodu kopyala',
+  cameraUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da galeriden bir fotoğraf seçebilirsin.',
+  scannerUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da yazılı kodu girebilirsin.',
+  takePhoto: 'Fotoğraf çek',
+  openGallery: 'Galeriden seç',
+  switchCamera: 'Kamerayı değiştir',
+  uploadTips: 'Fiş yükleme ipuçları',
+  sendReceipt: 'Fişi gönder',
   // Held in the Turkish table only; no screen looks these up.
   adress: 'Adres',
   mallServices: 'Hizmetler',
