@@ -109,13 +109,15 @@ describe('the page body', () => {
       'strip-garajgun',
       'strip-gifts',
       'strip-iwallet',
+      'offers',
+      'events',
       'cinema',
       'follow',
     ]);
   });
 
   it('a visitor gets no gift codes and no voucher strips', () => {
-    expect(blocksFor(HOME, false)).toEqual(['weekly', 'deals', 'cinema', 'follow']);
+    expect(blocksFor(HOME, false)).toEqual(['weekly', 'deals', 'offers', 'events', 'cinema', 'follow']);
   });
 
   it.each([
@@ -135,8 +137,8 @@ describe('the page body', () => {
   it.each<[string, HomeContent]>([
     ['empty lists', { announcements: [], advantages: [], offers: [], events: [], sessions: [] }],
     ['no lists at all', {}],
-    ['lists of the wrong type', { announcements: { id: 1 }, advantages: 'x', sessions: 12 } as unknown as HomeContent],
-    ['null records and broken fields', { announcements: [null, { id: 'x', announcement_category: 'GIFT_CODES', tags: 'premium', attributes: null }], sessions: [null, 'film'] }],
+    ['lists of the wrong type', { announcements: { id: 1 }, advantages: 'x', offers: 'x', events: { _id: 'e' }, sessions: 12 } as unknown as HomeContent],
+    ['null records and broken fields', { announcements: [null, { id: 'x', announcement_category: 'GIFT_CODES', tags: 'premium', attributes: null }], offers: [null, 3], events: [null], sessions: [null, 'film'] }],
   ])('%s leave only the follow-us block', (_case, home) => {
     expect(blocksFor(home, true, MALL, false)).toEqual(['follow']);
   });

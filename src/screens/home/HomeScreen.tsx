@@ -8,11 +8,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 
+import { eventsOf, offersOf } from '../../api/events';
 import type { Announcement } from '../../api/loyalty';
 import type { HomeContent, Mall } from '../../api/types';
 import { navigate } from '../../app/navigation';
 import CampaignCarousel from '../../components/CampaignCarousel';
+import EventsCarousel from '../../components/EventsCarousel';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
+import OffersCarousel from '../../components/OffersCarousel';
 import ProfileCard from '../../components/ProfileCard';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -59,6 +62,8 @@ export type HomeBlock =
   | { key: 'weekly'; announcement: Announcement }
   | { key: 'deals'; announcements: Announcement[] }
   | { key: 'strip'; name: StripName; announcements: Announcement[] }
+  | { key: 'offers' }
+  | { key: 'events' }
   | { key: 'cinema' }
   | { key: 'follow' };
 
@@ -99,6 +104,8 @@ export function homeBlocks({ home, signedIn, mall, sections, hasCodes, sessions 
       if (stripVouchers(announcements, home.advantages).length > 0) blocks.push({ key: 'strip', name, announcements });
     }
   }
+  if (offersOf(home).length > 0) blocks.push({ key: 'offers' });
+  if (eventsOf(home).length > 0) blocks.push({ key: 'events' });
   if (sessions.length > 0) blocks.push({ key: 'cinema' });
   blocks.push({ key: 'follow' });
   return blocks;
@@ -157,13 +164,17 @@ export default function HomeScreen() {
           return <CampaignCarousel testID="home-deals" data={item.announcements} />;
         case 'strip':
           return <VoucherStrip testID={`home-strip-${item.name}`} advantages={home?.advantages} {...STRIPS[item.name]()} announcements={item.announcements} />;
+        case 'offers':
+          return <OffersCarousel data={screen} />;
+        case 'events':
+          return <EventsCarousel data={screen} />;
         case 'cinema':
           return <CinemaBlock sessions={sessions} mall={mall} />;
         case 'follow':
           return <FollowUs links={links} />;
       }
     },
-    [userCodes, home, sessions, mall, links],
+    [userCodes, home, sessions, mall, links, screen],
   );
 
   const header = (
