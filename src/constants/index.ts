@@ -40,6 +40,12 @@ export const Constants = {
   CUSTOMER_LINE: env(process.env.EXPO_PUBLIC_CUSTOMER_LINE, '444 0 936'),
   SENTRY_DSN: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   ANALYTICS_PROVIDER: env(process.env.EXPO_PUBLIC_ANALYTICS_PROVIDER, ''),
+  /**
+   * "1": the browser build takes its push messages from the local backend's
+   * development stream even when it is not a development build (the browser
+   * journeys run an exported site). Development builds always do.
+   */
+  DEV_PUSH_STREAM: env(process.env.EXPO_PUBLIC_DEV_PUSH_STREAM, '') === '1',
 } as const;
 
 export type UrlsSettings = typeof Constants.URLS;
