@@ -46,4 +46,18 @@ function ruleMatches(rule, method, path) {
   return source ? new RegExp(source[1], source[2]).test(path) : path.includes(rule.path);
 }
 
-module.exports = { FAULTS, FAULT_NAMES, ruleMatches };
+/**
+ * The screens a fault journey visits with a member's session, each reached from Home by
+ * pressing in turn the elements of `open` (`{ testId }` or `{ text }`, an exact text), and
+ * drawn once `ready` (`{ testId }` or `{ text }`) is visible. The requests the screen sends
+ * on its way in are the ones to put faults on.
+ */
+const SCREENS = [
+  // The home page itself (its content, the agreements, the bell's messages, the push
+  // registration) and the two pages its header opens.
+  { name: 'Home', open: [], ready: { testId: 'home-page' } },
+  { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
+  { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' } },
+];
+
+module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };
