@@ -328,6 +328,8 @@ const en = {
   sendReceipt: 'Send the receipt',
   unreadCount: '%{value} unread',
   promotionPicture: 'Promotion of the mall',
+  // Home page
+  homeReload: 'Try again',
 };
 
 export default en;

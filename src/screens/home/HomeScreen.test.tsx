@@ -255,6 +255,9 @@ const { seen, settled } = createTestServer(
   route.get(`${BASE}/users/getCurrentUser`, () =>
     HttpResponse.json({ user: { ...MEMBER.profileData, userCodes: [], firstname: 'Refreshed' } }),
   ),
+  route.get(`${BASE}/malls`, () => HttpResponse.json([MALL] as never)),
+  route.get(`${BASE}/home/:id`, () => HttpResponse.json({ ...HOME, user: MEMBER.profileData, cards: [] } as never)),
+  route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: MEMBER.cards } as never)),
   route.get(`${TX}/users/:id/agreements`, () =>
     HttpResponse.json({
       data: ['1', '2', '3', '4'].map((n) => agreementResource(`10${n}`, n)),
@@ -367,6 +370,15 @@ describe('the home screen', () => {
     expect(screen.getByTestId('mall-bar')).toBeTruthy();
     await settled();
     expect(requests()).not.toContain('GET settings/notifications');
+  });
+
+  it('without home content "Try again" loads the mall\'s home and the page fills', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(MALL));
+    renderHome(MEMBER, null);
+    fireEvent.press(await screen.findByTestId('home-reload'));
+    expect(await screen.findByTestId('home-weekly', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-no-content')).toBeNull();
+    expect(requests()).toEqual(expect.arrayContaining(['GET malls', `GET home/${MALL._id}`]));
   });
 
   it('a member asked to renew consent sees the popup, again after coming back, without a new request', async () => {

@@ -12,6 +12,7 @@ import { eventsOf, offersOf } from '../../api/events';
 import type { Announcement } from '../../api/loyalty';
 import type { HomeContent, Mall } from '../../api/types';
 import { navigate } from '../../app/navigation';
+import Button from '../../components/Button';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import EventsCarousel from '../../components/EventsCarousel';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
@@ -182,9 +183,21 @@ export default function HomeScreen() {
       <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
       <ProfileCard rightIcon containerStyle={styles.card} />
       {home ? null : (
-        <Text testID="home-no-content" fontSize={wp(3.8)} color={Colors.textColor} style={styles.noContent}>
-          {t('somethingWentWrongApi')}
-        </Text>
+        <View testID="home-no-content" style={styles.noContent}>
+          <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.noContentText}>
+            {t('somethingWentWrongApi')}
+          </Text>
+          <Button
+            testID="home-reload"
+            text={t('homeReload')}
+            onPress={refresh}
+            disabled={refreshing}
+            accessibilityLabel={t('homeReload')}
+            accessibilityState={{ busy: refreshing, disabled: refreshing }}
+            linearGradientColors={[Colors.red, Colors.orange]}
+            buttonStyle={styles.reload}
+          />
+        </View>
       )}
     </View>
   );
@@ -219,5 +232,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
   card: { marginTop: -CARD_OVERLAP + wp(4), marginBottom: wp(5) },
   coupons: { backgroundColor: Colors.softGray },
-  noContent: { textAlign: 'center', paddingHorizontal: wp(10), paddingVertical: wp(10) },
+  noContent: { alignItems: 'center', paddingHorizontal: wp(10), paddingVertical: wp(10), gap: wp(5) },
+  noContentText: { textAlign: 'center' },
+  reload: { width: wp(45), height: 48, borderRadius: 6 },
 });
