@@ -169,3 +169,26 @@ test('the profile shows the card; signing out starts over at the splash without 
   const stored = await readStorage(page);
   for (const key of ['accessToken', 'notificationToken', 'selectedMall']) assert.equal(stored[key], undefined, `${key} is removed`);
 });
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test("the demo member's home speaks Turkish from the card to the social links", async ({ openApp }) => {
+    const { page } = await openAsMember(openApp, DEMO);
+    const home = page.getByTestId('home-page');
+    await seeText(page, 'Hediye Çeklerim');
+    await seeText(page, 'Bugüne Özel');
+    for (const [id, title] of [
+      ['home-strip-sporfest', 'Zendro Spor Festivali'],
+      ['home-strip-garajgun', 'Zendro Garaj Günleri Fırsatları'],
+      ['home-strip-gifts', 'Özel Fırsatlar'],
+      ['home-strip-iwallet', 'ZenPuanları Harcayabileceğin Mağazalar'],
+      ['home-cinema', 'Vizyondakiler'],
+      ['home-follow', 'Kampanyalar için bizi takip edin!'],
+    ]) {
+      const block = home.getByTestId(id).first();
+      await block.scrollIntoViewIfNeeded();
+      await block.getByText(title, { exact: true }).waitFor();
+    }
+  });
+});

@@ -381,6 +381,20 @@ describe('the home screen', () => {
     expect(requests()).toEqual(expect.arrayContaining(['GET malls', `GET home/${MALL._id}`]));
   });
 
+  it('pulling the page down twice at once reloads the home content once', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(MALL));
+    renderHome();
+    await screen.findByTestId('home-bell-badge');
+    const pull = () => screen.getByTestId('home-page').props.refreshControl.props.onRefresh as () => void;
+    await act(async () => {
+      pull()();
+      pull()();
+    });
+    await waitFor(() => expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false));
+    await settled();
+    expect(requests().filter((r) => r === `GET home/${MALL._id}`)).toHaveLength(1);
+  });
+
   it('a member asked to renew consent sees the popup, again after coming back, without a new request', async () => {
     renderHome({ ...MEMBER, profileData: { ...MEMBER.profileData, showAgreementPopup: true } });
     expect(await screen.findByTestId('consent-box-101')).toBeTruthy();
