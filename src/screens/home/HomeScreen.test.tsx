@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image, View } from 'react-native';
 
 import { pushDouble } from '../../../jest/setup/push';
+import { Notification } from '../../api/push';
 import { navigate } from '../../app/navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { readAnnouncements } from '../../api/loyalty';
@@ -424,6 +425,19 @@ describe('the home screen', () => {
     // A later gift opens it again.
     await act(async () => pushDouble().receive({ data: { payload: '{"advantage_title":"Second Gift"}' } }));
     expect(await screen.findByTestId('newborn-title')).toHaveTextContent('Second Gift');
+  });
+
+  it('a gift message reaching a signed-out page (the member signed out) opens nothing and asks nothing', async () => {
+    const stores = renderHome({ loggedIn: false });
+    await screen.findByText('Register, earn points');
+    // The handler installed while the member was signed in still hands gifts to the same store.
+    Notification.createNotificationListeners(stores.user.dispatch);
+    await act(async () => pushDouble().receive({ data: { payload: '{"advantage_title":"Welcome Gift"}' } }));
+    expect(stores.user.state.newborn).toEqual({ advantage_title: 'Welcome Gift' });
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await settled();
+    expect(screen.queryByTestId('newborn-popup')).toBeNull();
+    expect(requests()).toEqual([]);
   });
 
   it('content with broken parts still draws the page', async () => {

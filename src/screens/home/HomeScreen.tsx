@@ -223,7 +223,8 @@ export default function HomeScreen() {
       </View>
       <AgreementPopup {...consent.popupProps} />
       {mall && showsPromo(mall.mall_name, new Date()) ? <PromoPicture /> : null}
-      <NewbornPopup homeReady={!!home && Object.keys(home).length > 0} homeKey={home} />
+      {/* A gift message that reaches a signed-out page (the device was a member's) is not theirs to see. */}
+      <NewbornPopup homeReady={signedIn && !!home && Object.keys(home).length > 0} homeKey={home} />
     </View>
   );
 }
