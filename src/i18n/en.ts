@@ -330,6 +330,9 @@ const en = {
   promotionPicture: 'Promotion of the mall',
   // Home page
   homeReload: 'Try again',
+  // Services and entertainment
+  noServices: 'This mall has no services to show yet.',
+  noEntertainment: 'This mall has no entertainment venues to show yet.',
 };
 
 export default en;

@@ -338,6 +338,9 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   promotionPicture: 'AVM kampanya duyurusu',
   // Home page
   homeReload: 'Tekrar Dene',
+  // Hizmetler ve eğlence
+  noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
+  noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
 };
 
 export default tr;

@@ -5,6 +5,7 @@
 // null record or a field of the wrong type leaves its section out.
 import { copyRecord, hasTag, readAdvantages, readAnnouncements, sameId, type Advantage, type Announcement } from '../../api/loyalty';
 import { listOf, maybe, v } from '../../api/checks';
+import { CinemaSessionSchema } from '../../api/cinema';
 import { Enums } from '../../constants/enums';
 import { t } from '../../i18n';
 
@@ -92,11 +93,10 @@ export function hasEntries(value: unknown): boolean {
 
 // Cinema
 
+// The cinema's session record, read as the film page reads it, with the weekly favourite's mark.
 const SessionSchema = v.looseObject({
-  _id: maybe(v.union([v.string(), v.number()])),
+  ...CinemaSessionSchema.entries,
   weeklyFavorite: maybe(v.boolean()),
-  session_title: maybe(v.string()),
-  session_cinemaid: maybe(v.looseObject({ cinema_poster: maybe(v.string()) })),
 });
 
 export type HomeSession = v.InferOutput<typeof SessionSchema>;
