@@ -427,13 +427,13 @@ describe('the home screen', () => {
     expect(await screen.findByTestId('newborn-title')).toHaveTextContent('Second Gift');
   });
 
-  it('a gift message reaching a signed-out page (the member signed out) opens nothing and asks nothing', async () => {
+  it('a gift message reaching a signed-out page (the member signed out) is dropped: nothing opens, nothing is asked', async () => {
     const stores = renderHome({ loggedIn: false });
     await screen.findByText('Register, earn points');
     // The handler installed while the member was signed in still hands gifts to the same store.
     Notification.createNotificationListeners(stores.user.dispatch);
     await act(async () => pushDouble().receive({ data: { payload: '{"advantage_title":"Welcome Gift"}' } }));
-    expect(stores.user.state.newborn).toEqual({ advantage_title: 'Welcome Gift' });
+    await waitFor(() => expect(stores.user.state.newborn).toEqual({}));
     await new Promise((resolve) => setTimeout(resolve, 700));
     await settled();
     expect(screen.queryByTestId('newborn-popup')).toBeNull();

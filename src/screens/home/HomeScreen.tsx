@@ -4,7 +4,7 @@
 // mall's social links; the consent popup, the promotional picture and the
 // new-member gift popup over it. Pulling the page down reloads the mall's
 // home content.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 
@@ -23,6 +23,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
+import { isFilled } from '../../state/status';
 import { useUser } from '../../state/user';
 import { singleFlight } from '../../utils/singleFlight';
 import { Vouchers } from '../../utils/vouchers';
@@ -123,6 +124,12 @@ export default function HomeScreen() {
   const signedIn = user.loggedIn;
 
   usePushStart(signedIn, userDispatch);
+  // A gift message that reaches a signed-out page (the device was a member's) is not the
+  // visitor's, nor the next member's: it is dropped.
+  const strayGift = !signedIn && isFilled(user.newborn);
+  useEffect(() => {
+    if (strayGift) userDispatch({ type: 'SET_NEW_BORN_DATA', payload: {} });
+  }, [strayGift, userDispatch]);
   const consent = useConsentPopup(user);
   const bell = useNotificationBell(signedIn && !!home);
 
@@ -223,7 +230,6 @@ export default function HomeScreen() {
       </View>
       <AgreementPopup {...consent.popupProps} />
       {mall && showsPromo(mall.mall_name, new Date()) ? <PromoPicture /> : null}
-      {/* A gift message that reaches a signed-out page (the device was a member's) is not theirs to see. */}
       <NewbornPopup homeReady={signedIn && !!home && Object.keys(home).length > 0} homeKey={home} />
     </View>
   );
