@@ -61,8 +61,11 @@ function ruleMatches(rule, method, path) {
  * on its way in are the ones to put faults on.
  */
 const SCREENS = [
-  // The member's start: splash, version check, malls, home content and cards.
-  { name: 'Home', open: [], ready: { testId: 'tab-Home' } },
+  // The home page itself (its content, the agreements, the bell's messages, the push
+  // registration) and the two pages its header opens.
+  { name: 'Home', open: [], ready: { testId: 'home-page' } },
+  { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
+  { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' } },
   // Information pages, from the menu.
   { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
   { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
