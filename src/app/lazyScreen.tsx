@@ -2,13 +2,13 @@
 // screen is a chunk of its own, fetched on demand, so the start downloads only what the first
 // screens need; on phones the code is in the app already and is only run later. While a
 // chunk loads, the loading layer covers the app (never a blank page).
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import LoadingLayer from './LoadingLayer';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
-export type LazyScreen<P> = ComponentType<P> & {
+export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the code now (for a screen the visitor is likely to open next). */
   preload: () => void;
 };
