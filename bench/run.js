@@ -88,7 +88,7 @@ function apiSettings(apiOrigin) {
 
 /** The app, with the project's own build command. */
 function buildApp(dir, apiOrigin) {
-  run('npm', ['run', 'build:web', '--', '--output-dir', dir, '--clear'], {
+  run('npm', ['run', 'build:web', '--', '--output-dir', dir], {
     cwd: ROOT,
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...apiSettings(apiOrigin) },
     label: 'app build',
