@@ -1,7 +1,7 @@
 // Makes the browser build's fonts: the three Montserrat weights the app uses, cut to the
 // characters of English and Turkish texts (Latin, Latin-1, Latin Extended-A, common
 // punctuation and the lira sign) and packed as WOFF2. Phones keep the full TTF files.
-// Run after a Montserrat update: node scripts/subset-fonts.js
+// Run after a Montserrat update: npm run build:fonts
 const fs = require('fs');
 const path = require('path');
 const subsetFont = require('subset-font');
