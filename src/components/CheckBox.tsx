@@ -21,6 +21,8 @@ export type CheckBoxProps = {
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the box; the text by default. */
+  accessibilityLabel?: string;
 };
 
 export default function CheckBox({
@@ -35,6 +37,7 @@ export default function CheckBox({
   textStyle,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: CheckBoxProps) {
   const [checked, setChecked] = useState(!!value);
   const [passed, setPassed] = useState(value);
@@ -48,6 +51,7 @@ export default function CheckBox({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
+        accessibilityLabel={accessibilityLabel ?? text}
         accessibilityState={{ checked }}
         aria-checked={checked}
         hitSlop={wp(1.5)}

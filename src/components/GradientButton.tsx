@@ -1,6 +1,6 @@
 // The main action at the foot of a screen (Save, OK, ...): a white bold label
 // on the red-to-orange gradient.
-import { Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../constants/colors';
@@ -13,19 +13,33 @@ export type GradientButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   width?: DimensionValue;
   colors?: readonly string[];
   style?: StyleProp<ViewStyle>;
+  /** Shows a small white spinner in place of the label; presses are ignored meanwhile. */
+  loading?: boolean;
 };
 
 const defaultColors = [Colors.red, Colors.orange] as const;
 
-export default function GradientButton({ label, width, colors = defaultColors, style, disabled, ...rest }: GradientButtonProps) {
+export default function GradientButton({
+  label,
+  width,
+  colors = defaultColors,
+  style,
+  disabled,
+  loading = false,
+  onPress,
+  ...rest
+}: GradientButtonProps) {
   const stops = colors.length > 1 ? colors : [colors[0] ?? Colors.red, colors[0] ?? Colors.red];
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, busy: loading }}
       aria-disabled={!!disabled}
+      aria-busy={loading}
       disabled={disabled}
       {...rest}
+      onPress={loading ? undefined : onPress}
       style={({ pressed }) => [styles.box, { width }, style, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <LinearGradient
@@ -34,9 +48,13 @@ export default function GradientButton({ label, width, colors = defaultColors, s
         end={{ x: 0.5, y: 1 }}
         style={styles.fill}
       >
-        <Text fontSize={16} color={Colors.white} style={styles.label}>
-          {label}
-        </Text>
+        {loading ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          <Text fontSize={16} color={Colors.white} style={styles.label}>
+            {label}
+          </Text>
+        )}
       </LinearGradient>
     </Pressable>
   );

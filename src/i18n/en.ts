@@ -326,6 +326,8 @@ const en = {
   switchCamera: 'Switch camera',
   uploadTips: 'Tips for uploading a receipt',
   sendReceipt: 'Send the receipt',
+  unreadCount: '%{value} unread',
+  promotionPicture: 'Promotion of the mall',
 };
 
 export default en;

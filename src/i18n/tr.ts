@@ -334,6 +334,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
   noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
   floorPlan: 'Kat planı',
+  unreadCount: '%{value} okunmamış',
+  promotionPicture: 'AVM kampanya duyurusu',
 };
 
 export default tr;

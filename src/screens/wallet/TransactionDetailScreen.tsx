@@ -13,7 +13,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-import { displayDate } from '../../utils/displayDates';
+import { formatDate } from '../../utils/dates';
 import { detailPointsText, priceText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
@@ -55,7 +55,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
               {attributes.label ?? ''}
             </Text>
             <Text fontSize={wp(3.2)} color={Colors.textColor} style={styles.date}>
-              {displayDate(attributes.created_at, TRANSACTION_DATE_PATTERN)}
+              {formatDate(attributes.created_at, TRANSACTION_DATE_PATTERN)}
             </Text>
           </Row>
           {partner !== '' ? (

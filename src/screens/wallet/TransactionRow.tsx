@@ -11,7 +11,7 @@ import type { Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { displayDate } from '../../utils/displayDates';
+import { formatDate } from '../../utils/dates';
 import { pointsOf, rowPointsText, TRANSACTION_DATE_PATTERN } from './walletData';
 
 export type TransactionRowProps = { item: Transaction };
@@ -19,7 +19,7 @@ export type TransactionRowProps = { item: Transaction };
 function TransactionRow({ item }: TransactionRowProps) {
   const points = pointsOf(item);
   const label = item.attributes.label ?? '';
-  const date = displayDate(item.attributes.created_at, TRANSACTION_DATE_PATTERN);
+  const date = formatDate(item.attributes.created_at, TRANSACTION_DATE_PATTERN);
   const pointsText = rowPointsText(item);
   return (
     <Pressable
