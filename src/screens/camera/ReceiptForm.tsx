@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { getBranches, uploadReceipt } from '../../api/wallet';
 import { apiError } from '../../api/http';
-import AutoHeightImage from '../../components/AutoHeightImage';
 import DatePicker from '../../components/DatePicker';
 import Image from '../../components/Image';
 import Picker, { type PickerItem } from '../../components/Picker';
@@ -25,6 +24,8 @@ import { setLoadingState, useStatus } from '../../state/status';
 import { branchItems, EMPTY_AMOUNT, formatAmount, isReceiptComplete, receiptBody, receiptDayBounds } from './receipt';
 
 const black = [Colors.black, Colors.black] as const;
+/** The photo under the form: half the window wide, as tall as its proportions ask. */
+const PHOTO_WIDTH = wp(50);
 /** A red that reads well on white. */
 const WARNING_RED = 'rgb(235, 0, 60)';
 
@@ -103,7 +104,7 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
 
   return (
     <PopupFrame isVisible={isVisible} barColor={black} onCancel={onClose}>
-      <ScrollView testID="receipt-form" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView testID="receipt-form" style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Text fontSize={wp(5)} color={Colors.black} style={styles.title} accessibilityRole="header">
             {t('receiptScan')}
@@ -153,18 +154,27 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
           </Text>
         ) : null}
 
-        <AutoHeightImage image={{ uri: photo.uri }} imageWidth={wp(50)} style={styles.photo} accessibilityLabel={t('receiptScan')} />
+        <Image
+          uri={photo.uri}
+          width={PHOTO_WIDTH}
+          height={photo.width > 0 && photo.height > 0 ? (PHOTO_WIDTH * photo.height) / photo.width : PHOTO_WIDTH}
+          resizeMode="contain"
+          borderRadius={4}
+          style={styles.photo}
+          accessibilityLabel={t('receiptScan')}
+        />
       </ScrollView>
     </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: Colors.white, maxHeight: '85%' },
   content: { paddingHorizontal: wp(5), paddingTop: wp(4), paddingBottom: wp(4) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: wp(4) },
   title: { fontFamily: Fonts.bold, flexShrink: 1 },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   warning: { marginBottom: wp(4), fontFamily: Fonts.bold },
-  photo: { alignSelf: 'center', borderRadius: 4 },
+  photo: { marginTop: wp(2) },
 });

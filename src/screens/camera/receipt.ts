@@ -2,6 +2,7 @@
 // order of the store list, when the form may be sent and what it sends.
 import type { Branch, ReceiptUpload } from '../../api/wallet';
 import type { PickerItem } from '../../components/Picker';
+import type { FitBox } from '../../platform/imageResize';
 import { checkNotEmpty } from '../../utils/validations';
 
 const UNIT = 'TL ';
@@ -93,4 +94,12 @@ export function branchItems(branches: readonly Branch[]): PickerItem[] {
     .sort(byCharacterCode)
     .map((branch) => ({ label: branch.name, value: branch.id }))
     .sort((a, b) => compareStoreNames(a.label, b.label));
+}
+
+const AVATAR_BOX: FitBox = { maxWidth: 500, maxHeight: 500, quality: 0.9 };
+const RECEIPT_BOX: FitBox = { maxWidth: 1024, quality: 0.9 };
+
+/** The size and quality a photo is taken or picked at: a small square for the avatar, 1024 wide for a receipt. */
+export function photoBox(mode: string): FitBox {
+  return mode === 'editProfile' ? AVATAR_BOX : RECEIPT_BOX;
 }
