@@ -66,7 +66,14 @@ function chooseDate(date: Date) {
   fireEvent.press(screen.getByText('Select'));
 }
 
-const amount = (typed: string) => fireEvent.changeText(screen.getByTestId('receipt-amount'), typed);
+/** Clears the money field, then types the digits one by one at its end. */
+function amount(digits: string) {
+  fireEvent.changeText(screen.getByTestId('receipt-amount'), '');
+  for (const digit of digits) {
+    const field = screen.getByTestId('receipt-amount');
+    fireEvent.changeText(field, `${field.props.value}${digit}`);
+  }
+}
 
 function fillForm() {
   amount('123450');

@@ -21,7 +21,7 @@ import { t } from '../../i18n';
 import type { CameraPhoto } from '../../platform/cameraTypes';
 import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, useStatus } from '../../state/status';
-import { branchItems, EMPTY_AMOUNT, formatAmount, isReceiptComplete, receiptBody, receiptDayBounds } from './receipt';
+import { branchItems, EMPTY_AMOUNT, isReceiptComplete, nextAmount, receiptBody, receiptDayBounds } from './receipt';
 
 const black = [Colors.black, Colors.black] as const;
 /** The photo under the form: half the window wide, as tall as its proportions ask. */
@@ -129,7 +129,9 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
             testID="receipt-amount"
             accessibilityLabel={t('amount')}
             value={amount}
-            onChangeText={(typed) => setAmount(formatAmount(typed))}
+            onChangeText={(typed) => setAmount((previous) => nextAmount(previous, typed))}
+            // Digits come in from the right: the caret stays at the end.
+            selection={{ start: amount.length, end: amount.length }}
             keyboardType="number-pad"
             inputMode="numeric"
           />

@@ -1,4 +1,4 @@
-import { amountForUpload, branchItems, EMPTY_AMOUNT, formatAmount, isReceiptComplete, receiptDayBounds } from './receipt';
+import { amountForUpload, branchItems, EMPTY_AMOUNT, formatAmount, isReceiptComplete, nextAmount, receiptDayBounds } from './receipt';
 
 describe('money field', () => {
   it.each([
@@ -12,6 +12,19 @@ describe('money field', () => {
     ['12345678901', 'TL 123,456,789.01'],
   ])('typing %j shows %j', (typed, shown) => {
     expect(formatAmount(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['TL 0.00', 'TL 0.003', 'TL 0.03', 'a digit typed at the end'],
+    ['TL 0.00', '2TL 0.00', 'TL 0.02', 'a digit typed before the unit'],
+    ['TL 0.02', 'TL 40.02', 'TL 0.24', 'a digit typed in the middle'],
+    ['TL 12.34', 'TL 12.3', 'TL 1.23', 'the last digit erased'],
+    ['TL 12.34', 'TL 1234', 'TL 1.23', 'the point erased'],
+    ['TL 1,234.50', 'TL 1,234.50x', 'TL 1,234.50', 'a letter typed'],
+    ['TL 1,234.50', '7', 'TL 0.07', 'everything replaced by a digit'],
+    ['TL 1,234.50', '', 'TL 0.00', 'everything erased'],
+  ])('%j edited into %j shows %j (%s)', (previous, typed, shown) => {
+    expect(nextAmount(previous, typed)).toBe(shown);
   });
 
   it.each([

@@ -19,6 +19,28 @@ export function formatAmount(typed: string): string {
   return `${UNIT}${whole}.${padded.slice(-2)}`;
 }
 
+const digitsOf = (text: string) => text.replace(/\D/g, '').replace(/^0+/, '');
+
+/**
+ * The money field's next text after an edit of `previous` into `typed`,
+ * wherever the caret was: typed digits join at the right end, and an erased
+ * character takes the last digit away.
+ */
+export function nextAmount(previous: string, typed: string): string {
+  const shorter = Math.min(previous.length, typed.length);
+  let prefix = 0;
+  while (prefix < shorter && previous[prefix] === typed[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < shorter - prefix && previous[previous.length - 1 - suffix] === typed[typed.length - 1 - suffix]) suffix += 1;
+  const replaced = previous.slice(prefix, previous.length - suffix);
+  const inserted = typed.slice(prefix, typed.length - suffix).replace(/\D/g, '');
+  let kept = digitsOf(previous);
+  let dropped = replaced.replace(/\D/g, '').length;
+  if (dropped === 0 && inserted === '' && replaced !== '') dropped = 1;
+  kept = kept.slice(0, Math.max(0, kept.length - dropped));
+  return formatAmount(kept + inserted);
+}
+
 /** The field's starting text. */
 export const EMPTY_AMOUNT = formatAmount('0');
 
