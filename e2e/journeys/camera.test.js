@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 
 const config = require('../../playwright.config');
 const { fakeCameraArgs, receiptVideo } = require('../fakeCamera');
-const { FIRST_LOAD_MS, appApi, memberSession, pickChoice, resetBackend, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, appApi, expect, memberSession, resetBackend, seeTestId, seeText, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
 const CODE = 'ZP-IQ-1002';
@@ -78,7 +78,10 @@ test('a receipt photographed, its form filled and sent: the success popup and a 
   const iso = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
   await page.getByTestId('date-dialog-input').fill(iso);
   await page.getByText('Select', { exact: true }).click();
-  await pickChoice(page, 'receipt-store', branches[0].name);
+  // The store list opens over the form, itself a popup: its rows are in the last backdrop.
+  await page.getByTestId('receipt-store').click();
+  await page.getByTestId('popup-backdrop').last().getByRole('button', { name: branches[0].name, exact: true }).click();
+  await expect(page.getByTestId('receipt-store')).toHaveText(branches[0].name);
   await page.getByRole('button', { name: 'Send the receipt', exact: true }).click();
 
   await seeTestId(page, 'error-popup-success-picture');
