@@ -125,3 +125,26 @@ test('inviting a friend: the success popup; the same number again gets the serve
   // The refused number stays in the field.
   assert.equal(await page.getByTestId('invite-phone').inputValue(), '(533) 777 6655');
 });
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('inviting a friend: the Turkish success popup and the server message in Turkish', async ({ openApp }) => {
+    const page = await openAsDemo(openApp);
+    const invite = async () => {
+      await page.getByTestId('tab-Wallet').click();
+      await page.getByTestId('invitation-banner-invite').click();
+      await seeTestId(page, 'invite-friends');
+      await seeText(page, 'Cep Telefonu');
+      await page.getByTestId('invite-phone').pressSequentially('5337776644');
+      await page.getByRole('button', { name: 'Davet Et', exact: true }).click();
+    };
+    await invite();
+    await seeText(page, 'Davet gerçekleştirildi.');
+    await page.getByText('Kapat', { exact: true }).click();
+    await page.getByTestId('popup-backdrop').first().waitFor({ state: 'hidden' });
+    await invite();
+    await seeTestId(page, 'error-popup-error-picture');
+    await seeText(page, 'Geçersiz veya kayıtlı numara.');
+  });
+});
