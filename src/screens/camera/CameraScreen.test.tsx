@@ -146,6 +146,19 @@ describe('taking a photo', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('starts with the back camera, switches sides, and takes a photo after a switch', async () => {
+    renderCamera('');
+    const switchSides = () => fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+    expect(cameraDouble().shown()?.facing).toBe('back');
+    switchSides();
+    expect(cameraDouble().shown()?.facing).toBe('front');
+    await takePhoto();
+    expect(screen.getByTestId('camera-preview')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Take a photo again'));
+    switchSides();
+    expect(cameraDouble().shown()?.facing).toBe('back');
+  });
+
   it('a picked file that is no picture gets the rejected-photo answer', async () => {
     const stores = renderCamera('UploadBill');
     pickerDouble().answer({ status: 'rejected' });

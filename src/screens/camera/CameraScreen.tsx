@@ -241,10 +241,8 @@ export default function CameraScreen({ route }: ScreenProps<'Camera'>) {
               testID="camera-switch"
               accessibilityRole="button"
               accessibilityLabel={t('switchCamera')}
-              onPress={() => {
-                setReady(false);
-                setFacing((side) => (side === 'back' ? 'front' : 'back'));
-              }}
+              // The view stays ready across the switch (phones do not report ready again).
+              onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
               style={styles.iconButton}
             >
               <Image source={Images.SWITCH_CAMERA} width={wp(8)} height={wp(8)} resizeMode="contain" />
