@@ -58,19 +58,19 @@ export function createApp(state: AppState): Hono {
   return app;
 }
 
-export type StartOptions = { port?: number; host?: string; db?: string; dev?: boolean; minimumVersion?: string };
+export type StartOptions = { port?: number; host?: string; db?: string; dev?: boolean; minimumVersion?: string; largeMall?: { mallId: string; stores: number } };
 export type RunningServer = { url: string; port: number; db: DB; close: () => Promise<void> };
 
 /** Opens (and on first use seeds) the data file and starts listening. Port 0 picks a free port. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const minimumVersion = options.minimumVersion ?? '2.0.0';
   const db = openDatabase(options.db ?? ':memory:');
-  if (!isSeeded(db)) seedDatabase(db, { minimumVersion });
+  if (!isSeeded(db)) seedDatabase(db, { minimumVersion, largeMall: options.largeMall });
   else {
     upgradePictureAddresses(db);
     if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
   }
-  const state: AppState = { db, dev: options.dev ?? true, minimumVersion, outbox: new Map() };
+  const state: AppState = { db, dev: options.dev ?? true, minimumVersion, largeMall: options.largeMall, outbox: new Map() };
   const app = createApp(state);
   const host = options.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {

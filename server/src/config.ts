@@ -11,7 +11,12 @@ export type ServerSettings = {
   dev: boolean;
   /** Overrides the stored minimum app version at start when set. */
   minimumVersion?: string;
+  /** Development switch: one mall seeded with this many stores (the directory's performance check). */
+  largeMall?: { mallId: string; stores: number };
 };
+
+/** The mall that the large-directory switch fills unless ZENDRO_LARGE_MALL names another. */
+export const DEFAULT_LARGE_MALL = 'Iz8nWe5Tb';
 
 function env(name: string, fallback: string): string {
   const value = process.env[name];
@@ -30,7 +35,19 @@ export function settingsFromEnv(): ServerSettings {
     db: env('ZENDRO_DB', path.join(SERVER_ROOT, 'data', 'zendro.db')),
     dev: env('ZENDRO_DEV', '1') !== '0',
     minimumVersion: process.env.ZENDRO_MIN_VERSION || undefined,
+    largeMall: largeMallFromEnv(),
   };
+}
+
+/** ZENDRO_LARGE_MALL_STORES=2000 (and optionally ZENDRO_LARGE_MALL=<mall id>) seeds one mall with that many stores. */
+function largeMallFromEnv(): ServerSettings['largeMall'] {
+  const count = env('ZENDRO_LARGE_MALL_STORES', '');
+  if (count === '') return undefined;
+  const stores = Number(count);
+  if (!Number.isInteger(stores) || stores < 1 || stores > 20000) {
+    throw new Error(`ZENDRO_LARGE_MALL_STORES must be a number of stores from 1 to 20000, got "${count}"`);
+  }
+  return { mallId: env('ZENDRO_LARGE_MALL', DEFAULT_LARGE_MALL), stores };
 }
 
 /** Request body limit: receipt photos arrive as base64 text of a few megabytes. */
