@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 
 const config = require('../../playwright.config');
 const { fakeCameraArgs, receiptVideo } = require('../fakeCamera');
+const { SCREENS } = require('../faults');
 const { FIRST_LOAD_MS, expect, memberSession, seeTestId, test } = require('../lib');
 
 const launchOptions = config.use.launchOptions;
@@ -16,6 +17,18 @@ async function openAsDemo(openApp) {
   const page = await openApp({ storage });
   await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
   return page;
+}
+
+/** Opens a screen of the fault screens table from where the page is. */
+async function openScreen(page, name) {
+  const entry = SCREENS.find((screen) => screen.name === name);
+  assert.ok(entry, `${name} is in the screens table`);
+  for (const step of entry.open) {
+    // The action menu stays open once an option was chosen.
+    if (step.testId === 'tabbar-action-open' && (await page.getByTestId('tabbar-action-close').isVisible())) continue;
+    await (step.testId ? page.getByTestId(step.testId) : page.getByText(step.text, { exact: true })).locator('visible=true').first().click();
+  }
+  await seeTestId(page, entry.ready.testId);
 }
 
 /** The app-wide popup shows a failure (or, with `success`, a confirmation); then it is closed. */
@@ -34,15 +47,13 @@ for (const fault of ['html200', 'wrongShape', 'garbage', 'html502']) {
       { path: 'earnPoints/createOneTimeCode', fault },
       { path: 'earnPoints/createInvitation', fault },
     ]);
-    await page.getByTestId('tabbar-action-open').click();
-    await page.getByTestId('tabbar-option-qr').click();
+    await openScreen(page, 'QRCode');
     await seePopup(page);
     // One request on opening; a failed first one is not repeated.
     assert.equal(await sent(faults, 'POST', 'createOneTimeCode'), 1);
     await page.getByTestId('screen-header-back').locator('visible=true').click();
 
-    await page.getByTestId('tab-Wallet').click();
-    await page.getByTestId('invitation-banner-invite').click();
+    await openScreen(page, 'InviteFriends');
     await page.getByTestId('invite-phone').pressSequentially('5337776655');
     await page.getByRole('button', { name: 'Invite', exact: true }).dblclick();
     // A record without the server's fields still counts as an answer.
@@ -58,8 +69,7 @@ for (const [fault, popup] of [
   test(`the receipt form when the store list is answered with ${fault}`, async ({ openApp, faults }) => {
     const page = await openAsDemo(openApp);
     await faults.set([{ path: 'branches/getBranches', fault }]);
-    await page.getByTestId('tabbar-action-open').click();
-    await page.getByTestId('tabbar-option-receipt').click();
+    await openScreen(page, 'Camera');
     await page.getByTestId('tips-understand').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="camera-video"]')?.videoWidth > 0);
     await page.getByTestId('camera-shutter').click();
@@ -81,8 +91,7 @@ for (const [fault, popup] of [
   test(`a receipt upload answered with ${fault}`, async ({ openApp, faults }) => {
     const page = await openAsDemo(openApp);
     await faults.set([{ path: 'api/receipts', fault }]);
-    await page.getByTestId('tabbar-action-open').click();
-    await page.getByTestId('tabbar-option-receipt').click();
+    await openScreen(page, 'Camera');
     await page.getByTestId('tips-understand').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="camera-video"]')?.videoWidth > 0);
     await page.getByTestId('camera-shutter').click();
