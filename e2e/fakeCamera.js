@@ -65,3 +65,43 @@ function fakeCameraArgs(file) {
 }
 
 module.exports = { receiptVideo, fakeCameraArgs };
+
+/** A PNG of `width` × `height` in one grey with a darker band: a large gallery photo. */
+function largePng(width, height) {
+  const zlib = require('node:zlib');
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per sample
+  header[9] = 0; // greyscale
+  const rows = Buffer.alloc((width + 1) * height, 200);
+  for (let y = 0; y < height; y += 1) {
+    rows[y * (width + 1)] = 0; // no filter
+    if (y > height / 3 && y < height / 2) rows.fill(60, y * (width + 1) + 1, (y + 1) * (width + 1));
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Width and height of a JPEG, from its frame header. */
+function jpegSize(jpeg) {
+  let at = 2;
+  while (at < jpeg.length) {
+    const marker = jpeg[at + 1];
+    const length = jpeg.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  return null;
+}
+
+module.exports.largePng = largePng;
+module.exports.jpegSize = jpegSize;

@@ -2,9 +2,10 @@
 // code ZP-IQ-1002 as a QR symbol: the scanner reads and redeems the code, and the receipt
 // camera takes the receipt, whose form goes to the server as a pending receipt.
 const assert = require('node:assert/strict');
+const { Buffer } = require('node:buffer');
 
 const config = require('../../playwright.config');
-const { fakeCameraArgs, receiptVideo } = require('../fakeCamera');
+const { fakeCameraArgs, jpegSize, largePng, receiptVideo } = require('../fakeCamera');
 const { FIRST_LOAD_MS, appApi, expect, memberSession, resetBackend, seeTestId, seeText, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
@@ -91,4 +92,44 @@ test('a receipt photographed, its form filled and sent: the success popup and a 
   assert.equal(after.length, before + 1);
   const receipt = after.find((tx) => tx.attributes.status === 'pending' && tx.attributes.partner_name === branches[0].name && Number(tx.attributes.price) === 249.9);
   assert.ok(receipt, 'the receipt waits for approval');
+});
+
+test('a 12 MP photo from the gallery goes up scaled to 1024 wide; a file that is no picture is turned down', async ({ openApp }) => {
+  const { page, storage } = await openAsDemo(openApp);
+  const mall = JSON.parse(storage.selectedMall);
+  const branches = await appApi('GET', `branches/getBranches/${mall.mall_tx_partnerid}`, { oauth: storage.oauthToken, access: storage.accessToken });
+  const uploads = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/receipts')) uploads.push(request.postDataJSON());
+  });
+  await page.getByTestId('tabbar-action-open').click();
+  await page.getByTestId('tabbar-option-receipt').click();
+  await page.getByText('Understand', { exact: true }).click();
+
+  const choose = async (file) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose from gallery', exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+  await choose({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a receipt') });
+  await seeText(page, 'Your photo does not match. Please take a new photo.');
+  await page.getByText('Close', { exact: true }).click();
+  await seeTestId(page, 'camera-view');
+
+  await choose({ name: 'receipt.png', mimeType: 'image/png', buffer: largePng(4000, 3000) });
+  await seeTestId(page, 'camera-preview');
+  await page.getByText('Use Photo', { exact: true }).click();
+  await page.getByTestId('receipt-amount').pressSequentially('5000');
+  await page.getByTestId('receipt-date').click();
+  await page.getByText('Select', { exact: true }).click();
+  await page.getByTestId('receipt-store').click();
+  await page.getByTestId('popup-backdrop').last().getByRole('button', { name: branches[1].name, exact: true }).click();
+  await page.getByRole('button', { name: 'Send the receipt', exact: true }).click();
+  await seeTestId(page, 'error-popup-success-picture');
+
+  assert.equal(uploads.length, 1);
+  const { picture, total_amount: amount } = uploads[0];
+  assert.equal(amount, '50.00');
+  assert.match(picture, /^data:image\/jpeg;base64,/);
+  assert.deepEqual(jpegSize(Buffer.from(picture.slice(picture.indexOf(',') + 1), 'base64')), { width: 1024, height: 768 });
 });
