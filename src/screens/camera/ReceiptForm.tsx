@@ -130,8 +130,6 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
             accessibilityLabel={t('amount')}
             value={amount}
             onChangeText={(typed) => setAmount((previous) => nextAmount(previous, typed))}
-            // Digits come in from the right: the caret stays at the end.
-            selection={{ start: amount.length, end: amount.length }}
             keyboardType="number-pad"
             inputMode="numeric"
           />
