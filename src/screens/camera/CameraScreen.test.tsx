@@ -250,6 +250,17 @@ describe('receipt upload', () => {
     expect(calls()).toEqual(['GET branches/getBranches/42']);
   });
 
+  it('the receipt day can be chosen from seven days back up to today', async () => {
+    answer({ 'GET branches/getBranches/42': { data: branches } });
+    renderCamera('UploadBill');
+    await openForm();
+    await settle();
+    fireEvent.press(screen.getByTestId('receipt-date'));
+    const dialog = screen.getByTestId('date-dialog-picker');
+    expect(new Date(dialog.props.minimumDate).getTime()).toBe(new Date(2026, 4, 13).getTime());
+    expect(new Date(dialog.props.maximumDate).getTime()).toBe(new Date(2026, 4, 20, 10, 30).getTime());
+  });
+
   it('a turned-down photo keeps the preview; a new photo needs store, date and amount again', async () => {
     answer({ 'GET branches/getBranches/42': { data: branches }, 'POST receipts': { data: { success: 'true' } } });
     const stores = renderCamera('UploadBill');
