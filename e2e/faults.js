@@ -42,8 +42,16 @@ function ruleMatches(rule, method, path) {
   if (method === 'OPTIONS') return false;
   if (rule.method && rule.method.toUpperCase() !== method) return false;
   if (!rule.path) return true;
-  const source = /^\/(.*)\/([a-z]*)$/.exec(rule.path);
-  return source ? new RegExp(source[1], source[2]).test(path) : path.includes(rule.path);
+  // Only regular-expression flags after the last slash make a pattern: "/api/malls" is a path.
+  const source = /^\/(.*)\/([dgimsuvy]*)$/.exec(rule.path);
+  if (source) {
+    try {
+      return new RegExp(source[1], source[2]).test(path);
+    } catch {
+      // not a pattern after all: compared as text below
+    }
+  }
+  return path.includes(rule.path);
 }
 
 /**
@@ -53,6 +61,8 @@ function ruleMatches(rule, method, path) {
  * on its way in are the ones to put faults on.
  */
 const SCREENS = [
+  // The member's start: splash, version check, malls, home content and cards.
+  { name: 'Home', open: [], ready: { testId: 'tab-Home' } },
   // Information pages, from the menu.
   { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
   { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },

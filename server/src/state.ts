@@ -1,4 +1,5 @@
 import type { DB } from './db.js';
+import type { RateLimiter } from './limits.js';
 
 export type SmsRecord = { gsm: string; countryCode: string; code: string; sentAt: string };
 
@@ -10,4 +11,6 @@ export type AppState = {
   largeMall?: { mallId: string; stores: number };
   /** Development outbox: the last SMS per number (dev mode only). */
   outbox: Map<string, SmsRecord>;
+  /** The sign-in limits of this process. */
+  limits: RateLimiter;
 };

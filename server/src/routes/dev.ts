@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { setSetting } from '../db.js';
-import { readBody, text } from '../http.js';
+import { normalDigits, readBody, text } from '../http.js';
 import { ApiError } from '../messages.js';
 import { seedDatabase } from '../seed/seed.js';
 import type { AppState } from '../state.js';
@@ -12,7 +12,7 @@ export function devRoutes(state: AppState): Hono {
   const dev = new Hono();
 
   dev.get('/sms', (c) => {
-    const gsm = (c.req.query('gsm') ?? '').replace(/\D/g, '');
+    const gsm = normalDigits(c.req.query('gsm') ?? '');
     const sms = state.outbox.get(gsm);
     if (!sms) throw new ApiError(404, 'smsNotFound');
     return c.json({ gsm: sms.gsm, code: sms.code, sentAt: sms.sentAt });
@@ -25,7 +25,7 @@ export function devRoutes(state: AppState): Hono {
   });
 
   dev.post('/revoke', async (c) => {
-    const gsm = text(await readBody(c), 'gsm', { required: true, max: 15 }).replace(/\D/g, '');
+    const gsm = normalDigits(text(await readBody(c), 'gsm', { required: true, max: 20 }));
     const revoked = db.prepare('UPDATE access_tokens SET revoked = 1 WHERE user_id IN (SELECT id FROM users WHERE gsm = ?)').run(gsm).changes;
     return c.json({ gsm, revoked });
   });
