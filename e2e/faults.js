@@ -78,6 +78,15 @@ const SCREENS = [
   // The store directory, from the tab bar. The floor map and a store's page are reached
   // through a loaded directory; e2e/journeys/stores-faults.test.js puts faults on them.
   { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
+  // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu
+  // (which stays open once an option was chosen).
+  { name: 'Wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
+  { name: 'TransactionList', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
+  { name: 'EarnMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
+  { name: 'SpendMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
+  { name: 'InviteFriends', open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }], ready: { testId: 'invite-friends' } },
+  { name: 'QRCode', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-qr' }], ready: { testId: 'qrcode-screen' } },
+  { name: 'Camera', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-receipt' }], ready: { testId: 'receipt-tips' } },
 ];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };
