@@ -81,6 +81,7 @@ function apiSettings(apiOrigin) {
     EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiOrigin}/docs`,
     EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.png`,
     EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
+    EXPO_PUBLIC_FESTIVAL_TICKETS_URL: `${apiOrigin}/pages/festival-tickets`,
   };
 }
 
