@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { setSetting } from '../db.js';
 import { readBody, text } from '../http.js';
 import { ApiError } from '../messages.js';
-import { seedDatabase } from '../seed/seed.js';
+import { seedDatabase, seedManyStores } from '../seed/seed.js';
 import type { AppState } from '../state.js';
 import { devPushRoutes } from './devPush.js';
 
@@ -34,6 +34,17 @@ export function devRoutes(state: AppState): Hono {
     seedDatabase(db, { minimumVersion: state.minimumVersion });
     state.outbox.clear();
     return c.json({ reset: true });
+  });
+
+  // Grows a mall's directory (default 2,000 stores) for checking the directory's speed.
+  dev.post('/stores', async (c) => {
+    const body = await readBody(c);
+    const mallId = text(body, 'mallId', { required: true, max: 40 });
+    const count = Number(text(body, 'count', { max: 4, pattern: /^\d+$/ }) || '2000');
+    if (count < 1 || count > 5000) throw new ApiError(422, 'invalidField', { field: 'count' });
+    const stores = seedManyStores(db, mallId, count);
+    if (stores === 0) throw new ApiError(404, 'mallNotFound');
+    return c.json({ mallId, stores });
   });
 
   devPushRoutes(dev, db);

@@ -1,7 +1,7 @@
 import { DATA_TABLES, type DB, nowIso, setSetting } from '../db.js';
 import { relativeDate, relativeDateTime } from '../content.js';
 import { esc } from '../media.js';
-import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS } from './catalogue.js';
+import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS, LETTER_BRANDS } from './catalogue.js';
 import { MALLS, type MallSeed, type Vehicle } from './malls.js';
 import { createRandom, type Random, slugify } from './random.js';
 import { seedLoyaltyExtras, seedMemberExtras } from './loyalty.js';
@@ -121,7 +121,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
 
   // Stores
   const brands = rnd.shuffle(BRANDS).slice(0, rnd.int(62, 68));
-  const stores: StoreSeed[] = brands.map(([brandName, categoryKey], i) => {
+  const storeOf = (brandName: string, categoryKey: string, i: number, rnd: Random): StoreSeed => {
     const category = CATEGORIES.find((c) => c.key === categoryKey)!;
     const brandSlug = slugify(brandName);
     const floorNumber = categoryKey === 'food' ? top : categoryKey === 'market' ? bottom : rnd.pick(mall.floors);
@@ -148,7 +148,8 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       name: brandName,
       categories: [{ name: { tr: category.tr, en: category.en } }],
     };
-  });
+  };
+  const stores: StoreSeed[] = brands.map(([brandName, categoryKey], i) => storeOf(brandName, categoryKey, i, rnd));
 
   // Advantages and announcements
   const advantages: Json[] = [];
@@ -472,6 +473,11 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     };
   });
 
+  // Stores whose names test the directory's letter groups, in every mall. They draw from a
+  // generator of their own and come last, so the rest of the mall's content stays as it was.
+  const letterRnd = createRandom(7100 + index);
+  LETTER_BRANDS.forEach(([brandName, categoryKey], k) => stores.push(storeOf(brandName, categoryKey, brands.length + k, letterRnd)));
+
   // Floors with their plans
   for (const floor of floors) {
     const ids = [
@@ -728,4 +734,37 @@ export function upgradePictureAddresses(db: DB): void {
     }
     db.prepare("UPDATE OR REPLACE media SET path = substr(path, 1, length(path) - 4) || '.png' WHERE path LIKE '%.svg'").run();
   })();
+}
+
+/**
+ * Development switch: grows the directory of a mall to `count` stores by adding numbered copies
+ * of its own stores (names, floors and categories included), for checking that the store
+ * directory stays smooth in a very large mall. Gives the number of stores the mall has then.
+ */
+export function seedManyStores(db: DB, mallId: string, count: number): number {
+  const rows = db.prepare("SELECT id, json FROM content WHERE kind = 'store' AND mall_id = ? ORDER BY sort, id").all(mallId) as { id: string; json: string }[];
+  if (rows.length === 0 || rows.length >= count) return rows.length;
+  const top = (db.prepare('SELECT MAX(sort) AS top FROM content').get() as { top: number | null }).top ?? 0;
+  const add = db.prepare('INSERT INTO content (kind, id, mall_id, sort, json) VALUES (?, ?, ?, ?, ?)');
+  const templates = rows.map((row) => JSON.parse(row.json) as Json & { store_name: string; store_locations?: Json[] });
+  const run = db.transaction(() => {
+    for (let n = rows.length; n < count; n++) {
+      const template = templates[n % templates.length];
+      const copy = Math.floor(n / templates.length) + 1;
+      const id = `${mallId}-M${String(n + 1).padStart(4, '0')}`;
+      const name = `${template.store_name} ${copy}`;
+      add.run('store', id, mallId, top + 1 + n, JSON.stringify({
+        ...template,
+        _id: id,
+        store_name: name,
+        name,
+        partner_id: '',
+        tarvex_id: '',
+        store_tarvexid: '',
+        store_locations: (template.store_locations ?? []).map((location) => ({ ...location, location_id: `${String(location.location_id)}-M${n}` })),
+      }));
+    }
+  });
+  run();
+  return count;
 }
