@@ -20,10 +20,12 @@ import FilterSortBar from './FilterSortBar';
 import SortPopup from './SortPopup';
 import { useListFilter } from './useListFilter';
 
+/** The note under the list, closed by a full stop (the Turkish text carries its own). */
 function Footer() {
+  const note = t('couponsInfo');
   return (
     <Text fontSize={wp(3.2)} color={Colors.textColor} style={styles.footer}>
-      {`${t('couponsInfo')}.`}
+      {note.endsWith('.') ? note : `${note}.`}
     </Text>
   );
 }
