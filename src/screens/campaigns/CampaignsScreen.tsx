@@ -17,6 +17,7 @@ import { campaignSortKeys } from '../../utils/listSort';
 import FilterSortBar from './FilterSortBar';
 import SortPopup from './SortPopup';
 import { useListFilter } from './useListFilter';
+import { useTabBarRoom } from '../wallet/useTabBarRoom';
 
 const renderRow: ListRenderItem<Announcement> = ({ item, index }) => <CampaignRow data={item} testID={`campaign-row-${index}`} />;
 const Gap = () => <View style={styles.gap} />;
@@ -27,6 +28,8 @@ export default function CampaignsScreen({ route }: ScreenProps<'CampaignsScreen'
   const [shown, setShown] = useState<Announcement[]>(given);
   const [sortVisible, setSortVisible] = useState(false);
   const openFilter = useListFilter(shown, joinCampaignsToStores, 'campaigns');
+  // The list ends above the tab bar, which floats over the Home tab's pages.
+  const tabBarRoom = useTabBarRoom();
   const openSort = useCallback(() => setSortVisible(true), []);
   const clearSort = useCallback(() => {
     setShown(given);
@@ -44,7 +47,7 @@ export default function CampaignsScreen({ route }: ScreenProps<'CampaignsScreen'
         keyExtractor={rowKey}
         renderItem={renderRow}
         ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={<View style={[styles.footer, { height: Math.max(tabBarRoom, wp(20)) }]} />}
         contentContainerStyle={styles.list}
         initialNumToRender={6}
         windowSize={7}
