@@ -218,6 +218,54 @@ test('buying a voucher with points lowers the balance by its price once, however
   );
 });
 
+test('a mall campaign shows a renewing QR code, and a spend-in-store code takes the amount typed', async ({ openApp }) => {
+  const { storage, mall, ask } = await signedIn();
+  const before = await balanceOnServer(ask, mall);
+  const home = await ask('GET', `home/${mall._id}`);
+  const { user } = await ask('GET', 'users/getCurrentUser');
+  const held = new Set(user.userCodes.map((c) => String(c.id)));
+  const ownAmount = home.advantages.find(
+    (a) =>
+      a.attributes.sub_type === 'iwallet' &&
+      a.advantageDetail?.announcement_category === 'GIFT_CODES' &&
+      // A partner brand's code has no button on its detail.
+      !(a.advantageDetail.tags ?? []).includes('entegremarka') &&
+      !held.has(String(a.id)),
+  );
+  assert.ok(ownAmount, 'a spend-in-store code the member does not hold');
+  const page = await openApp({ storage });
+
+  // The campaign's QR code: the first one-time code is asked for at once.
+  const oneTimeCodes = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/earnPoints/createOneTimeCode')) oneTimeCodes.push(request);
+  });
+  await openFromHome(page, 'ZenPoint Deals');
+  await page.getByTestId('campaigns-list').getByRole('button', { name: 'Double ZenPoints at the Weekend', exact: true }).click();
+  await seeTestId(page, 'campaign-detail');
+  await page.getByTestId('join-button').click();
+  const qr = page.getByTestId('code-popup-qr').filter({ visible: true });
+  await qr.waitFor();
+  await page.getByText('QR Code', { exact: true }).filter({ visible: true }).waitFor();
+  assert.equal(oneTimeCodes.length, 1);
+  await page.getByTestId('popup-bar').filter({ visible: true }).click();
+  await qr.waitFor({ state: 'hidden' });
+  await page.getByTestId('screen-header-back').last().click();
+  await page.getByTestId('screen-header-back').last().click();
+
+  // An amount of one's choice: a comma or full stop typed in it is dropped.
+  await openFromHome(page, 'Gift Certificates You Can Get with Your Points');
+  await page.getByTestId('vouchers-list').getByRole('button', { name: ownAmount.attributes.title, exact: true }).click();
+  await seeTestId(page, 'voucher-detail');
+  await page.getByTestId('join-button').click();
+  await page.getByTestId('code-popup-amount').pressSequentially('1.0');
+  assert.equal(await page.getByTestId('code-popup-amount').inputValue(), '10');
+  await page.getByTestId('code-popup-button').click();
+  await seeTestId(page, 'code-popup-code');
+  assert.equal(await balanceOnServer(ask, mall), before - 10);
+  await screenshot(page, 'amount of choice code');
+});
+
 test('a visitor who is not signed in is led to the login by a campaign\'s join button', async ({ openApp }) => {
   const oauth = await oauthToken();
   const malls = await appApi('GET', 'malls', { oauth });
