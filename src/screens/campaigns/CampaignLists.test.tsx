@@ -110,6 +110,26 @@ describe('CampaignsScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('opens nothing when the directory arrives after the list was left', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      route.get(`${BASE}/malls/qtr/stores`, async () => {
+        await answered;
+        return HttpResponse.json([books]);
+      }),
+    );
+    const view = openCampaigns({ selectedMall: MALL });
+    fireEvent.press(screen.getByTestId('list-filter'));
+    await waitFor(() => expect(middlewareRequests(seen)).toEqual(['GET malls/qtr/stores']));
+    view.unmount();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('takes a list that is not a list as an empty one', () => {
     openCampaigns(undefined, 'broken');
     expect(within(screen.getByTestId('campaigns-list')).queryAllByRole('button')).toHaveLength(0);

@@ -2,7 +2,7 @@
 // the store directory of the screen store; when the directory has not been
 // loaded yet (the Stores tab was never opened), it is loaded once first, so
 // the filter does not open empty for want of a visit to that tab.
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { getStores, type Store } from '../../api/stores';
 import { navigate } from '../../app/navigation';
@@ -11,18 +11,26 @@ import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import { listFilterTags } from '../../utils/listFilterJoin';
 
 export function useListFilter<T>(
-  shown: readonly T[],
+  records: readonly T[],
   join: (records: readonly T[], stores: readonly Store[]) => Record<string, unknown>[],
   contentType: FilterContentType,
 ): () => void {
   const { state: screenState, dispatch: screenDispatch } = useScreen();
   const { dispatch: statusDispatch, setLoadingState } = useStatus();
   const loading = useRef(false);
+  // An answer that arrives after the list was left opens nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const { stores, selectedMall } = screenState;
 
   return useCallback(() => {
     const open = (directory: readonly Store[]) =>
-      navigate('Filter', { data: join(shown, directory), filterTags: listFilterTags(), contentType });
+      navigate('Filter', { data: join(records, directory), filterTags: listFilterTags(), contentType });
     if (stores || !isMall(selectedMall)) {
       open(stores ?? []);
       return;
@@ -34,13 +42,15 @@ export function useListFilter<T>(
       .then(
         (directory) => {
           screenDispatch({ type: 'SET_STORESCREEN', payload: directory });
-          open(directory);
+          if (shown.current) open(directory);
         },
-        (failure: unknown) => showFailure(statusDispatch, failure),
+        (failure: unknown) => {
+          if (shown.current) showFailure(statusDispatch, failure);
+        },
       )
       .finally(() => {
         loading.current = false;
         setLoadingState(false);
       });
-  }, [shown, join, contentType, stores, selectedMall, screenDispatch, statusDispatch, setLoadingState]);
+  }, [records, join, contentType, stores, selectedMall, screenDispatch, statusDispatch, setLoadingState]);
 }
