@@ -46,4 +46,22 @@ function ruleMatches(rule, method, path) {
   return source ? new RegExp(source[1], source[2]).test(path) : path.includes(rule.path);
 }
 
-module.exports = { FAULTS, FAULT_NAMES, ruleMatches };
+/**
+ * The screens a fault journey visits with a member's session, each reached from Home by
+ * pressing in turn the elements of `open` (`{ testId }` or `{ text }`, an exact text), and
+ * drawn once `ready` (`{ testId }` or `{ text }`) is visible. The requests the screen sends
+ * on its way in are the ones to put faults on.
+ */
+const SCREENS = [
+  // Information pages, from the menu.
+  { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
+  { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
+  { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
+  { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
+  // The member's pages, from the profile card on Home.
+  { name: 'CommentsAndSuggestion', open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }], ready: { testId: 'feedback-send' } },
+  { name: 'EditProfile', open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }], ready: { testId: 'edit-save' } },
+  { name: 'Language', open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }], ready: { testId: 'language-save' } },
+];
+
+module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };
