@@ -62,6 +62,11 @@ const SCREENS = [
   { name: 'CommentsAndSuggestion', open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }], ready: { testId: 'feedback-send' } },
   { name: 'EditProfile', open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }], ready: { testId: 'edit-save' } },
   { name: 'Language', open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }], ready: { testId: 'language-save' } },
+  // Campaign and voucher lists and the member's codes and campaigns, from Home's links.
+  { name: 'CampaignsScreen', open: [{ text: 'ZenPoint Deals' }], ready: { testId: 'campaigns-list' } },
+  { name: 'VouchersByPoints', open: [{ text: 'Gift Certificates You Can Get with Your Points' }], ready: { testId: 'vouchers-list' } },
+  { name: 'MyVouchers', open: [{ text: 'My Coupons' }], ready: { testId: 'my-vouchers' } },
+  { name: 'MyCampaigns', open: [{ text: 'My Campaigns' }], ready: { testId: 'my-campaigns' } },
 ];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };
