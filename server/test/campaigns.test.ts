@@ -71,33 +71,6 @@ describe('seeded campaigns and vouchers', () => {
     assert.ok(perStore.some((n) => n >= 2));
     assert.ok(home.advantages.some((a: any) => !('expires_at' in a.attributes)));
   });
-
-  it('has stores whose names begin with Ç, Ö, Ü, Ş, İ, a small letter and a digit in every mall', async () => {
-    const malls = (await guest.api('GET', 'malls')).body as any[];
-    for (const mall of malls) {
-      const names: string[] = (await guest.api('GET', `malls/${mall._id}/stores`)).body.map((s: any) => s.store_name);
-      for (const start of [/^Ç/, /^Ö/, /^Ü/, /^Ş/, /^İ/, /^[a-zçğıöşü]/, /^\d/]) {
-        assert.ok(names.some((name) => start.test(name)), `${mall.mall_name}: ${start}`);
-      }
-    }
-  });
-});
-
-describe('the development switch for a very large mall', () => {
-  const grow = (body: object) =>
-    guest.raw('POST', '/dev/stores', { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-
-  it('grows a mall to 2,000 stores with unique ids, and refuses a count out of range or an unknown mall', async () => {
-    const malls = (await guest.api('GET', 'malls')).body as any[];
-    const mall = malls[malls.length - 1]._id;
-    assert.deepEqual((await grow({ mallId: mall })).body, { mallId: mall, stores: 2000 });
-    const stores: any[] = (await guest.api('GET', `malls/${mall}/stores`)).body;
-    assert.equal(stores.length, 2000);
-    assert.equal(new Set(stores.map((s) => s._id)).size, 2000);
-    assert.ok(stores.every((s) => typeof s.store_name === 'string' && s.store_locations.length > 0));
-    assert.equal((await grow({ mallId: mall, count: 9000 })).status, 422);
-    assert.equal((await grow({ mallId: 'nowhere' })).status, 404);
-  });
 });
 
 describe('the demo member', () => {

@@ -21,6 +21,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
+import { screenBoundary } from './ErrorBoundary';
 import { renderTabBar } from './TabBar';
 import SplashScreen from '../screens/splash/SplashScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
@@ -90,7 +91,7 @@ const StoresStack = createNativeStackNavigator<StoresStackParams>();
 const WalletStack = createNativeStackNavigator<WalletStackParams>();
 const MenuStack = createNativeStackNavigator<MenuStackParams>();
 
-/** Every screen draws its own header. */
+/** Every screen draws its own header; each one sits in an error boundary (`screenBoundary`). */
 export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 /** Tabs switch at once: no transition (bottom tabs cannot be swiped). */
@@ -102,7 +103,7 @@ const TabBarContext = createContext<TabBarComponent>(renderTabBar);
 
 function HomeTab() {
   return (
-    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+    <HomeStack.Navigator screenLayout={screenBoundary} initialRouteName="Home" screenOptions={stackScreenOptions}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
       <HomeStack.Screen name="CampaignsScreen" component={CampaignsScreen} />
     </HomeStack.Navigator>
@@ -111,7 +112,7 @@ function HomeTab() {
 
 function StoresTab() {
   return (
-    <StoresStack.Navigator initialRouteName="Store" screenOptions={stackScreenOptions}>
+    <StoresStack.Navigator screenLayout={screenBoundary} initialRouteName="Store" screenOptions={stackScreenOptions}>
       <StoresStack.Screen name="Store" component={StoreScreen} />
       <StoresStack.Screen name="BrandDetail" component={BrandDetailScreen} />
     </StoresStack.Navigator>
@@ -120,7 +121,7 @@ function StoresTab() {
 
 function WalletTab() {
   return (
-    <WalletStack.Navigator initialRouteName="Wallet" screenOptions={stackScreenOptions}>
+    <WalletStack.Navigator screenLayout={screenBoundary} initialRouteName="Wallet" screenOptions={stackScreenOptions}>
       <WalletStack.Screen name="Wallet" component={WalletScreen} />
       <WalletStack.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <WalletStack.Screen name="TransactionList" component={TransactionListScreen} />
@@ -132,7 +133,7 @@ function WalletTab() {
 
 function MenuTab() {
   return (
-    <MenuStack.Navigator initialRouteName="Menu" screenOptions={stackScreenOptions}>
+    <MenuStack.Navigator screenLayout={screenBoundary} initialRouteName="Menu" screenOptions={stackScreenOptions}>
       <MenuStack.Screen name="Menu" component={MenuScreen} />
     </MenuStack.Navigator>
   );
@@ -157,7 +158,7 @@ function TabContainer() {
 export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent }) {
   return (
     <TabBarContext.Provider value={tabBar}>
-      <RootStack.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions}>
+      <RootStack.Navigator screenLayout={screenBoundary} initialRouteName="Splash" screenOptions={stackScreenOptions}>
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
         <RootStack.Screen name="Login" component={LoginScreen} />

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { setSetting } from '../db.js';
-import { readBody, text } from '../http.js';
+import { normalDigits, readBody, text } from '../http.js';
 import { ApiError } from '../messages.js';
-import { seedDatabase, seedManyStores } from '../seed/seed.js';
+import { seedDatabase } from '../seed/seed.js';
 import type { AppState } from '../state.js';
 import { devPushRoutes } from './devPush.js';
 
@@ -12,7 +12,7 @@ export function devRoutes(state: AppState): Hono {
   const dev = new Hono();
 
   dev.get('/sms', (c) => {
-    const gsm = (c.req.query('gsm') ?? '').replace(/\D/g, '');
+    const gsm = normalDigits(c.req.query('gsm') ?? '');
     const sms = state.outbox.get(gsm);
     if (!sms) throw new ApiError(404, 'smsNotFound');
     return c.json({ gsm: sms.gsm, code: sms.code, sentAt: sms.sentAt });
@@ -25,7 +25,7 @@ export function devRoutes(state: AppState): Hono {
   });
 
   dev.post('/revoke', async (c) => {
-    const gsm = text(await readBody(c), 'gsm', { required: true, max: 15 }).replace(/\D/g, '');
+    const gsm = normalDigits(text(await readBody(c), 'gsm', { required: true, max: 20 }));
     const revoked = db.prepare('UPDATE access_tokens SET revoked = 1 WHERE user_id IN (SELECT id FROM users WHERE gsm = ?)').run(gsm).changes;
     return c.json({ gsm, revoked });
   });
@@ -37,20 +37,9 @@ export function devRoutes(state: AppState): Hono {
   });
 
   dev.post('/reset', (c) => {
-    seedDatabase(db, { minimumVersion: state.minimumVersion });
+    seedDatabase(db, { minimumVersion: state.minimumVersion, largeMall: state.largeMall });
     state.outbox.clear();
     return c.json({ reset: true });
-  });
-
-  // Grows a mall's directory (default 2,000 stores) for checking the directory's speed.
-  dev.post('/stores', async (c) => {
-    const body = await readBody(c);
-    const mallId = text(body, 'mallId', { required: true, max: 40 });
-    const count = Number(text(body, 'count', { max: 4, pattern: /^\d+$/ }) || '2000');
-    if (count < 1 || count > 5000) throw new ApiError(422, 'invalidField', { field: 'count' });
-    const stores = seedManyStores(db, mallId, count);
-    if (stores === 0) throw new ApiError(404, 'mallNotFound');
-    return c.json({ mallId, stores });
   });
 
   devPushRoutes(dev, db);

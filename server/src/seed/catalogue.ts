@@ -46,16 +46,6 @@ export const BRANDS: [string, string][] = [
   ['Anahtar & Çilingir', 'services'], ['Cadde Kuaför', 'services'],
 ];
 
-/**
- * [name, category key] of the stores that every mall has: names that begin with the Turkish
- * letters, with a small letter and with a digit.
- */
-export const LETTER_BRANDS: [string, string][] = [
-  ['Çamlıca Kitap', 'books'], ['Öykü Çiçekçilik', 'home'], ['Ünlü Kuruyemiş', 'market'], ['Şahika Perde', 'home'],
-  ['İnci Pastanesi', 'cafe'], ['Ihlamur Çay Bahçesi', 'cafe'], ['alfa optik', 'optics'], ['7 Gün Eczane', 'services'],
-  ['Zarif Takı', 'jewellery'],
-];
-
 export type Film = {
   title: string;
   genre: { tr: string; en: string };
