@@ -87,7 +87,11 @@ test('the campaign list sorts by score, filters by store and opens a campaign', 
   await page.getByTestId('list-sort').click();
   await page.getByTestId('popup-bar').click();
   await page.getByTestId('popup-bar').waitFor({ state: 'hidden' });
-  assert.deepEqual(await rowLabels(page, 'campaigns-list'), opened);
+  // The list draws rows as they are needed: compare the rows drawn both times.
+  const restored = await rowLabels(page, 'campaigns-list');
+  const drawn = Math.min(restored.length, opened.length);
+  assert.ok(drawn > 5, `${drawn} rows drawn`);
+  assert.deepEqual(restored.slice(0, drawn), opened.slice(0, drawn));
 
   // The filter lists the campaigns of the stores they belong to; one store name narrows it.
   await page.getByTestId('list-filter').click();
