@@ -83,6 +83,7 @@ function apiSettings(apiOrigin) {
     EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
     // The exported site listens to the backend's development push stream.
     EXPO_PUBLIC_DEV_PUSH_STREAM: '1',
+    EXPO_PUBLIC_FESTIVAL_TICKETS_URL: `${apiOrigin}/pages/festival-tickets`,
   };
 }
 

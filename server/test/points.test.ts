@@ -39,6 +39,15 @@ describe('gift codes', () => {
     assert.ok(user.userCodes.some((c: any) => c.userCode.attributes.code === ok[0].body.data.attributes.code));
   });
 
+  it('gives a code of a voucher without an end date its valid days', async () => {
+    const endless = advantages.find((a) => a.attributes.category === 'paid' && !('expires_at' in a.attributes));
+    server.db.prepare("UPDATE cards SET balance = 1000 WHERE id LIKE 'IQ%' AND user_id = (SELECT id FROM users WHERE gsm = ?)").run(DEMO.gsm);
+    const reply = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: endless.id });
+    assert.equal(reply.status, 200);
+    const days = (Date.parse(reply.body.data.attributes.expires_at) - Date.now()) / 86400000;
+    assert.ok(days > 29 && days <= 30, String(days));
+  });
+
   it('takes the chosen amount for a spend-in-store code and refuses a missing or too large one', async () => {
     const iwallet = advantages.find((a) => a.attributes.sub_type === 'iwallet');
     const before = await balanceOf(demo);
