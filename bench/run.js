@@ -357,7 +357,7 @@ async function measureStores(browser, appUrl, storage, names) {
 
 async function measureQr(browser, appUrl, storage) {
   const page = await memberHome(browser, appUrl, storage);
-  await page.getByTestId('tabbar-action').click();
+  await page.getByTestId('tabbar-action-open').click();
   await page.getByTestId('tabbar-option-qr').click();
   await whenInPage(page, () => /\b0[01]:\d\d\b/.test(document.body.textContent), null, 60000);
   await sleep(2000);
