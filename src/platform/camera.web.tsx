@@ -3,7 +3,7 @@
 // from the stream's frames with a JavaScript decoder (jsqr).
 import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 
 import { fittedSize } from './imageResize';
 import type { CameraHandle, CameraViewProps } from './cameraTypes';
@@ -76,8 +76,19 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(function Cam
   // Frames are decoded only while someone listens for codes.
   useEffect(() => {
     if (!scanning) return undefined;
+    // The decoder is fetched with the first scan: in the browser build it is a chunk of its own.
+    let decode: typeof jsQR | null = null;
+    let stopped = false;
+    import('jsqr')
+      .then((module) => {
+        if (!stopped) decode = module.default;
+      })
+      .catch(() => {
+        // no decoder (a dropped connection): the next scan asks again
+      });
     const timer = setInterval(() => {
       const element = video.current;
+      if (!decode) return;
       if (!element || element.readyState < 2 || !element.videoWidth) return;
       const scale = Math.min(1, SCAN_WIDTH / element.videoWidth);
       const width = Math.round(element.videoWidth * scale);
@@ -85,10 +96,13 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(function Cam
       const canvas = draw(element, width, height);
       const pixels = canvas?.getContext('2d')?.getImageData(0, 0, width, height);
       if (!pixels) return;
-      const found = jsQR(pixels.data, width, height, { inversionAttempts: 'dontInvert' });
+      const found = decode(pixels.data, width, height, { inversionAttempts: 'dontInvert' });
       if (found && found.data !== '') callbacks.current.onQRCode?.(found.data);
     }, SCAN_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
   }, [scanning]);
 
   useImperativeHandle(ref, () => ({

@@ -45,8 +45,8 @@ describe('phoneValidation', () => {
     ['1', '2015550123', true],
     ['90', '', false],
     ['999', '5321234567', false],
-  ])('+%s %s -> %s', (code, phone, expected) => {
-    expect(phoneValidation(code, phone)).toBe(expected);
+  ])('+%s %s -> %s', async (code, phone, expected) => {
+    await expect(phoneValidation(code, phone)).resolves.toBe(expected);
   });
 });
 

@@ -1,5 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 /** The part of an agreement record that the consent check reads. */
 export type AgreementRef = { id: string; name: string };
 
@@ -23,12 +21,13 @@ export function emailValidation(email: string): boolean {
 
 /**
  * True when "+code number" parses as an international number whose length the
- * numbering plan of its calling code allows. Brackets and spaces in the
- * number are fine; whether the number is assigned is not checked.
+ * numbering plan of its calling code allows (see phoneNumbers.ts). The numbering
+ * plans are loaded with the first check: in the browser build they are a chunk of
+ * their own, fetched when a number is first sent, not at start.
  */
-export function phoneValidation(dialCode: string, phone: string): boolean {
-  const parsed = parsePhoneNumberFromString(`+${dialCode ?? ''}${phone ?? ''}`);
-  return parsed !== undefined && parsed.isPossible();
+export async function phoneValidation(dialCode: string, phone: string): Promise<boolean> {
+  const { isPossiblePhoneNumber } = await import('./phoneNumbers');
+  return isPossiblePhoneNumber(dialCode, phone);
 }
 
 function isEmptyValue(value: unknown): boolean {

@@ -62,7 +62,7 @@ export function useLoginFlow() {
     try {
       const gsm = digitsOf(phone);
       setLoginState((s) => ({ ...s, phone: gsm }));
-      if (!phoneValidation(countryCode, gsm)) {
+      if (!(await phoneValidation(countryCode, gsm))) {
         showMessage(t('checkPhone'));
         return;
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '../../api/client';
 import { goBack } from '../../app/navigation';
@@ -33,8 +33,8 @@ it.each([
   ['49', '(151) 234 5678', '491512345678'],
   ['90', '', null],
   ['90', '(532) 12', null],
-])('dialling code %s with %j sends %j', (code, typed, sent) => {
-  expect(invitationNumber(code, typed)).toBe(sent);
+])('dialling code %s with %j sends %j', async (code, typed, sent) => {
+  await expect(invitationNumber(code, typed)).resolves.toBe(sent);
 });
 
 it('without a number: "Invalid or registered number." and nothing is sent', async () => {
@@ -57,6 +57,8 @@ it('a Turkish number: one request for two taps, then success and back', async ()
     invite();
     invite();
   });
+  // The number is checked first (the numbering plans load with the first check).
+  await waitFor(() => expect(api).toHaveBeenCalled());
   await act(async () => answer({ data: { status: 'created' } }));
   expect(api).toHaveBeenCalledTimes(1);
   expect(api).toHaveBeenCalledWith('earnPoints/createInvitation', { method: 'post', data: { phone_number: '905321234567' } });

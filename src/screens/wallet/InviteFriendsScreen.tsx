@@ -33,7 +33,7 @@ export default function InviteFriendsScreen() {
     sending.current = true;
     setLoadingState(statusDispatch, true);
     try {
-      const number = invitationNumber(dialCode, phone);
+      const number = await invitationNumber(dialCode, phone);
       if (number === null) {
         setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: t('invalidNumber') });
         return;

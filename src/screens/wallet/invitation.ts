@@ -7,9 +7,9 @@ import { phoneValidation } from '../../utils/validations';
  * Turkish mobile number; null when the number is empty or not a possible
  * number for the dialling code.
  */
-export function invitationNumber(dialCode: string, typed: string): string | null {
+export async function invitationNumber(dialCode: string, typed: string): Promise<string | null> {
   const number = typed.replace(/\s/g, '');
-  if (!phoneValidation(dialCode, number)) return null;
+  if (!(await phoneValidation(dialCode, number))) return null;
   return `${dialCode.replace(/\D/g, '')}${number.replace(/\D/g, '')}`;
 }
 
