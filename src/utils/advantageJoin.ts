@@ -1,9 +1,10 @@
 // Taking an advantage's code for the signed-in member: the code request,
 // then the member read again so the new code reaches the profile.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { createAdvantageCode, fetchCurrentUser, type ExtraInfoAnswers } from '../api/advantageCodes';
 import { useUser, type UserDispatch } from '../state/user';
+import { useSendOnce } from './useSendOnce';
 
 /** Completes with the code; fails with the failure of either request (the profile is then left as it was). */
 export async function takeAdvantageCode(
@@ -39,24 +40,16 @@ export type CodeTaking = {
 /** Code taking from a screen's join or use button. */
 export function useCodeTaking(): CodeTaking {
   const { dispatch: userDispatch } = useUser();
-  const busy = useRef(false);
-  const [taking, setTaking] = useState(false);
-  const isBusy = useCallback(() => busy.current, []);
   const take = useCallback<CodeTaking['take']>(
     async (advantageId, onCode, onFailure) => {
-      if (busy.current) return;
-      busy.current = true;
-      setTaking(true);
       try {
         onCode(await takeAdvantageCode(userDispatch, advantageId));
       } catch (failure) {
         onFailure(failure);
-      } finally {
-        busy.current = false;
-        setTaking(false);
       }
     },
     [userDispatch],
   );
-  return { taking, isBusy, take };
+  const { run, sending, isBusy } = useSendOnce(take);
+  return { taking: sending, isBusy, take: run };
 }

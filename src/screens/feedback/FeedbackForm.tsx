@@ -13,7 +13,7 @@ import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useStatus } from '../../state/status';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../../utils/useSendOnce';
 
 type FeedbackFormProps = {
   title: string;
