@@ -12,17 +12,16 @@
 const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { Buffer } = require('node:buffer');
 const { chromium } = require('playwright-core');
 
+const { HOST, apiSettings, findChromium, freePort } = require('../scripts/browser-run');
 const installProbe = require('./probe');
 
 const ROOT = path.join(__dirname, '..');
-const HOST = '127.0.0.1';
 const VIEWPORT = { width: 390, height: 844 };
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const CPU_RATES = (process.env.BENCH_CPU || '1,4').split(',').map(Number).filter((n) => n >= 1);
@@ -34,36 +33,6 @@ const SEARCH_TEXT = 'zar';
 // ---------------------------------------------------------------------------
 // Processes, ports and the static servers
 
-function findChromium() {
-  const executable = (file) => {
-    try {
-      fs.accessSync(file, fs.constants.X_OK);
-      return fs.statSync(file).isFile();
-    } catch {
-      return false;
-    }
-  };
-  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH || '').split(path.delimiter).filter(Boolean)) {
-      if (executable(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  return null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 function run(command, args, { cwd, env, label }) {
   const started = Date.now();
   const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
@@ -72,18 +41,6 @@ function run(command, args, { cwd, env, label }) {
     throw new Error(`${label} failed (exit ${result.status})`);
   }
   console.log(`bench: ${label} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
-function apiSettings(apiOrigin) {
-  return {
-    EXPO_PUBLIC_BASE_API: `${apiOrigin}/api`,
-    EXPO_PUBLIC_TX_API: `${apiOrigin}/tx/v1`,
-    EXPO_PUBLIC_TX_MOBILE_API: `${apiOrigin}/mobile/v1`,
-    EXPO_PUBLIC_PUBLIC_IP_URL: `${apiOrigin}/ip`,
-    EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiOrigin}/docs`,
-    EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.png`,
-    EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
-  };
 }
 
 /** The app, with the project's own build command. */

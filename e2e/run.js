@@ -4,22 +4,10 @@
 // runs Playwright Test with playwright.config.js, which builds the site and starts the servers.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
 
-const { BUILD_NOTE, HOST, ROOT, WORKERS, chromiumMissingReason, findChromium } = require('./settings');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const { freePort } = require('../scripts/browser-run');
+const { BUILD_NOTE, ROOT, WORKERS, chromiumMissingReason, findChromium } = require('./settings');
 
 /** The gateway port of the previous build, so that E2E_SKIP_BUILD can reuse it. */
 function previousGatewayPort() {

@@ -1,7 +1,7 @@
 // A block of up to five campaign cards in a horizontal list on a gradient,
 // with dots for the position and a "Show All" button for the whole list.
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Announcement } from '../api/loyalty';
@@ -13,7 +13,8 @@ import { t } from '../i18n';
 import { useScreen } from '../state/screen';
 import CampaignCard, { CAMPAIGN_CARD_SHARE } from './CampaignCard';
 import Image from './Image';
-import LinkedPageIndicator, { useScrollChannel } from './LinkedPageIndicator';
+import { CarouselFooter, LinkedList } from './LinkedCarousel';
+import { useScrollChannel } from './LinkedPageIndicator';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -33,7 +34,6 @@ const SHOWN = 5;
 const defaultColors = [Colors.red, Colors.orange] as const;
 
 const keyOf = (item: Announcement, index: number) => `${item.id ?? ''}:${index}`;
-const Gap = () => <View style={styles.gap} />;
 
 function CampaignCarousel({
   data,
@@ -59,37 +59,26 @@ function CampaignCarousel({
           <Image source={Images.PINK_GROUP} width={wp(12)} height={wp(3)} resizeMode="contain" alignSelf="flex-start" />
         </View>
       ) : null}
-      <FlatList
-        horizontal
+      <LinkedList
+        channel={channel}
+        gap={wp(3)}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        showsHorizontalScrollIndicator={false}
-        onScroll={channel.onScroll}
-        scrollEventThrottle={32}
         contentContainerStyle={styles.list}
         style={styles.listBox}
       />
-      <View style={styles.footer}>
-        <LinkedPageIndicator
-          channel={channel}
-          count={shown.length}
-          itemsWidthPercent={CAMPAIGN_CARD_SHARE}
-          dotStyle={{ backgroundColor: textColor }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('showAll')}, ${heading}`}
-          hitSlop={wp(3)}
-          onPress={() => navigate('CampaignsScreen', { data: [...data] })}
-          style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
-        >
-          <Text fontSize={wp(3.4)} color={textColor} style={styles.showAllText}>
-            {t('showAll')}
-          </Text>
-        </Pressable>
-      </View>
+      <CarouselFooter
+        channel={channel}
+        count={shown.length}
+        itemsWidthPercent={CAMPAIGN_CARD_SHARE}
+        dotColor={textColor}
+        heading={heading}
+        linkColor={textColor}
+        underline
+        onShowAll={() => navigate('CampaignsScreen', { data: [...data] })}
+        style={styles.footer}
+      />
     </LinearGradient>
   );
 }
@@ -103,16 +92,5 @@ const styles = StyleSheet.create({
   listBox: { marginTop: wp(4) },
   // Room for the cards' shadows.
   list: { paddingHorizontal: wp(5), paddingBottom: wp(3), paddingTop: wp(1) },
-  gap: { width: wp(3) },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: wp(5),
-    marginTop: wp(1),
-    minHeight: 44,
-  },
-  showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: wp(3) },
-  showAllText: { fontFamily: Fonts.bold, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.6 },
+  footer: { marginTop: wp(1) },
 });

@@ -1,7 +1,7 @@
 // The member's usable gift codes as a horizontal strip of voucher cards, with
 // dots and a "Show All" button that lists every code (used and expired too).
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 
 import { rowKey, type UserCode } from '../api/loyalty';
@@ -10,7 +10,8 @@ import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';
 import { useScreen } from '../state/screen';
-import LinkedPageIndicator, { useScrollChannel } from './LinkedPageIndicator';
+import { CarouselFooter, LinkedList } from './LinkedCarousel';
+import { useScrollChannel } from './LinkedPageIndicator';
 import Text from './Text';
 import VoucherCard from './VoucherCard';
 import { wp } from './layout';
@@ -65,37 +66,26 @@ function MyCouponsStrip({ data, containerStyle, testID }: MyCouponsStripProps) {
           {t('noGiftVoucher')}
         </Text>
       ) : (
-        <FlatList
-          horizontal
+        <LinkedList
+          channel={channel}
+          gap={wp(5)}
           data={shown}
           keyExtractor={rowKey}
           renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          showsHorizontalScrollIndicator={false}
-          onScroll={channel.onScroll}
-          scrollEventThrottle={32}
           contentContainerStyle={styles.list}
         />
       )}
-      <View style={styles.footer}>
-        <LinkedPageIndicator channel={channel} count={shown.length} itemsWidthPercent={ITEM_SHARE} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('showAll')}, ${t('myCoupons')}`}
-          hitSlop={wp(3)}
-          onPress={() => navigate('MyVouchers', { data: [...data] })}
-          style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
-        >
-          <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={styles.showAllText}>
-            {t('showAll')}
-          </Text>
-        </Pressable>
-      </View>
+      <CarouselFooter
+        channel={channel}
+        count={shown.length}
+        itemsWidthPercent={ITEM_SHARE}
+        heading={t('myCoupons')}
+        linkColor={Colors.corvaleRed}
+        onShowAll={() => navigate('MyVouchers', { data: [...data] })}
+      />
     </View>
   );
 }
-
-const Gap = () => <View style={styles.gap} />;
 
 export default memo(MyCouponsStrip);
 
@@ -105,16 +95,5 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: wp(5), marginTop: wp(3), lineHeight: wp(5) },
   // Room for the notches, which reach half their size over the cards' edges.
   list: { paddingHorizontal: wp(5), paddingVertical: wp(4) },
-  gap: { width: wp(5) },
   cardTitle: { fontFamily: Fonts.bold, lineHeight: wp(5) },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: wp(5),
-    minHeight: 44,
-  },
-  showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: wp(3) },
-  showAllText: { fontFamily: Fonts.bold },
-  pressed: { opacity: 0.6 },
 });

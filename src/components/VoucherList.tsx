@@ -36,14 +36,24 @@ export function pointsLineOf(record: VoucherRecord): string {
 
 const CARD_WIDTH = wp(90);
 
-export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherRecord }) {
+type VoucherTileProps = {
+  item: VoucherRecord;
+  /** The price line under the title; none when empty. */
+  points: string;
+  bubbleColor: string;
+  boldPoints?: boolean;
+  testID?: string;
+};
+
+/** A voucher card with its title and its price line. */
+export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor, boldPoints, testID }: VoucherTileProps) {
   const title = item.attributes.title || item.attributes.name || '';
-  const points = pointsLineOf(item);
   return (
     <VoucherCard
+      testID={testID}
       data={item}
       width={CARD_WIDTH}
-      bubbleColor={Colors.softGray}
+      bubbleColor={bubbleColor}
       imageUri={item.advantageDetail?.attributes.image}
       accessibilityLabel={[title, points].filter(Boolean).join(', ')}
     >
@@ -51,12 +61,16 @@ export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherReco
         {title}
       </Text>
       {points ? (
-        <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={styles.points}>
+        <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={[styles.points, boldPoints && styles.boldPoints]}>
           {points}
         </Text>
       ) : null}
     </VoucherCard>
   );
+});
+
+export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherRecord }) {
+  return <VoucherTile item={item} points={pointsLineOf(item)} bubbleColor={Colors.softGray} />;
 });
 
 export type VoucherListProps = {
@@ -114,4 +128,5 @@ const styles = StyleSheet.create({
   separator: { height: wp(4) },
   title: { fontFamily: Fonts.bold, lineHeight: wp(5) },
   points: { marginTop: wp(1.5) },
+  boldPoints: { fontFamily: Fonts.bold },
 });

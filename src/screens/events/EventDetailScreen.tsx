@@ -1,32 +1,28 @@
 // One event: its picture, title, description and period, the join button
 // when the event hands out a code, and the mall's other events below.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EventSchema } from '../../api/events';
 import { recordOf } from '../../api/checks';
 import { apiError, getFailureMessage } from '../../api/http';
 import { resetStackActions } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routeTypes';
-import AutoHeightImage from '../../components/AutoHeightImage';
 import EventsCarousel from '../../components/EventsCarousel';
 import ExtraInfoForm from '../../components/ExtraInfoForm';
-import FormattedText from '../../components/FormattedText';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
-import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { getObjectByLanguage, t } from '../../i18n';
 import { setErrorState, useStatus } from '../../state/status';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { takeAdvantageCode } from '../../utils/advantageJoin';
+import { useCodeTaking } from '../../utils/advantageJoin';
 import { eventAsksForForm, parseExtraInfoForm } from '../../utils/extraInfoForm';
-import EmptyEvents from './EmptyEvents';
+import DetailPage, { MissingDetail } from './DetailPage';
 
 /** The heading of the other events under an event, the same in both languages. */
 export const SIMILAR_EVENTS_TITLE = 'Benzer Etkinlikler';
@@ -34,34 +30,18 @@ export const SIMILAR_EVENTS_TITLE = 'Benzer Etkinlikler';
 export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>) {
   const event = useMemo(() => recordOf(EventSchema, route.params?.data), [route.params?.data]);
   const { dispatch: statusDispatch } = useStatus();
-  const { state: user, dispatch: userDispatch } = useUser();
+  const { state: user } = useUser();
   const { dispatch: screenDispatch } = useScreen();
-  const [joining, setJoining] = useState(false);
+  const codes = useCodeTaking();
   const [formVisible, setFormVisible] = useState(false);
-  const busy = useRef(false);
-  // Another event opened from the carousel below shows from its top.
-  const scroller = useRef<ScrollView>(null);
-  const shownId = event?._id;
-  useEffect(() => {
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  }, [shownId]);
 
-  if (!event) {
-    return (
-      <View style={styles.page}>
-        <ScreenHeader backButton />
-        <EmptyEvents text={t('noCurrentEvent')} />
-      </View>
-    );
-  }
+  if (!event) return <MissingDetail />;
 
   const title = getObjectByLanguage<string>(event, 'event_title') ?? '';
-  const description = getObjectByLanguage<string>(event, 'event_description');
-  const picture = event.event_image_horizontal?.main;
   const advantage = event.advantage;
 
   const join = async () => {
-    if (!advantage || busy.current) return;
+    if (!advantage || codes.isBusy()) return;
     if (!user.loggedIn) {
       resetStackActions('Login');
       return;
@@ -75,72 +55,57 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
       }
       return;
     }
-    busy.current = true;
-    setJoining(true);
-    try {
-      const code = await takeAdvantageCode(userDispatch, advantage.id);
-      screenDispatch({ type: 'SET_VOUCHER_CODE', payload: { code, text: '' } });
-    } catch (failure) {
-      setErrorState(statusDispatch, { title: t('attendanceError'), message: getFailureMessage(failure) });
-    } finally {
-      busy.current = false;
-      setJoining(false);
-    }
+    await codes.take(
+      advantage.id,
+      (code) => screenDispatch({ type: 'SET_VOUCHER_CODE', payload: { code, text: '' } }),
+      (failure) => setErrorState(statusDispatch, { title: t('attendanceError'), message: getFailureMessage(failure) }),
+    );
   };
 
   return (
-    <View style={styles.page}>
-      <ScreenHeader title={title} backButton />
-      <ScrollView ref={scroller} contentContainerStyle={styles.scroll}>
-        {picture ? (
-          <View style={styles.pictureBand}>
-            <AutoHeightImage image={{ uri: picture }} imageWidth={wp(100)} accessibilityLabel={title} />
-          </View>
-        ) : null}
-        <View style={styles.body}>
-          <Text accessible accessibilityRole="header" fontSize={wp(5)} color={Colors.black} style={styles.title}>
-            {title}
-          </Text>
-          <FormattedText html={description} width={wp(90)} />
-          <View style={styles.clock}>
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Image source={Images.CLOCK} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" />
-            </View>
-            <Text fontSize={wp(3.5)} color={Colors.textColor} style={styles.period}>
-              {`${event.event_pretty_start_date ?? ''} - ${event.event_pretty_end_date ?? ''}`}
-            </Text>
-          </View>
-          {advantage ? (
-            <GradientButton
-              testID="join-event"
-              label={t('joinEvent')}
-              width={wp(90)}
-              loading={joining}
-              onPress={join}
-              style={styles.join}
-            />
-          ) : null}
+    <DetailPage
+      shownId={event._id}
+      title={title}
+      titleSize={wp(5)}
+      titleStyle={styles.title}
+      picture={event.event_image_horizontal?.main}
+      description={getObjectByLanguage<string>(event, 'event_description')}
+      below={<EventsCarousel title={SIMILAR_EVENTS_TITLE} />}
+      overlay={
+        advantage ? (
+          <ExtraInfoForm
+            data={advantage}
+            isVisible={formVisible}
+            onCancel={() => setFormVisible(false)}
+            setVisible={setFormVisible}
+          />
+        ) : null
+      }
+    >
+      <View style={styles.clock}>
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Image source={Images.CLOCK} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" />
         </View>
-        <EventsCarousel title={SIMILAR_EVENTS_TITLE} />
-      </ScrollView>
+        <Text fontSize={wp(3.5)} color={Colors.textColor} style={styles.period}>
+          {`${event.event_pretty_start_date ?? ''} - ${event.event_pretty_end_date ?? ''}`}
+        </Text>
+      </View>
       {advantage ? (
-        <ExtraInfoForm
-          data={advantage}
-          isVisible={formVisible}
-          onCancel={() => setFormVisible(false)}
-          setVisible={setFormVisible}
+        <GradientButton
+          testID="join-event"
+          label={t('joinEvent')}
+          width={wp(90)}
+          loading={codes.taking}
+          onPress={join}
+          style={styles.join}
         />
       ) : null}
-    </View>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.softGray },
-  scroll: { paddingBottom: wp(10) },
-  pictureBand: { backgroundColor: Colors.black, minHeight: wp(40) },
-  body: { backgroundColor: Colors.white, paddingHorizontal: wp(5), paddingTop: wp(5), paddingBottom: wp(6) },
-  title: { fontFamily: Fonts.bold, marginBottom: wp(3), lineHeight: wp(6.5) },
+  title: { lineHeight: wp(6.5) },
   clock: { flexDirection: 'row', alignItems: 'center', marginTop: wp(2) },
   period: { marginLeft: wp(2), flexShrink: 1 },
   join: { marginTop: wp(6) },

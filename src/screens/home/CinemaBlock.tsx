@@ -1,12 +1,13 @@
 // The cinema block of the home page: the weekly favourite with its trailer
 // button, and the films now playing with a link to the programme.
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigate } from '../../app/navigation';
 import type { Mall } from '../../api/types';
 import Image from '../../components/Image';
+import { LinkedList } from '../../components/LinkedCarousel';
 import LinkedPageIndicator, { useScrollChannel } from '../../components/LinkedPageIndicator';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -44,7 +45,6 @@ const PosterCard = memo(function PosterCard({ session }: { session: HomeSession 
 });
 
 const keyOf = (session: HomeSession, index: number) => `${session._id ?? ''}:${index}`;
-const Gap = () => <View style={styles.gap} />;
 
 function CinemaBlock({ sessions, mall }: { sessions: readonly HomeSession[]; mall: Mall | undefined }) {
   const channel = useScrollChannel();
@@ -96,15 +96,12 @@ function CinemaBlock({ sessions, mall }: { sessions: readonly HomeSession[]; mal
         <Text accessibilityRole="header" fontSize={wp(4.6)} color={Colors.white} style={styles.bandTitle}>
           {t('nowPlaying')}
         </Text>
-        <FlatList
-          horizontal
+        <LinkedList
+          channel={channel}
+          gap={wp(3)}
           data={films}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          ItemSeparatorComponent={Gap}
-          showsHorizontalScrollIndicator={false}
-          onScroll={channel.onScroll}
-          scrollEventThrottle={32}
           contentContainerStyle={styles.list}
         />
         <LinkedPageIndicator
@@ -147,7 +144,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: Colors.black, paddingTop: wp(6), paddingBottom: wp(6) },
   bandTitle: { fontFamily: Fonts.extraBold, paddingHorizontal: wp(5), marginBottom: wp(4) },
   list: { paddingHorizontal: wp(5) },
-  gap: { width: wp(3) },
   poster: { width: POSTER_WIDTH },
   posterPicture: { width: POSTER_WIDTH, height: wp(45), borderRadius: 4, backgroundColor: Colors.corvaleGray, overflow: 'hidden' },
   filmTitle: { fontFamily: Fonts.bold, marginTop: wp(2) },

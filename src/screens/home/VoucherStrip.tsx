@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { rowKey, type Announcement } from '../../api/loyalty';
 import { navigate } from '../../app/navigation';
 import Text from '../../components/Text';
-import VoucherCard from '../../components/VoucherCard';
+import { VoucherTile } from '../../components/VoucherList';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
@@ -25,7 +25,6 @@ export type VoucherStripProps = {
 
 const SHOWN = 5;
 const DEFAULT_COLORS = ['#171822', '#171822'] as const;
-const CARD_WIDTH = wp(90);
 
 function VoucherStrip({ announcements, advantages, title = '', colors = DEFAULT_COLORS, hideInfo = false, testID }: VoucherStripProps) {
   const vouchers = useMemo(() => stripVouchers(announcements, advantages), [announcements, advantages]);
@@ -36,30 +35,16 @@ function VoucherStrip({ announcements, advantages, title = '', colors = DEFAULT_
         {title}
       </Text>
       <View style={styles.cards}>
-        {vouchers.slice(0, SHOWN).map((voucher, index) => {
-          const name = voucher.attributes.title || voucher.attributes.name || '';
-          const points = stripPointsLine(voucher);
-          return (
-            <VoucherCard
-              key={rowKey(voucher, index)}
-              testID={testID ? `${testID}-card` : undefined}
-              data={voucher}
-              width={CARD_WIDTH}
-              bubbleColor={colors[0]}
-              imageUri={voucher.advantageDetail?.attributes.image}
-              accessibilityLabel={[name, points].filter(Boolean).join(', ')}
-            >
-              <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.cardTitle}>
-                {name}
-              </Text>
-              {points ? (
-                <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={styles.points}>
-                  {points}
-                </Text>
-              ) : null}
-            </VoucherCard>
-          );
-        })}
+        {vouchers.slice(0, SHOWN).map((voucher, index) => (
+          <VoucherTile
+            key={rowKey(voucher, index)}
+            testID={testID ? `${testID}-card` : undefined}
+            item={voucher}
+            points={stripPointsLine(voucher)}
+            bubbleColor={colors[0]}
+            boldPoints
+          />
+        ))}
       </View>
       {hideInfo ? null : (
         <Text fontSize={wp(3.3)} color="rgba(255,255,255,0.75)" style={styles.info}>
@@ -87,8 +72,6 @@ const styles = StyleSheet.create({
   block: { paddingTop: wp(6), paddingBottom: wp(5), paddingHorizontal: wp(5), alignItems: 'center' },
   title: { fontFamily: Fonts.extraBold, alignSelf: 'stretch', marginBottom: wp(4), lineHeight: wp(6) },
   cards: { gap: wp(3), alignItems: 'center' },
-  cardTitle: { fontFamily: Fonts.bold, lineHeight: wp(5) },
-  points: { fontFamily: Fonts.bold, marginTop: wp(1.5) },
   info: { alignSelf: 'stretch', marginTop: wp(4), lineHeight: wp(4.8) },
   showAll: {
     marginTop: wp(4),

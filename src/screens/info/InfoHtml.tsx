@@ -1,31 +1,12 @@
 // Formatted texts of the information pages (about us, help answers, ways to
-// get there) drawn as native text. Nothing in them runs: scripts, frames,
-// forms and media are dropped, pictures load only from http(s) addresses and
-// links open only through the app's address handler.
-import { memo, useMemo } from 'react';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+// get there), drawn through the app's safe formatted-text renderer.
+import { memo } from 'react';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
-import RenderHTML from '../../components/RenderHtml';
+import SafeHtml from '../../components/SafeHtml';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { linking } from '../../platform/linking';
-import { isWebAddress } from '../../platform/webViewRules';
-
-type DomNode = { type?: string; name?: string; attribs?: Record<string, string> };
-
-const IGNORED_TAGS = [
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button',
-  'select', 'textarea', 'video', 'audio', 'source', 'track', 'link', 'meta', 'base', 'svg', 'math',
-  'noscript', 'template', 'canvas',
-];
-
-/** Pictures from anything but an http(s) address are not drawn. */
-export function isUnsafeNode(node: DomNode): boolean {
-  return node.type === 'tag' && node.name === 'img' && !isWebAddress((node.attribs?.src ?? '').trim());
-}
-
-const systemFonts = [Fonts.semiBold, Fonts.bold, Fonts.extraBold];
 
 const tagsStyles: MixedStyleRecord = {
   b: { fontFamily: Fonts.bold },
@@ -37,14 +18,6 @@ const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: wp(2) },
 };
 
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      void linking.openUrl(href);
-    },
-  },
-};
-
 export type InfoHtmlProps = {
   html?: string | null;
   /** Width the text may take. */
@@ -53,26 +26,8 @@ export type InfoHtmlProps = {
   fontSize?: number;
 };
 
-function InfoHtml({ html, width, color = Colors.textColor, fontSize = wp(3.6) }: InfoHtmlProps) {
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontFamily: Fonts.semiBold, color, fontSize, lineHeight: fontSize * 1.45 }),
-    [color, fontSize],
-  );
-  if (!html) return null;
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
-      ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={isUnsafeNode as (node: unknown) => boolean}
-      renderersProps={renderersProps}
-      defaultTextProps={{ allowFontScaling: false }}
-    />
-  );
+function InfoHtml({ html, width, color, fontSize = wp(3.6) }: InfoHtmlProps) {
+  return <SafeHtml html={html} width={width} color={color} fontSize={fontSize} tagsStyles={tagsStyles} />;
 }
 
 export default memo(InfoHtml);

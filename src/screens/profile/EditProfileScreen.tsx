@@ -18,7 +18,7 @@ import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { useSendOnce } from '../feedback/useSendOnce';
+import { useSendOnce } from '../../utils/useSendOnce';
 import { latestBirthdate } from '../login/ProfileStep';
 import { districtKeptIn, getCityItems, getDistrictItems } from '../login/provinceOptions';
 import { formFromProfile, saveOf, type ProfileForm } from './editProfileForm';

@@ -12,7 +12,7 @@ import { getCurrentLanguage, t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
-import { useSendOnce } from '../feedback/useSendOnce';
+import { useSendOnce } from '../../utils/useSendOnce';
 import { choiceOf, LANGUAGE_CHOICES, saveLanguage } from './languageChoice';
 
 export default function LanguageScreen() {

@@ -1,7 +1,7 @@
 // The mall's visitor services as a grid of tiles. A tile opens the service's
 // popup, from which the visitor finds it on the floor map or, for a service
 // that can be booked, takes a code to show at the information desk.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { JoinAdvantage } from '../../api/advantageCodes';
@@ -18,7 +18,7 @@ import { getCurrentLanguage, getObjectByLanguage, t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
-import { POPUP_PAUSE_MS, takeAdvantageCode } from '../../utils/advantageJoin';
+import { POPUP_PAUSE_MS, useCodeTaking } from '../../utils/advantageJoin';
 import { serviceAsksForForm } from '../../utils/extraInfoForm';
 import EmptyNote from './EmptyNote';
 import ServicePopup from './ServicePopup';
@@ -46,7 +46,7 @@ const ServiceTile = memo(function ServiceTile({
 export default function ServicesScreen() {
   const { state, dispatch: screenDispatch } = useScreen();
   const { dispatch: statusDispatch } = useStatus();
-  const { state: user, dispatch: userDispatch } = useUser();
+  const { state: user } = useUser();
   // The services load when the page opens, for the mall selected then.
   const [mallId] = useState(() => (isMall(state.selectedMall) ? state.selectedMall._id : undefined));
   const language = state.language?.id;
@@ -58,8 +58,7 @@ export default function ServicesScreen() {
   // The popup keeps drawing the service it showed while it closes.
   const [shown, setShown] = useState<MallService | null>(null);
   if (selected && selected !== shown) setShown(selected);
-  const [booking, setBooking] = useState(false);
-  const busy = useRef(false);
+  const codes = useCodeTaking();
   const [formAdvantage, setFormAdvantage] = useState<JoinAdvantage | null>(null);
   const [formVisible, setFormVisible] = useState(false);
 
@@ -97,7 +96,7 @@ export default function ServicesScreen() {
   const use = async () => {
     const service = selected;
     const advantage = service?.advantage;
-    if (!service || !advantage || busy.current) return;
+    if (!service || !advantage || codes.isBusy()) return;
     if (!user.loggedIn) {
       setSelected(null);
       resetStackActions('Login');
@@ -111,25 +110,23 @@ export default function ServicesScreen() {
       });
       return;
     }
-    busy.current = true;
-    setBooking(true);
     const title = serviceTitle(service);
-    try {
-      const code = await takeAdvantageCode(userDispatch, advantage.id);
-      setSelected(null);
-      later(() =>
-        screenDispatch({
-          type: 'SET_VOUCHER_CODE',
-          payload: { code, text: t('serviceModuleText', { service: title }), title },
-        }),
-      );
-    } catch (failure) {
-      setSelected(null);
-      later(() => setErrorState(statusDispatch, { title: t('attendanceError'), message: getFailureMessage(failure) }));
-    } finally {
-      busy.current = false;
-      setBooking(false);
-    }
+    await codes.take(
+      advantage.id,
+      (code) => {
+        setSelected(null);
+        later(() =>
+          screenDispatch({
+            type: 'SET_VOUCHER_CODE',
+            payload: { code, text: t('serviceModuleText', { service: title }), title },
+          }),
+        );
+      },
+      (failure) => {
+        setSelected(null);
+        later(() => setErrorState(statusDispatch, { title: t('attendanceError'), message: getFailureMessage(failure) }));
+      },
+    );
   };
 
   const renderItem = useCallback(
@@ -154,7 +151,7 @@ export default function ServicesScreen() {
       <ServicePopup
         service={shown}
         visible={selected !== null}
-        booking={booking}
+        booking={codes.taking}
         onCancel={() => setSelected(null)}
         onShowOnMap={showOnMap}
         onUse={use}
