@@ -17,6 +17,19 @@ import type { AppState } from './state.js';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+/** Who may frame the backend's pages: the browser build on this machine, or the configured sites. */
+const FRAME_ANCESTORS = process.env.ZENDRO_FRAME_ANCESTORS || "'self' http://localhost:* http://127.0.0.1:*";
+const PAGE_POLICY = [
+  "default-src 'self'",
+  "img-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "script-src 'self' 'unsafe-inline'",
+  "frame-src 'self'",
+  "form-action 'self'",
+  "base-uri 'none'",
+  `frame-ancestors ${FRAME_ANCESTORS}`,
+].join('; ');
+
 export function createApp(state: AppState): Hono {
   const app = new Hono();
 
@@ -26,6 +39,15 @@ export function createApp(state: AppState): Hono {
     allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   }));
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    if ((c.res.headers.get('content-type') ?? '').startsWith('text/html')) {
+      // The pages load nothing from elsewhere; only the app's own pages may frame them.
+      c.header('Content-Security-Policy', PAGE_POLICY);
+      c.header('Referrer-Policy', 'no-referrer');
+    }
+  });
   app.use('*', bodyLimit({
     maxSize: BODY_LIMIT_BYTES,
     onError: (c) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'bodyTooLarge'), status: 413 }, 413),
