@@ -40,6 +40,7 @@ export function createApp(state: AppState): Hono {
     maxAge: 600,
   }));
   app.use('*', async (c, next) => {
+    (c.set as (key: string, value: unknown) => void)('publicBase', state.publicUrl);
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
     if ((c.res.headers.get('content-type') ?? '').startsWith('text/html')) {
@@ -98,6 +99,8 @@ export type StartOptions = {
   dev?: boolean;
   minimumVersion?: string;
   rateLimits?: 'normal' | 'relaxed';
+  /** The address visitors reach this backend at (pictures and pages are named with it); default its own. */
+  publicUrl?: string;
 };
 export type RunningServer = { url: string; port: number; db: DB; close: () => Promise<void> };
 
@@ -116,6 +119,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     minimumVersion,
     outbox: new Map(),
     limits: rateLimiter(options.rateLimits),
+    publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '',
   };
   const app = createApp(state);
   const host = options.host ?? '127.0.0.1';
@@ -124,6 +128,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
+  // Listening on every address names no address: then set ZENDRO_PUBLIC_URL (until then the
+  // request's own address is used).
+  if (!state.publicUrl && host !== '0.0.0.0' && host !== '::') {
+    state.publicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  }
   return {
     url: `http://${host}:${port}`,
     port,

@@ -13,6 +13,8 @@ export type ServerSettings = {
   minimumVersion?: string;
   /** "relaxed" multiplies the sign-in limits for the browser suite, whose journeys all come from one address. */
   rateLimits?: 'normal' | 'relaxed';
+  /** The address visitors reach the backend at (ZENDRO_PUBLIC_URL); default http://host:port. */
+  publicUrl?: string;
 };
 
 /** A switch setting: on only for 1, true or yes (any case); anything else, or nothing, is off. */
@@ -39,6 +41,7 @@ export function settingsFromEnv(): ServerSettings {
     dev: switchOn(process.env.ZENDRO_DEV),
     minimumVersion: process.env.ZENDRO_MIN_VERSION || undefined,
     rateLimits: process.env.ZENDRO_RATE_LIMITS === 'relaxed' ? 'relaxed' : 'normal',
+    publicUrl: process.env.ZENDRO_PUBLIC_URL || undefined,
   };
 }
 

@@ -302,3 +302,23 @@ describe('pictures and pages', () => {
     assert.equal((await fetch(`${server.url}/api/malls`)).headers.get('x-content-type-options'), 'nosniff');
   });
 });
+
+describe('public address', () => {
+  it('names pictures and pages with the configured address, whatever Host the request names', async () => {
+    const server = await withServer({ publicUrl: 'https://zendro.example/' });
+    try {
+      const forged = await rawRequest(server.url, '/api/malls', { host: 'evil.example' });
+      assert.equal(forged.status, 401); // the app token is missing; the address below needs none
+      const reply = await rawRequest(server.url, '/docs/viewerng/viewer?url=https%3A%2F%2Fzendro.example%2Fdocs%2Ffiles%2Fzendro-rehber.pdf', { host: 'evil.example' });
+      assert.match(reply.text, /<iframe[^>]+https:\/\/zendro\.example\/docs\/files/);
+      const app = new Client(server);
+      await app.getOauth();
+      const malls = (await app.api('GET', 'malls', undefined, { host: 'evil.example' })).body as { mall_logo?: { main?: string } }[];
+      const logos = malls.map((m) => m.mall_logo?.main ?? '').filter(Boolean);
+      assert.ok(logos.length > 0);
+      for (const logo of logos) assert.ok(logo.startsWith('https://zendro.example/'), logo);
+    } finally {
+      await server.close();
+    }
+  });
+});
