@@ -61,8 +61,32 @@ function ruleMatches(rule, method, path) {
  * on its way in are the ones to put faults on.
  */
 const SCREENS = [
-  // The member's start: splash, version check, malls, home content and cards.
-  { name: 'Home', open: [], ready: { testId: 'tab-Home' } },
+  // The home page itself (its content, the agreements, the bell's messages, the push
+  // registration) and the two pages its header opens.
+  { name: 'Home', open: [], ready: { testId: 'home-page' } },
+  { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
+  { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' } },
+  // Information pages, from the menu.
+  { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
+  { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
+  { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
+  { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
+  // The member's pages, from the profile card on Home.
+  { name: 'CommentsAndSuggestion', open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }], ready: { testId: 'feedback-send' } },
+  { name: 'EditProfile', open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }], ready: { testId: 'edit-save' } },
+  { name: 'Language', open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }], ready: { testId: 'language-save' } },
+  // The store directory, from the tab bar. The floor map and a store's page are reached
+  // through a loaded directory; e2e/journeys/stores-faults.test.js puts faults on them.
+  { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
+  // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu
+  // (which stays open once an option was chosen).
+  { name: 'Wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
+  { name: 'TransactionList', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
+  { name: 'EarnMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
+  { name: 'SpendMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
+  { name: 'InviteFriends', open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }], ready: { testId: 'invite-friends' } },
+  { name: 'QRCode', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-qr' }], ready: { testId: 'qrcode-screen' } },
+  { name: 'Camera', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-receipt' }], ready: { testId: 'receipt-tips' } },
 ];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };

@@ -281,9 +281,16 @@ const test = base.extend({
     await use(async ({ path: route = '/', storage, beforeLoad } = {}) => {
       if (storage) {
         await page.context().addInitScript((entries) => {
-          if (sessionStorage.getItem('e2e.seeded')) return;
-          sessionStorage.setItem('e2e.seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          // Framed pages (the sandboxed floor map, say) and the browser's own error pages
+          // have no storage of the site's.
+          if (window !== window.top) return;
+          try {
+            if (sessionStorage.getItem('e2e.seeded')) return;
+            sessionStorage.setItem('e2e.seeded', '1');
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          } catch {
+            // not the site's page
+          }
         }, storage);
       }
       if (beforeLoad) await beforeLoad(page);

@@ -101,6 +101,7 @@ export type StartOptions = {
   rateLimits?: 'normal' | 'relaxed';
   /** The address visitors reach this backend at (pictures and pages are named with it); default its own. */
   publicUrl?: string;
+  largeMall?: { mallId: string; stores: number };
 };
 export type RunningServer = { url: string; port: number; db: DB; close: () => Promise<void> };
 
@@ -108,7 +109,7 @@ export type RunningServer = { url: string; port: number; db: DB; close: () => Pr
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const minimumVersion = options.minimumVersion ?? '2.0.0';
   const db = openDatabase(options.db ?? ':memory:');
-  if (!isSeeded(db)) seedDatabase(db, { minimumVersion });
+  if (!isSeeded(db)) seedDatabase(db, { minimumVersion, largeMall: options.largeMall });
   else {
     upgradePictureAddresses(db);
     if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
@@ -117,6 +118,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     dev: options.dev ?? false,
     minimumVersion,
+    largeMall: options.largeMall,
     outbox: new Map(),
     limits: rateLimiter(options.rateLimits),
     publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '',

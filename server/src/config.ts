@@ -11,11 +11,16 @@ export type ServerSettings = {
   dev: boolean;
   /** Overrides the stored minimum app version at start when set. */
   minimumVersion?: string;
+  /** Development switch: one mall seeded with this many stores (the directory's performance check). */
+  largeMall?: { mallId: string; stores: number };
   /** "relaxed" multiplies the sign-in limits for the browser suite, whose journeys all come from one address. */
   rateLimits?: 'normal' | 'relaxed';
   /** The address visitors reach the backend at (ZENDRO_PUBLIC_URL); default http://host:port. */
   publicUrl?: string;
 };
+
+/** The mall that the large-directory switch fills unless ZENDRO_LARGE_MALL names another. */
+export const DEFAULT_LARGE_MALL = 'Iz8nWe5Tb';
 
 /** A switch setting: on only for 1, true or yes (any case); anything else, or nothing, is off. */
 export function switchOn(value: string | undefined): boolean {
@@ -40,9 +45,21 @@ export function settingsFromEnv(): ServerSettings {
     // Development mode shows SMS codes and lets anyone reseed the data: only when asked for.
     dev: switchOn(process.env.ZENDRO_DEV),
     minimumVersion: process.env.ZENDRO_MIN_VERSION || undefined,
+    largeMall: largeMallFromEnv(),
     rateLimits: process.env.ZENDRO_RATE_LIMITS === 'relaxed' ? 'relaxed' : 'normal',
     publicUrl: process.env.ZENDRO_PUBLIC_URL || undefined,
   };
+}
+
+/** ZENDRO_LARGE_MALL_STORES=2000 (and optionally ZENDRO_LARGE_MALL=<mall id>) seeds one mall with that many stores. */
+function largeMallFromEnv(): ServerSettings['largeMall'] {
+  const count = env('ZENDRO_LARGE_MALL_STORES', '');
+  if (count === '') return undefined;
+  const stores = Number(count);
+  if (!Number.isInteger(stores) || stores < 1 || stores > 20000) {
+    throw new Error(`ZENDRO_LARGE_MALL_STORES must be a number of stores from 1 to 20000, got "${count}"`);
+  }
+  return { mallId: env('ZENDRO_LARGE_MALL', DEFAULT_LARGE_MALL), stores };
 }
 
 /** Request body limit: receipt photos arrive as base64 text of a few megabytes. */

@@ -7,6 +7,8 @@ export type AppState = {
   db: DB;
   dev: boolean;
   minimumVersion: string;
+  /** Development switch kept for reseeds: one mall with many stores. */
+  largeMall?: { mallId: string; stores: number };
   /** Development outbox: the last SMS per number (dev mode only). */
   outbox: Map<string, SmsRecord>;
   /** The sign-in limits of this process. */

@@ -110,6 +110,25 @@ describe('earning points', () => {
     assert.equal(unreadable.body.success, false);
   });
 
+  it('takes a receipt picture only as a JPEG or PNG data address whose bytes are one', async () => {
+    const bytes = (head: number[], fill: number) => Buffer.concat([Buffer.from(head), Buffer.alloc(200, fill)]).toString('base64');
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const cases: [string, string, boolean][] = [
+      ['a PNG', `data:image/png;base64,${bytes(PNG, 41)}`, true],
+      ['a GIF', `data:image/gif;base64,${bytes([0x47, 0x49, 0x46, 0x38], 42)}`, false],
+      ['text called a JPEG', `data:image/jpeg;base64,${bytes([0x3c, 0x68, 0x74, 0x6d], 43)}`, false],
+      ['a page', `data:text/html;base64,${bytes([0xff, 0xd8, 0xff, 0xe0], 44)}`, false],
+      ['an address', 'https://example.com/receipt.jpg', false],
+    ];
+    const stored = () => (server.db.prepare('SELECT COUNT(*) AS n FROM receipts').get() as { n: number }).n;
+    for (const [what, picture, taken] of cases) {
+      const before = stored();
+      const reply = await demo.api('POST', 'receipts', { total_amount: '12.00', date: todayText(), picture, branch_id: 'BR5101001', sendAnyway: false });
+      assert.equal(reply.body.success, taken, what);
+      assert.equal(stored(), before + (taken ? 1 : 0), what);
+    }
+  });
+
   it('refuses receipt dates outside the last seven days without writing anything', async () => {
     const count = () => (server.db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
     const before = count();

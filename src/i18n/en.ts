@@ -328,6 +328,11 @@ const en = {
   sendReceipt: 'Send the receipt',
   unreadCount: '%{value} unread',
   promotionPicture: 'Promotion of the mall',
+  // Home page
+  homeReload: 'Try again',
+  // Services and entertainment
+  noServices: 'This mall has no services to show yet.',
+  noEntertainment: 'This mall has no entertainment venues to show yet.',
   // Error views and mall loading
   screenErrorText: 'This page could not be shown. Please try again.',
   screenErrorRetry: 'Try Again',

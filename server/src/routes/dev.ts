@@ -30,8 +30,14 @@ export function devRoutes(state: AppState): Hono {
     return c.json({ gsm, revoked });
   });
 
+  /** The stored feedback messages, oldest first, with the member who sent each (null for a guest). */
+  dev.get('/feedback', (c) => {
+    const rows = db.prepare('SELECT user_id, json, created_at FROM feedback ORDER BY id').all() as { user_id: number | null; json: string; created_at: string }[];
+    return c.json(rows.map((row) => ({ userId: row.user_id, receivedAt: row.created_at, ...JSON.parse(row.json) })));
+  });
+
   dev.post('/reset', (c) => {
-    seedDatabase(db, { minimumVersion: state.minimumVersion });
+    seedDatabase(db, { minimumVersion: state.minimumVersion, largeMall: state.largeMall });
     state.outbox.clear();
     return c.json({ reset: true });
   });
