@@ -25,6 +25,11 @@ const GSM = '5321234567';
  * all everywhere.
  */
 const SCREEN_FAULTS = process.env.E2E_ALL_FAULTS === '1' ? FAULT_NAMES : ['html502', 'garbage', 'wrongShape', 'unauthorized', 'drop'];
+/**
+ * The screens of the table besides Home have fault journeys of their own; here they join with
+ * E2E_FAULT_SCREENS=1 (a long run).
+ */
+const TABLE_SCREENS = process.env.E2E_FAULT_SCREENS === '1' ? SCREENS : SCREENS.filter((screen) => screen.name === 'Home');
 
 /** Elements that show the visitor a state with a way on. */
 const KNOWN = [
@@ -165,8 +170,10 @@ const PATHS = [
     ready: { testId: 'tab-Home' },
     // Without a restart the visitor gets back to the login and may sign in again (a new code).
     recovered: [{ testId: 'tab-Home' }, { testId: 'login-sheet' }],
+    // A 401 ends the fresh session: the start leads to the introduction or the login again.
+    readyAfterSessionEnd: [{ testId: 'onboarding-exit' }, { testId: 'login-sheet' }, { testId: 'tab-Home' }],
   },
-  ...SCREENS.map(memberPath),
+  ...TABLE_SCREENS.map(memberPath),
 ];
 
 /** Runs a path without faults and answers the backend requests it sends on its way in. */
