@@ -17,6 +17,20 @@ const STORM_PER_SECOND = 15;
 
 const GSM = '5321234567';
 
+/**
+ * The start paths (first visit, mall selection, sign-in, Home) meet every fault. The other
+ * screens of the table meet one fault of each kind the app tells apart: an error status with a
+ * page, a 200 that is no JSON, JSON of the wrong shape, the end of the session and a lost
+ * connection (a hang ends in the same failure after the time-out). E2E_ALL_FAULTS=1 tries them
+ * all everywhere.
+ */
+const SCREEN_FAULTS = process.env.E2E_ALL_FAULTS === '1' ? FAULT_NAMES : ['html502', 'garbage', 'wrongShape', 'unauthorized', 'drop'];
+/**
+ * The screens of the table besides Home have fault journeys of their own; here they join with
+ * E2E_FAULT_SCREENS=1 (a long run).
+ */
+const TABLE_SCREENS = process.env.E2E_FAULT_SCREENS === '1' ? SCREENS : SCREENS.filter((screen) => screen.name === 'Home');
+
 /** Elements that show the visitor a state with a way on. */
 const KNOWN = [
   { text: 'SOMETHING WENT WRONG!' },
@@ -117,6 +131,7 @@ async function takeWayOn(page) {
 const memberPath = (screen) => ({
   name: screen.name,
   member: true,
+  faults: screen.name === 'Home' ? FAULT_NAMES : SCREEN_FAULTS,
   storage: () => memberSession(GSM),
   open: screen.open,
   ready: screen.ready,
@@ -155,8 +170,10 @@ const PATHS = [
     ready: { testId: 'tab-Home' },
     // Without a restart the visitor gets back to the login and may sign in again (a new code).
     recovered: [{ testId: 'tab-Home' }, { testId: 'login-sheet' }],
+    // A 401 ends the fresh session: the start leads to the introduction or the login again.
+    readyAfterSessionEnd: [{ testId: 'onboarding-exit' }, { testId: 'login-sheet' }, { testId: 'tab-Home' }],
   },
-  ...SCREENS.map(memberPath),
+  ...TABLE_SCREENS.map(memberPath),
 ];
 
 /** Runs a path without faults and answers the backend requests it sends on its way in. */
@@ -247,7 +264,7 @@ const learned = new Map();
 
 for (const path of PATHS) {
   test.describe(`faults on the ${path.name}`, () => {
-    for (const fault of FAULT_NAMES) {
+    for (const fault of path.faults ?? FAULT_NAMES) {
       test(`${fault}`, async ({ browser }) => {
         test.setTimeout(10 * 60000);
         if (!learned.has(path.name)) learned.set(path.name, await learnRequests(browser, path));

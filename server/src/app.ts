@@ -17,6 +17,19 @@ import type { AppState } from './state.js';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+/** Who may frame the backend's pages: the browser build on this machine, or the configured sites. */
+const FRAME_ANCESTORS = process.env.ZENDRO_FRAME_ANCESTORS || "'self' http://localhost:* http://127.0.0.1:*";
+const PAGE_POLICY = [
+  "default-src 'self'",
+  "img-src 'self' data:",
+  "style-src 'self' 'unsafe-inline'",
+  "script-src 'self' 'unsafe-inline'",
+  "frame-src 'self'",
+  "form-action 'self'",
+  "base-uri 'none'",
+  `frame-ancestors ${FRAME_ANCESTORS}`,
+].join('; ');
+
 export function createApp(state: AppState): Hono {
   const app = new Hono();
 
@@ -26,6 +39,16 @@ export function createApp(state: AppState): Hono {
     allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   }));
+  app.use('*', async (c, next) => {
+    (c.set as (key: string, value: unknown) => void)('publicBase', state.publicUrl);
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    if ((c.res.headers.get('content-type') ?? '').startsWith('text/html')) {
+      // The pages load nothing from elsewhere; only the app's own pages may frame them.
+      c.header('Content-Security-Policy', PAGE_POLICY);
+      c.header('Referrer-Policy', 'no-referrer');
+    }
+  });
   app.use('*', bodyLimit({
     maxSize: BODY_LIMIT_BYTES,
     onError: (c) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'bodyTooLarge'), status: 413 }, 413),
@@ -76,6 +99,8 @@ export type StartOptions = {
   dev?: boolean;
   minimumVersion?: string;
   rateLimits?: 'normal' | 'relaxed';
+  /** The address visitors reach this backend at (pictures and pages are named with it); default its own. */
+  publicUrl?: string;
   largeMall?: { mallId: string; stores: number };
 };
 export type RunningServer = { url: string; port: number; db: DB; close: () => Promise<void> };
@@ -96,6 +121,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     largeMall: options.largeMall,
     outbox: new Map(),
     limits: rateLimiter(options.rateLimits),
+    publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '',
   };
   const app = createApp(state);
   const host = options.host ?? '127.0.0.1';
@@ -104,6 +130,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
+  // Listening on every address names no address: then set ZENDRO_PUBLIC_URL (until then the
+  // request's own address is used).
+  if (!state.publicUrl && host !== '0.0.0.0' && host !== '::') {
+    state.publicUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  }
   return {
     url: `http://${host}:${port}`,
     port,

@@ -15,6 +15,8 @@ export type ServerSettings = {
   largeMall?: { mallId: string; stores: number };
   /** "relaxed" multiplies the sign-in limits for the browser suite, whose journeys all come from one address. */
   rateLimits?: 'normal' | 'relaxed';
+  /** The address visitors reach the backend at (ZENDRO_PUBLIC_URL); default http://host:port. */
+  publicUrl?: string;
 };
 
 /** The mall that the large-directory switch fills unless ZENDRO_LARGE_MALL names another. */
@@ -45,6 +47,7 @@ export function settingsFromEnv(): ServerSettings {
     minimumVersion: process.env.ZENDRO_MIN_VERSION || undefined,
     largeMall: largeMallFromEnv(),
     rateLimits: process.env.ZENDRO_RATE_LIMITS === 'relaxed' ? 'relaxed' : 'normal',
+    publicUrl: process.env.ZENDRO_PUBLIC_URL || undefined,
   };
 }
 

@@ -94,7 +94,7 @@ CREATE TABLE IF NOT EXISTS location_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER, latitude REAL NOT NULL, longitude REAL NOT NULL, created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS avatars (
-  user_id INTEGER NOT NULL, version INTEGER NOT NULL, data BLOB NOT NULL, PRIMARY KEY (user_id, version)
+  user_id INTEGER NOT NULL, version INTEGER NOT NULL, data BLOB NOT NULL, name TEXT, PRIMARY KEY (user_id, version)
 );
 `;
 
@@ -111,6 +111,10 @@ export function openDatabase(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  // Data files from before avatars had random names.
+  const avatarColumns = db.prepare('PRAGMA table_info(avatars)').all() as { name: string }[];
+  if (!avatarColumns.some((column) => column.name === 'name')) db.exec('ALTER TABLE avatars ADD COLUMN name TEXT');
+  db.exec('CREATE UNIQUE INDEX IF NOT EXISTS avatars_by_name ON avatars (name)');
   return db;
 }
 

@@ -45,9 +45,17 @@ export async function readBody(c: Context): Promise<Json> {
   return value as Json;
 }
 
+/**
+ * The public address of this backend for the request: the configured one (see app.ts), never
+ * the request's Host header, so a forged Host cannot change the addresses of pictures and pages.
+ */
+export function publicBase(c: Context): string {
+  const configured = (c.var as Record<string, unknown>).publicBase;
+  return typeof configured === 'string' && configured !== '' ? configured : new URL(c.req.url).origin;
+}
+
 export function view(c: Context): View {
-  const url = new URL(c.req.url);
-  return { lang: contentLanguage((name) => c.req.header(name)), base: url.origin };
+  return { lang: contentLanguage((name) => c.req.header(name)), base: publicBase(c) };
 }
 
 /**

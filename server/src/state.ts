@@ -13,4 +13,6 @@ export type AppState = {
   outbox: Map<string, SmsRecord>;
   /** The sign-in limits of this process. */
   limits: RateLimiter;
+  /** The public address of the backend, without a trailing slash. */
+  publicUrl: string;
 };

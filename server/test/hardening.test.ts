@@ -261,3 +261,64 @@ describe('tokens', () => {
     }
   });
 });
+
+describe('pictures and pages', () => {
+  let server: RunningServer;
+  let app: Client;
+  before(async () => {
+    server = await withServer();
+    app = new Client(server);
+    await app.signIn(DEMO.gsm);
+  });
+  after(() => server.close());
+
+  it('names each uploaded avatar at random, and the old numbered address finds nothing', async () => {
+    const { jpegData } = await import('./helpers.js');
+    const { id } = server.db.prepare('SELECT id FROM users WHERE gsm = ?').get(DEMO.gsm) as { id: number };
+    const urls: string[] = [];
+    for (const fill of [1, 2]) {
+      const reply = await app.api('PUT', `users/${id}/profile/update`, { avatar: jpegData(fill) });
+      assert.equal(reply.status, 200);
+      urls.push(reply.body.data.attributes.image_url);
+    }
+    for (const url of urls) {
+      assert.match(url, /\/media\/avatars\/[A-Za-z0-9_-]{40,}\.jpg$/);
+      assert.equal((await fetch(url)).status, 200);
+    }
+    assert.notEqual(urls[0], urls[1]);
+    assert.equal((await fetch(`${server.url}/media/avatars/${id}-1.jpg`)).status, 404);
+  });
+
+  it('sends a content policy, nosniff and a frame policy with its pages, and frames only its own documents', async () => {
+    const own = `${server.url}/docs/files/zendro-rehber.pdf`;
+    const page = await fetch(`${server.url}/docs/viewerng/viewer?url=${encodeURIComponent(own)}`);
+    assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
+    assert.match(page.headers.get('content-security-policy') ?? '', /frame-ancestors [^;]+/);
+    assert.match(page.headers.get('content-security-policy') ?? '', /default-src 'self'/);
+    assert.match(await page.text(), /<iframe[^>]+zendro-rehber\.pdf/);
+    const foreign = await (await fetch(`${server.url}/docs/viewerng/viewer?url=${encodeURIComponent('https://evil.example/x.pdf')}`)).text();
+    assert.doesNotMatch(foreign, /<iframe/);
+    assert.doesNotMatch(foreign, /evil\.example/);
+    assert.equal((await fetch(`${server.url}/api/malls`)).headers.get('x-content-type-options'), 'nosniff');
+  });
+});
+
+describe('public address', () => {
+  it('names pictures and pages with the configured address, whatever Host the request names', async () => {
+    const server = await withServer({ publicUrl: 'https://zendro.example/' });
+    try {
+      const forged = await rawRequest(server.url, '/api/malls', { host: 'evil.example' });
+      assert.equal(forged.status, 401); // the app token is missing; the address below needs none
+      const reply = await rawRequest(server.url, '/docs/viewerng/viewer?url=https%3A%2F%2Fzendro.example%2Fdocs%2Ffiles%2Fzendro-rehber.pdf', { host: 'evil.example' });
+      assert.match(reply.text, /<iframe[^>]+https:\/\/zendro\.example\/docs\/files/);
+      const app = new Client(server);
+      await app.getOauth();
+      const malls = (await app.api('GET', 'malls', undefined, { host: 'evil.example' })).body as { mall_logo?: { main?: string } }[];
+      const logos = malls.map((m) => m.mall_logo?.main ?? '').filter(Boolean);
+      assert.ok(logos.length > 0);
+      for (const logo of logos) assert.ok(logo.startsWith('https://zendro.example/'), logo);
+    } finally {
+      await server.close();
+    }
+  });
+});

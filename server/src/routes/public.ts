@@ -12,6 +12,9 @@ import type { AppState } from '../state.js';
 
 type Mall = { _id: string; mall_name: string; mall_slug: string };
 
+/** Other origins whose documents the viewer may frame (comma-separated in ZENDRO_VIEWER_ORIGINS). */
+const VIEWER_ORIGINS = (process.env.ZENDRO_VIEWER_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
+
 export function publicRoutes(state: AppState): Hono {
   const { db } = state;
   const app = new Hono();
@@ -20,10 +23,15 @@ export function publicRoutes(state: AppState): Hono {
   app.get('/ip', (c) => c.text(clientIp(c) || '127.0.0.1'));
 
   app.get('/media/avatars/:file', (c) => {
-    const match = /^(\d+)-(\d+)\.jpg$/.exec(c.req.param('file'));
-    const row = match
-      ? (db.prepare('SELECT data FROM avatars WHERE user_id = ? AND version = ?').get(Number(match[1]), Number(match[2])) as { data: Buffer } | undefined)
-      : undefined;
+    const file = c.req.param('file');
+    const named = /^([A-Za-z0-9_-]{32,})\.jpg$/.exec(file);
+    // Pictures stored before the random names keep their old address.
+    const legacy = /^(\d+)-(\d+)\.jpg$/.exec(file);
+    const row = named
+      ? (db.prepare('SELECT data FROM avatars WHERE name = ?').get(named[1]) as { data: Buffer } | undefined)
+      : legacy
+        ? (db.prepare('SELECT data FROM avatars WHERE user_id = ? AND version = ? AND name IS NULL').get(Number(legacy[1]), Number(legacy[2])) as { data: Buffer } | undefined)
+        : undefined;
     if (!row) throw new ApiError(404, 'notFound');
     const png = row.data[0] === 0x89;
     return c.body(new Uint8Array(row.data), 200, { 'Content-Type': png ? 'image/png' : 'image/jpeg', ...cache });
@@ -83,7 +91,18 @@ export function publicRoutes(state: AppState): Hono {
     if (!html) throw new ApiError(404, 'notFound');
     return c.html(html);
   });
-  app.get('/docs/viewerng/viewer', (c) => c.html(viewerPage(c.req.query('url') ?? '')));
+  // Frames only the backend's own documents (or those of the configured origins), never any page a link names.
+  app.get('/docs/viewerng/viewer', (c) => {
+    const url = c.req.query('url') ?? '';
+    let origin = '';
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      // no address: nothing is framed
+    }
+    const allowed = origin !== '' && (origin === view(c).base || VIEWER_ORIGINS.includes(origin));
+    return c.html(viewerPage(allowed ? url : ''));
+  });
   app.get('/docs/files/zendro-rehber.pdf', (c) =>
     c.body(new Uint8Array(guidePdf()), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="zendro-rehber.pdf"' }));
 

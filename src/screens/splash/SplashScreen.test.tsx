@@ -4,7 +4,7 @@ import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
 import { linkingDouble } from '../../../jest/setup/linking';
 import { resetStackActions } from '../../app/navigation';
 import { setStored, StorageKeys } from '../../api/keys';
-import { noteSessionReset, resetSessionCounts, startDelayMs } from '../../api/session';
+import { noteSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -151,7 +151,20 @@ describe('back-off after session resets', () => {
     ]);
   });
 
-  it('a splash shown after resets waits before it asks, and a start that gets through counts from one again', async () => {
+  it('counts resets in a row even when a start led on between them, and from one after a quiet minute', () => {
+    noteSessionReset(0);
+    expect(takeStartDelay()).toBe(1000);
+    // The start led on (to the introduction, say), whose request was refused again.
+    noteSessionReset(3000);
+    noteSessionReset(6000);
+    expect(takeStartDelay()).toBe(4000);
+    // A splash shown without a reset since (a sign-out) does not wait.
+    expect(takeStartDelay()).toBe(0);
+    noteSessionReset(6000 + 61_000);
+    expect(takeStartDelay()).toBe(1000);
+  });
+
+  it('a splash shown after resets waits before it asks, once', async () => {
     noteSessionReset();
     noteSessionReset();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

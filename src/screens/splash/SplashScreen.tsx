@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api/client';
 import { apiError } from '../../api/http';
-import { noteStartSucceeded, sessionEpoch, startDelayMs } from '../../api/session';
+import { sessionEpoch, takeStartDelay } from '../../api/session';
 import Button from '../../components/Button';
 import { hp, wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
@@ -38,8 +38,10 @@ export default function SplashScreen() {
   const { dispatch: userDispatch } = useUser();
   const { createFirstDatas } = useScreen();
   const [updateRequired, setUpdateRequired] = useState(false);
-  // A longer wait offers the retry at once: the visitor need not sit it out.
-  const [failed, setFailed] = useState(() => startDelayMs() >= LONG_WAIT_MS);
+  // The wait after a session reset, taken once by this splash. A longer wait
+  // offers the retry at once: the visitor need not sit it out.
+  const [wait] = useState(takeStartDelay);
+  const [failed, setFailed] = useState(wait >= LONG_WAIT_MS);
   const [attempt, setAttempt] = useState(0);
 
   // The check runs once each time the route is shown (a reset to Splash
@@ -51,7 +53,7 @@ export default function SplashScreen() {
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Only the first attempt of this splash waits; a retry is the visitor's own.
-    const delay = attempt === 0 ? startDelayMs() : 0;
+    const delay = attempt === 0 ? wait : 0;
     const run = async () => {
       const epoch = sessionEpoch();
       // A 401 on the way ended the session and showed a new splash, which
@@ -78,8 +80,7 @@ export default function SplashScreen() {
         createFirstDatas: loadFirstDatas,
         stillShown,
       });
-      if (target) noteStartSucceeded();
-      else if (stillShown()) setFailed(true);
+      if (!target && stillShown()) setFailed(true);
     };
     if (delay > 0) {
       timer = setTimeout(() => {
@@ -91,7 +92,7 @@ export default function SplashScreen() {
       active = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [statusDispatch, userDispatch, attempt]);
+  }, [statusDispatch, userDispatch, attempt, wait]);
 
   const retry = () => {
     setFailed(false);

@@ -1,4 +1,4 @@
-import { ensureSelf } from '../../auth.js';
+import { ensureSelf, newToken } from '../../auth.js';
 import { nowIso } from '../../db.js';
 import { type ProfileField, profileText, readBody, text } from '../../http.js';
 import { cardsOf, getProfile, userRecord } from '../../members.js';
@@ -32,8 +32,10 @@ export const accountRoutes: RouteGroup = (api, { db, member, own }) => {
     db.transaction(() => {
       if (picture) {
         const row = db.prepare('SELECT COALESCE(MAX(version), 0) + 1 AS v FROM avatars WHERE user_id = ?').get(userId) as { v: number };
-        db.prepare('INSERT INTO avatars (user_id, version, data) VALUES (?, ?, ?)').run(userId, row.v, picture);
-        changes.image_url = `/media/avatars/${userId}-${row.v}.jpg`;
+        // A random name: nobody can guess another member's picture address.
+        const name = newToken();
+        db.prepare('INSERT INTO avatars (user_id, version, data, name) VALUES (?, ?, ?, ?)').run(userId, row.v, picture, name);
+        changes.image_url = `/media/avatars/${name}.jpg`;
       }
       const columns = Object.keys(changes);
       if (columns.length) {
