@@ -2,12 +2,16 @@
 // takes every touch. Popups are modal windows and stay above it.
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n';
+
 export default function LoadingLayer({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View
       testID="loading-layer"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      aria-label={t('loading')}
       accessibilityState={{ busy: true }}
       aria-busy
       style={styles.layer}

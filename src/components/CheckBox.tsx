@@ -1,9 +1,12 @@
 // A check box with an optional text. It shows its own state, taken from each
-// new `value` the screen passes and flipped at once when pressed.
+// new `value` the screen passes and flipped at once when pressed. Screen
+// readers read the box by its text (or its accessibilityLabel, for a box whose
+// text carries a link) and hear whether it is checked.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Images } from '../constants/images';
+import { targetSlop, stateProps } from './a11y';
 import Image from './Image';
 import Text from './Text';
 import { wp } from './layout';
@@ -21,6 +24,8 @@ export type CheckBoxProps = {
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call the box; its text by default. */
+  accessibilityLabel?: string;
 };
 
 export default function CheckBox({
@@ -35,6 +40,7 @@ export default function CheckBox({
   textStyle,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: CheckBoxProps) {
   const [checked, setChecked] = useState(!!value);
   const [passed, setPassed] = useState(value);
@@ -48,9 +54,9 @@ export default function CheckBox({
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        hitSlop={wp(1.5)}
+        accessibilityLabel={accessibilityLabel ?? text}
+        {...stateProps({ checked })}
+        hitSlop={targetSlop(size, size) ?? wp(1.5)}
         onPress={() => {
           setChecked((shown) => !shown);
           onChecked();

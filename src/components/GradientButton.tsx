@@ -1,10 +1,12 @@
 // The main action at the foot of a screen (Save, OK, ...): a white bold label
-// on the red-to-orange gradient.
+// on the red-to-orange gradient. Read by its label; tells when it is disabled.
 import { Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
+import { slopForStyle, stateProps } from './a11y';
+import { FontScaleCap } from './fontScale';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -17,14 +19,27 @@ export type GradientButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 
 const defaultColors = [Colors.red, Colors.orange] as const;
 
-export default function GradientButton({ label, width, colors = defaultColors, style, disabled, ...rest }: GradientButtonProps) {
+export default function GradientButton({
+  label,
+  width,
+  colors = defaultColors,
+  style,
+  disabled,
+  accessibilityLabel,
+  accessibilityState,
+  hitSlop,
+  ...rest
+}: GradientButtonProps) {
   const stops = colors.length > 1 ? colors : [colors[0] ?? Colors.red, colors[0] ?? Colors.red];
+  const states = stateProps({ disabled: !!disabled, busy: accessibilityState?.busy ?? undefined });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      aria-disabled={!!disabled}
+      accessibilityLabel={accessibilityLabel ?? label}
       disabled={disabled}
+      hitSlop={hitSlop ?? slopForStyle([{ width }, style], { height: HEIGHT })}
+      {...states}
+      accessibilityState={{ ...accessibilityState, ...states.accessibilityState }}
       {...rest}
       style={({ pressed }) => [styles.box, { width }, style, pressed && styles.pressed, disabled && styles.disabled]}
     >
@@ -34,16 +49,20 @@ export default function GradientButton({ label, width, colors = defaultColors, s
         end={{ x: 0.5, y: 1 }}
         style={styles.fill}
       >
-        <Text fontSize={16} color={Colors.white} style={styles.label}>
-          {label}
-        </Text>
+        <FontScaleCap>
+          <Text fontSize={16} color={Colors.white} numberOfLines={2} style={styles.label}>
+            {label}
+          </Text>
+        </FontScaleCap>
       </LinearGradient>
     </Pressable>
   );
 }
 
+const HEIGHT = wp(12);
+
 const styles = StyleSheet.create({
-  box: { height: wp(12), borderRadius: 3, overflow: 'hidden', alignSelf: 'center' },
+  box: { height: HEIGHT, borderRadius: 3, overflow: 'hidden', alignSelf: 'center' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(3) },
   label: { fontFamily: Fonts.bold, textAlign: 'center' },
   pressed: { opacity: 0.85 },

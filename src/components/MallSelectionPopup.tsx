@@ -110,9 +110,15 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
   }
 
   const cancelVisible = isMall(screen.selectedMall);
+  // The dialog is named like the question or the list it shows.
+  const title = proposed
+    ? t('wherAreYou', { mall: proposed.mall_name })
+    : step.kind === 'cities'
+      ? t('yourCity')
+      : t('chooseMall');
 
   return (
-    <PopupFrame isVisible={isVisible} onCancel={onCancel} onCancelVisible={cancelVisible}>
+    <PopupFrame isVisible={isVisible} onCancel={onCancel} onCancelVisible={cancelVisible} title={title}>
       <View testID="mall-selection" style={styles.sheet}>
         {proposed ? (
           <ProposalView
@@ -153,16 +159,22 @@ function ProposalView({ mall, busy, onNo, onYes }: { mall: Mall; busy: boolean; 
     <View testID="mall-proposal" style={styles.proposal}>
       {logo ? (
         <View style={styles.logoBox}>
-          <AutoHeightImage image={{ uri: logo }} imageWidth={wp(40)} style={styles.logo} />
+          <AutoHeightImage image={{ uri: logo }} imageWidth={wp(40)} style={styles.logo} accessibilityLabel={mall.mall_name} />
         </View>
       ) : null}
-      <Text fontSize={wp(5)} style={styles.question}>
+      <Text accessibilityRole="header" fontSize={wp(5)} style={styles.question}>
         {t('wherAreYou', { mall: mall.mall_name })}
       </Text>
       <View style={styles.answers}>
         <GradientButton label={t('no')} colors={blackGradient} width={wp(40)} onPress={onNo} style={styles.answer} />
         {busy ? (
-          <Button testID="mall-busy" accessibilityState={{ busy: true }} buttonStyle={styles.busyAnswer}>
+          <Button
+            testID="mall-busy"
+            accessibilityLabel={t('yes')}
+            accessibilityState={{ busy: true }}
+            aria-busy
+            buttonStyle={styles.busyAnswer}
+          >
             <BusyFill />
           </Button>
         ) : (
@@ -194,7 +206,7 @@ function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, o
 
   return (
     <View style={styles.list}>
-      <Text testID="mall-selection-title" fontSize={wp(5)} style={styles.title}>
+      <Text testID="mall-selection-title" accessibilityRole="header" fontSize={wp(5)} style={styles.title}>
         {inCities ? t('yourCity') : t('chooseMall')}
       </Text>
       {step.kind === 'malls' ? (

@@ -33,6 +33,17 @@ export const SOCIAL_COLORS = {
   apple: '#000000',
 } as const;
 
+/** What screen readers call a brand button: the brand's own name. */
+export const BRAND_NAMES: Record<string, string> = {
+  facebook: 'Facebook',
+  google: 'Google',
+  apple: 'Apple',
+  instagram: 'Instagram',
+  twitter: 'X',
+  x: 'X',
+  youtube: 'YouTube',
+};
+
 const noop = () => {};
 const PROVIDERS: readonly string[] = ['facebook', 'google', 'apple'];
 const isProvider = (type: string | undefined): type is SocialProviderName => !!type && PROVIDERS.includes(type);
@@ -108,6 +119,11 @@ function Mark({ icon, size, color }: { icon: string; size: number; color: string
   }
 }
 
+function brandName(mark: string | undefined): string | undefined {
+  if (!mark) return undefined;
+  return BRAND_NAMES[mark.toLowerCase()] ?? mark;
+}
+
 export default function SocialButton<S extends SocialFields = SocialFields>({
   type,
   setLoginState,
@@ -145,7 +161,7 @@ export default function SocialButton<S extends SocialFields = SocialFields>({
     <Pressable
       testID={testID ?? (type ? `social-${type}` : undefined)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon ?? type}
+      accessibilityLabel={accessibilityLabel ?? brandName(icon ?? type)}
       onPress={press}
       style={({ pressed }) => [
         styles.square,

@@ -311,6 +311,10 @@ const en = {
   popup_description: 'Your permission has been successfully updated',
   feedbackSent: 'Feedback successfully sent',
   sodexoSuccessMessage: 'The upload has been completed successfully. You can start spending your ZenPoints!',
+  countryCode: 'Country code',
+  page: 'Page',
+  loading: 'Loading',
+  introduction: 'Introduction',
 };
 
 export default en;

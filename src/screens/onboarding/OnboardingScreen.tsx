@@ -20,6 +20,7 @@ import { resetStackActions } from '../../app/navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import Image from '../../components/Image';
 import PageIndicator, { type ScrollReport } from '../../components/PageIndicator';
+import { pagingListProps } from '../../components/pagingList';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
@@ -129,6 +130,7 @@ export default function OnboardingScreen() {
         <FlatList
           ref={list}
           testID="onboarding-pages"
+          {...pagingListProps(t('introduction'))}
           style={styles.list}
           data={pages}
           keyExtractor={(_, position) => String(position)}
@@ -157,6 +159,7 @@ export default function OnboardingScreen() {
           <Pressable
             testID="onboarding-next"
             accessibilityRole="button"
+            accessibilityLabel={onLast ? t('start') : t('next')}
             hitSlop={wp(3)}
             onPress={onButton}
             style={({ pressed }) => [styles.next, pressed && styles.pressed]}
