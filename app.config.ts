@@ -15,6 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-status-bar',
     'expo-web-browser',
     'expo-apple-authentication',
+    'expo-notifications',
     [
       'expo-location',
       {

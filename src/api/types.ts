@@ -78,7 +78,8 @@ export type HomeContent = {
 /** The home response before the stores split it. */
 export type HomeResponse = HomeContent & { user?: UserProfile | null; cards?: Card[] };
 
-export type StoreRecord = { [field: string]: unknown };
+/** A store of the selected mall (checked where it enters the app). */
+export type { Store as StoreRecord } from './stores';
 
 export type VoucherCode = { code: string; text?: string; title?: string };
 

@@ -3,6 +3,7 @@ import { renderRouteTable as renderApp, silenceSameNameWarning } from './routeTa
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
+import { readAnnouncement } from '../api/loyalty';
 
 silenceSameNameWarning();
 afterEach(() => setNavigator(null));
@@ -31,7 +32,7 @@ it('drops calls made before the navigator is set', async () => {
 it('resets the root stack to a single route, also from deep inside a tab stack', async () => {
   const { rootRoutes, current } = await renderApp();
   act(() => resetStackActions('Home'));
-  act(() => navigate('TransactionDetail', { item: { id: 't1' } }));
+  act(() => navigate('TransactionDetail', { item: { id: 't1', attributes: {} } }));
   expect(current()?.name).toBe('TransactionDetail');
 
   act(() => resetStackActions('Splash'));
@@ -46,7 +47,7 @@ it('pushes root detail screens above the tabs and reaches tab routes from them',
   expect(header('Home')).toBeVisible();
   expect(screen.getByRole('tab', { name: 'Wallet' })).toBeTruthy();
 
-  const campaign = { id: 'c1' };
+  const campaign = readAnnouncement({ id: 'c1' });
   act(() => navigate('CampaignDetail', { campaign }));
   expect(rootRoutes()).toEqual(['Home', 'CampaignDetail']);
   expect(current()).toMatchObject({ name: 'CampaignDetail', params: { campaign } });
@@ -58,7 +59,7 @@ it('pushes root detail screens above the tabs and reaches tab routes from them',
   expect(current()?.name).toBe('Wallet');
   expect(header('Wallet')).toBeVisible();
 
-  const data = [{ id: 's1' }];
+  const data = [{ id: 's1', attributes: {} }];
   act(() => navigate('TransactionList', { data }));
   expect(current()).toMatchObject({ name: 'TransactionList', params: { data } });
 
@@ -87,7 +88,7 @@ it('goes back one step, and does nothing at the first screen', async () => {
   expect(current()?.name).toBe('Splash');
 
   act(() => resetStackActions('Home'));
-  act(() => navigate('BrandDetail', { data: { _id: 'b1' } }));
+  act(() => navigate('BrandDetail', { data: { _id: 'b1', store_name: 'B1', store_categories: [], store_locations: [], categories: [] } }));
   act(() => goBack());
   expect(current()?.name).toBe('Store');
   expect(errors).not.toHaveBeenCalled();

@@ -8,28 +8,42 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 type LooseRecord = Record<string, unknown>;
 
+// One record a line, each imported where it is read, so that the records can be
+// narrowed one by one.
+
 /** An announcement of the loyalty platform (campaign, gift code, event code). */
-export type Announcement = LooseRecord;
+export type Announcement = import('../api/loyalty').Announcement;
+
 /** An advantage behind an announcement (voucher). */
-export type Advantage = LooseRecord;
+export type Advantage = import('../api/loyalty').Advantage;
+
 /** A code the member owns (gift code, coupon). */
-export type UserCode = LooseRecord;
+export type UserCode = import('../api/loyalty').UserCode;
+
 /** One element of GET malls. */
 export type Mall = LooseRecord;
+
 /** A store of the selected mall. */
-export type StoreRecord = LooseRecord;
+export type StoreRecord = import('../api/stores').Store;
+
 /** A wallet transaction. */
-export type Transaction = LooseRecord;
+export type Transaction = import('../api/wallet').Transaction;
+
 /** A mall event. */
-export type EventRecord = LooseRecord;
+export type EventRecord = import('../api/events').MallEvent;
+
 /** A mall offer. */
-export type Offer = LooseRecord;
+export type Offer = import('../api/events').MallOffer;
+
 /** A film with its sessions. */
 export type CinemaFilm = LooseRecord;
+
 /** A service or entertainment of the mall. */
 export type ServiceRecord = LooseRecord;
+
 /** A notification of the notification centre. */
 export type NotificationRecord = LooseRecord;
+
 /** A filter choice: a tag name and the path it filters on. */
 export type FilterTag = { name: string; path: string } & LooseRecord;
 

@@ -311,6 +311,13 @@ const en = {
   popup_description: 'Your permission has been successfully updated',
   feedbackSent: 'Feedback successfully sent',
   sodexoSuccessMessage: 'The upload has been completed successfully. You can start spending your ZenPoints!',
+  changePhoto: 'Change photo',
+  refreshBalance: 'Refresh balance',
+  // Store directory and floor map
+  noStores: 'There are no stores in this mall yet.',
+  noStoreFound: 'No store matches your search.',
+  floorPlan: 'Floor plan',
+  // Screen reader labels
   countryCode: 'Country code',
   page: 'Page',
   loading: 'Loading',

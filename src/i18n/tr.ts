@@ -323,6 +323,12 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   adress: 'Adres',
   mallServices: 'Hizmetler',
   valletAlert: '',
+  changePhoto: 'Fotoğrafı değiştir',
+  refreshBalance: 'Bakiyeyi yenile',
+  // Store directory and floor map
+  noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
+  noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
+  floorPlan: 'Kat planı',
 };
 
 export default tr;

@@ -94,7 +94,7 @@ describe('screenReducer', () => {
     malls: [mall],
     home: { announcements: [] },
     wallet: { transactions: [{ id: 1 }] },
-    stores: [{ id: 's' }],
+    stores: [{ _id: 's', store_name: 'S', store_categories: [], store_locations: [], categories: [] }],
     voucherCode: { code: 'C', text: 't', title: 'T' },
     language: { id: 'tr' },
   };

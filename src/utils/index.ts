@@ -17,6 +17,9 @@ export { default as AutoHeightImage } from '../components/AutoHeightImage';
 export { default as SlideByKeyboardView } from '../components/SlideByKeyboardView';
 export { getStatusBarHeight } from './statusBar';
 
+// Push messages and device registration
+export { Notification } from '../api/push';
+
 // Navigation service
 export { navigate, setNavigator, resetStackActions, goBack } from '../app/navigation';
 
@@ -27,3 +30,6 @@ export { findCountryByDialCode } from './countries';
 export type { Country } from './countries';
 export { getInstance as getFlagRegistry } from './flags';
 export type { FlagPicture, FlagRegistry } from './flags';
+
+// Loyalty records joined to each other
+export { Vouchers } from './vouchers';

@@ -4,6 +4,7 @@ import { readBody, text } from '../http.js';
 import { ApiError } from '../messages.js';
 import { seedDatabase } from '../seed/seed.js';
 import type { AppState } from '../state.js';
+import { devPushRoutes } from './devPush.js';
 
 /** Development helpers for the browser tests; mounted only in development mode. */
 export function devRoutes(state: AppState): Hono {
@@ -34,6 +35,8 @@ export function devRoutes(state: AppState): Hono {
     state.outbox.clear();
     return c.json({ reset: true });
   });
+
+  devPushRoutes(dev, db);
 
   return dev;
 }

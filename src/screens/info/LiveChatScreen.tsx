@@ -1,5 +1,13 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// Live chat: the selected mall's chat page.
+import { t } from '../../i18n';
+import { useScreen } from '../../state/screen';
+import WebPage from './WebPage';
+import { useSelectedMall } from './useMall';
+import { webPageAddress } from './webPages';
 
 export default function LiveChatScreen() {
-  return <PlaceholderScreen />;
+  // Drawn again on a change of language.
+  useScreen();
+  const mall = useSelectedMall();
+  return <WebPage title={t('liveChat')} address={webPageAddress(mall?.mall_live_chat?.url)} />;
 }

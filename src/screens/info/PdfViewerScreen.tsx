@@ -1,5 +1,9 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// A document shown through the online document viewer.
+import type { ScreenProps } from '../../app/routeTypes';
+import WebPage from './WebPage';
+import { documentViewerAddress } from './webPages';
 
-export default function PdfViewerScreen() {
-  return <PlaceholderScreen />;
+export default function PdfViewerScreen({ route }: ScreenProps<'PdfViewer'>) {
+  const { url = '', title = '' } = route.params ?? {};
+  return <WebPage title={title} address={documentViewerAddress(url)} />;
 }

@@ -1,5 +1,9 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// A web page with a title: agreement texts, promotional pages.
+import type { ScreenProps } from '../../app/routeTypes';
+import WebPage from './WebPage';
+import { webPageAddress } from './webPages';
 
-export default function WebviewScreen() {
-  return <PlaceholderScreen />;
+export default function WebviewScreen({ route }: ScreenProps<'Webview'>) {
+  const { url = '', title = '' } = route.params ?? {};
+  return <WebPage title={title} address={webPageAddress(url)} />;
 }

@@ -1,5 +1,184 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// A store's page: its logo over the mall's banner, name, category, opening
+// hours, floors, phone and mail, the way to it on the floor map, and the
+// campaigns of its brand.
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-export default function BrandDetailScreen() {
-  return <PlaceholderScreen />;
+import { navigate } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routeTypes';
+import { recordOf } from '../../api/checks';
+import { StoreSchema, type Store } from '../../api/stores';
+import Image from '../../components/Image';
+import ScreenHeader from '../../components/ScreenHeader';
+import { storeCategory } from '../../components/StoreRow';
+import Text from '../../components/Text';
+import { wp } from '../../components/layout';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Images } from '../../constants/images';
+import { t } from '../../i18n';
+import { linking } from '../../platform/linking';
+import { useScreen } from '../../state';
+import { mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
+import StoreCampaigns from './StoreCampaigns';
+
+export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'>) {
+  const passed = route.params?.data;
+  // The record may come from another screen's list: it is read like an answer.
+  const store = useMemo(() => recordOf(StoreSchema, passed), [passed]);
+  if (!store) {
+    return (
+      <View testID="brand-detail" style={styles.page}>
+        <ScreenHeader backButton barStyle={styles.header} />
+      </View>
+    );
+  }
+  return <BrandDetail store={store} />;
 }
+
+function BrandDetail({ store }: { store: Store }) {
+  const { state } = useScreen();
+  const category = storeCategory(store);
+  const floors = storeFloors(store);
+  const logo = store.store_brandid?.brand_logo;
+  const campaigns = storeCampaigns(state.home?.announcements, store);
+  const phone = store.store_phone?.trim() ?? '';
+  const email = store.store_email?.trim() ?? '';
+
+  return (
+    <View testID="brand-detail" style={styles.page}>
+      <ScreenHeader title={store.store_name} backButton barStyle={styles.header} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.banner}>
+          <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(100)} height={wp(56)} resizeMode="cover" />
+          <View style={styles.logoBox}>
+            {logo ? (
+              <Image
+                testID="brand-logo"
+                uri={logo}
+                width={wp(21)}
+                height={wp(21)}
+                resizeMode="contain"
+                accessibilityLabel={store.store_name}
+              />
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.info}>
+          <Text fontSize={wp(5.2)} color={Colors.black} style={styles.name}>
+            {store.store_name}
+          </Text>
+          {category ? (
+            <Text fontSize={wp(3.8)} color={Colors.corvaleRed} style={styles.category}>
+              {category}
+            </Text>
+          ) : null}
+          {store.store_working_hours ? (
+            <Text fontSize={wp(3.6)} color={Colors.textColor}>
+              {store.store_working_hours}
+            </Text>
+          ) : null}
+        </View>
+
+        <View style={styles.lines}>
+          {floors ? <InfoLine testID="brand-floors" icon={Images.LAYERS} text={floors} /> : null}
+          {phone ? (
+            <InfoLine
+              testID="brand-phone"
+              icon={Images.PHONE}
+              text={phone}
+              onPress={() => void linking.openUrl(telAddress(phone))}
+            />
+          ) : null}
+          {email ? (
+            <InfoLine
+              testID="brand-email"
+              icon={Images.MAIL}
+              text={email}
+              onPress={() => void linking.openUrl(mailAddress(email))}
+            />
+          ) : null}
+          <InfoLine
+            testID="brand-show-on-map"
+            icon={Images.MAP}
+            text={t('showOnMap')}
+            onPress={() => navigate('MallMap', { item: store, type: 'store', brandId: store._id })}
+            last
+          />
+        </View>
+
+        {campaigns.length > 0 ? <StoreCampaigns data={campaigns} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+type InfoLineProps = {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress?: () => void;
+  testID?: string;
+  last?: boolean;
+};
+
+function InfoLine({ icon, text, onPress, testID, last }: InfoLineProps) {
+  const content: ReactNode = (
+    <>
+      <Image source={icon} width={wp(5)} height={wp(5)} resizeMode="contain" />
+      <Text fontSize={wp(3.8)} color={onPress ? Colors.black : Colors.textColor} style={styles.lineText}>
+        {text}
+      </Text>
+    </>
+  );
+  const lineStyle = [styles.line, !last && styles.lineBorder];
+  if (!onPress) {
+    return (
+      <View testID={testID} style={lineStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [lineStyle, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.softGray },
+  header: { backgroundColor: Colors.banner },
+  content: { paddingBottom: wp(30) },
+  banner: { backgroundColor: Colors.black, marginBottom: wp(10) },
+  logoBox: {
+    position: 'absolute',
+    left: wp(5),
+    bottom: -wp(8),
+    width: wp(25),
+    height: wp(25),
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  info: { paddingHorizontal: wp(5), paddingTop: wp(1), paddingBottom: wp(4) },
+  name: { fontFamily: Fonts.extraBold, marginBottom: wp(1) },
+  category: { fontFamily: Fonts.bold, marginBottom: wp(1.5) },
+  lines: { backgroundColor: Colors.white, marginHorizontal: wp(4), borderRadius: 8, marginBottom: wp(5) },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: wp(4), paddingVertical: wp(3) },
+  lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(37, 36, 52, 0.2)' },
+  lineText: { flex: 1, marginLeft: wp(3.5) },
+  pressed: { opacity: 0.6 },
+});

@@ -1,5 +1,178 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// The store directory of the selected mall: every store in letter groups,
+// a search by name, the filter, and the way to the floor map. Loading it also
+// fills the screen store's `stores`, which the campaign lists and the map read.
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 
-export default function StoreScreen() {
-  return <PlaceholderScreen />;
+import { navigate } from '../../app/navigation';
+import type { ScreenProps } from '../../app/routeTypes';
+import { getStores, type Store } from '../../api/stores';
+import Image from '../../components/Image';
+import ScreenHeader from '../../components/ScreenHeader';
+import StoreRow, { StoreHeading } from '../../components/StoreRow';
+import StoreSearchHeader from '../../components/StoreSearchHeader';
+import Text from '../../components/Text';
+import { wp } from '../../components/layout';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { Images } from '../../constants/images';
+import { t } from '../../i18n';
+import { isMall, showFailure, useScreen, useStatus } from '../../state';
+import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
+
+type Entry = DirectoryEntry<Store>;
+
+/** Room under the list for the tab bar; zero outside a tab container. */
+function useTabBarRoom(): number {
+  try {
+    return useBottomTabBarHeight();
+  } catch {
+    return 0;
+  }
 }
+
+/**
+ * Loads the directory of the mall `mallId` whenever it changes, and again
+ * when the screen is shown after a failed load. Answers for a mall that is no
+ * longer selected are dropped.
+ */
+function useDirectory(mallId: string | undefined): Store[] | null {
+  const { dispatch: statusDispatch } = useStatus();
+  const { dispatch: screenDispatch } = useScreen();
+  const [loaded, setLoaded] = useState<{ mallId: string; stores: Store[] } | null>(null);
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!mallId) return;
+    let live = true;
+    getStores(mallId).then(
+      (list) => {
+        if (!live) return;
+        screenDispatch({ type: 'SET_STORESCREEN', payload: list });
+        setLoaded({ mallId, stores: list });
+      },
+      (failure: unknown) => {
+        if (!live) return;
+        setFailedFor(mallId);
+        showFailure(statusDispatch, failure);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [mallId, attempt, screenDispatch, statusDispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (failedFor !== null && failedFor === mallId) {
+        setFailedFor(null);
+        setAttempt((n) => n + 1);
+      }
+    }, [failedFor, mallId]),
+  );
+
+  return loaded && loaded.mallId === mallId ? loaded.stores : null;
+}
+
+export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProps<'StoresScreen'>) {
+  const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
+  const { state } = useScreen();
+  const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
+  const language = state.language?.id;
+  const stores = useDirectory(mall?._id);
+  const tabBarRoom = useTabBarRoom();
+
+  const [searchValue, setSearchValue] = useState('');
+  const search = useDeferredValue(searchValue);
+
+  // The order and the search forms are worked out once per directory; a
+  // search only walks them again.
+  const entries = useMemo(() => (stores ? directoryEntries(stores) : []), [stores]);
+  const sorted = useMemo(() => entries.map((entry) => entry.store), [entries]);
+  const sections = useMemo(() => storeSections(entries, search), [entries, search]);
+
+  const renderItem = useCallback<SectionListRenderItem<Entry, StoreSection<Entry>>>(
+    ({ item }) => <StoreRow data={item.store} language={language} />,
+    [language],
+  );
+
+  return (
+    <View testID="store-screen" style={styles.page}>
+      <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />
+      <StoreSearchHeader data={sorted} searchValue={searchValue} setSearchValue={setSearchValue} />
+      {stores === null ? (
+        <ActivityIndicator testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
+      ) : (
+        <SectionList
+          testID="store-list"
+          sections={sections}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => (section.title ? <StoreHeading title={section.title} /> : null)}
+          stickySectionHeadersEnabled={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          initialNumToRender={14}
+          maxToRenderPerBatch={20}
+          windowSize={9}
+          ListHeaderComponent={<CountLine count={stores.length} />}
+          ListEmptyComponent={
+            <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
+              {stores.length === 0 ? t('noStores') : t('noStoreFound')}
+            </Text>
+          }
+          ListFooterComponent={<View style={{ height: tabBarRoom + wp(10) }} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function CountLine({ count }: { count: number }) {
+  return (
+    <View style={styles.countLine}>
+      <Text testID="store-count" fontSize={wp(3.6)} color={Colors.textColor} style={styles.countText}>
+        <Text fontSize={wp(3.6)} color={Colors.corvaleRed} style={styles.bold}>
+          {count}
+        </Text>
+        {` ${t('listedShops')}`}
+      </Text>
+      <Pressable
+        testID="store-show-on-map"
+        accessibilityRole="link"
+        accessibilityLabel={t('showOnMap')}
+        hitSlop={wp(2)}
+        onPress={() => navigate('MallMap')}
+        style={({ pressed }) => [styles.mapLink, pressed && styles.pressed]}
+      >
+        <Image source={Images.MAP} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" />
+        <Text fontSize={wp(3.6)} color={Colors.corvaleRed} style={[styles.bold, styles.mapText]}>
+          {t('showOnMap')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.softGray },
+  header: { backgroundColor: Colors.banner },
+  spinner: { marginTop: wp(20) },
+  countLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(5),
+    paddingTop: wp(4),
+    paddingBottom: wp(1),
+  },
+  countText: { flexShrink: 1 },
+  bold: { fontFamily: Fonts.bold },
+  mapLink: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: wp(3) },
+  mapText: { marginLeft: wp(1.5) },
+  pressed: { opacity: 0.6 },
+  empty: { textAlign: 'center', paddingHorizontal: wp(8), paddingTop: wp(10) },
+});

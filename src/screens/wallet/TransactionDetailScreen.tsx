@@ -1,5 +1,103 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// One transaction: its label and date, the store, the money amount, the
+// points and the status.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export default function TransactionDetailScreen() {
-  return <PlaceholderScreen />;
+import type { ScreenProps } from '../../app/routeTypes';
+import Image from '../../components/Image';
+import ScreenHeader from '../../components/ScreenHeader';
+import Text from '../../components/Text';
+import { wp } from '../../components/layout';
+import { readTransactions } from '../../api/wallet';
+import { Colors } from '../../constants/colors';
+import { Fonts } from '../../constants/fonts';
+import { t } from '../../i18n';
+import { useScreen } from '../../state/screen';
+import { formatDate, TRANSACTION_DATE_PATTERN } from '../../utils/dates';
+import { detailPointsText, priceText, statusLook } from './walletData';
+
+/** The detail's title is Turkish in both languages. */
+const TITLE = 'İşlem Detayı';
+
+function Row({ children, last = false }: { children: ReactNode; last?: boolean }) {
+  return <View style={[styles.row, !last && styles.separated]}>{children}</View>;
 }
+
+function Pair({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <Row>
+      <View style={styles.pair}>
+        <Text fontSize={wp(3.6)} color={Colors.textColor} style={styles.pairLabel}>
+          {label}
+        </Text>
+        <Text testID={testID} fontSize={wp(3.8)} color={Colors.black} style={styles.bold}>
+          {value}
+        </Text>
+      </View>
+    </Row>
+  );
+}
+
+export default function TransactionDetailScreen({ route }: ScreenProps<'TransactionDetail'>) {
+  useScreen();
+  const [item] = readTransactions([route.params?.item]);
+  const attributes = item?.attributes ?? {};
+  const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
+  const status = statusLook(attributes.status);
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={TITLE} backButton />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View testID="transaction-detail" style={styles.card}>
+          <Row>
+            <Text fontSize={wp(4.2)} color={Colors.black} style={styles.bold}>
+              {attributes.label ?? ''}
+            </Text>
+            <Text fontSize={wp(3.2)} color={Colors.textColor} style={styles.date}>
+              {formatDate(attributes.created_at, TRANSACTION_DATE_PATTERN)}
+            </Text>
+          </Row>
+          {partner !== '' ? (
+            <Row>
+              <Text testID="transaction-detail-partner" fontSize={wp(3.8)} color={Colors.black} style={styles.bold}>
+                {partner}
+              </Text>
+            </Row>
+          ) : null}
+          {item ? <Pair testID="transaction-detail-price" label={t('QRcodeCash')} value={priceText(item)} /> : null}
+          {item ? (
+            <Pair testID="transaction-detail-points" label={t('ZenpointDetails')} value={detailPointsText(item)} />
+          ) : null}
+          <Row last>
+            <Text fontSize={wp(3.6)} color={Colors.textColor}>
+              {t('transactionStatus')}
+            </Text>
+            <View style={[styles.status, status.label !== 'burned' && styles.statusChip]}>
+              <Image source={status.icon} width={wp(5)} height={wp(5)} resizeMode="contain" />
+              <Text testID="transaction-detail-status" fontSize={wp(3.8)} color={status.color} style={styles.statusLabel}>
+                {t(status.label)}
+              </Text>
+            </View>
+          </Row>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.softGray },
+  content: { padding: wp(5) },
+  card: { backgroundColor: Colors.white, borderRadius: 6, paddingHorizontal: wp(5) },
+  row: { paddingVertical: wp(4.5) },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(216, 220, 234)' },
+  bold: { fontFamily: Fonts.bold },
+  date: { marginTop: wp(1.5) },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: wp(3) },
+  pairLabel: { flexShrink: 1 },
+  status: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: wp(2.5), gap: wp(2) },
+  // The light green and yellow labels stand on a dark chip, where they read well.
+  statusChip: { backgroundColor: Colors.black, borderRadius: 20, paddingVertical: wp(1.5), paddingHorizontal: wp(3) },
+  statusLabel: { fontFamily: Fonts.bold },
+});

@@ -1,0 +1,64 @@
+// A campaign in a vertical list: a white card with its picture, its title and
+// the first lines of its description. Premium campaigns show the picture
+// across the whole card. It opens the campaign's detail.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { hasTag, type Announcement } from '../api/loyalty';
+import { navigate } from '../app/navigation';
+import { Colors } from '../constants/colors';
+import { Enums } from '../constants/enums';
+import { Fonts } from '../constants/fonts';
+import { Images } from '../constants/images';
+import { htmlParser } from '../utils/validations';
+import { campaignTitleOf } from './CampaignCard';
+import Image from './Image';
+import Text from './Text';
+import { wp } from './layout';
+
+const ROW_HEIGHT = wp(32);
+
+function CampaignRow({ data, testID }: { data: Announcement; testID?: string }) {
+  const premium = hasTag(data, Enums.ANNOUNCEMENT_TAG.PREMIUM);
+  const title = campaignTitleOf(data);
+  const picture = data.attributes.image ? (
+    <Image uri={data.attributes.image} width="100%" height="100%" resizeMode="cover" />
+  ) : (
+    <Image source={Images.ZENDRO_PLACEHOLDER} width="50%" height="50%" resizeMode="contain" />
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => navigate('CampaignDetail', { campaign: data })}
+      style={({ pressed }) => [styles.card, premium ? styles.column : styles.row, pressed && styles.pressed]}
+    >
+      <View testID={premium ? 'campaign-row-wide-picture' : 'campaign-row-side-picture'} style={premium ? styles.widePicture : styles.sidePicture}>
+        {picture}
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} fontSize={wp(3.9)} color={Colors.black} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={4} fontSize={wp(3.3)} color={Colors.textColor} style={styles.content}>
+          {htmlParser(data.attributes.content ?? '')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(CampaignRow);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', height: ROW_HEIGHT },
+  column: { flexDirection: 'column' },
+  pressed: { opacity: 0.85 },
+  sidePicture: { width: '34%', height: '100%', backgroundColor: Colors.softGray, alignItems: 'center', justifyContent: 'center' },
+  widePicture: { width: '100%', aspectRatio: 2, backgroundColor: Colors.softGray, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, paddingHorizontal: wp(4), paddingVertical: wp(3) },
+  title: { fontFamily: Fonts.bold },
+  content: { marginTop: wp(1.5), lineHeight: wp(4.6) },
+});

@@ -1,0 +1,66 @@
+// The mall's events as a horizontal carousel (the home page and the foot of
+// an event's page): the first five events of the home content, each with its
+// picture, title and start date, and "Show All" leading to the events list.
+import { memo, useCallback, useMemo } from 'react';
+
+import { eventsOf, keyOf, type MallEvent } from '../api/events';
+import { navigate } from '../app/navigation';
+import { getObjectByLanguage, t } from '../i18n';
+import { isMall, useScreen, type ScreenState } from '../state/screen';
+import { CAROUSEL_DATE_PATTERN, displayDate } from '../utils/displayDates';
+import PromoCard from './PromoCard';
+import PromoCarousel from './PromoCarousel';
+
+export type EventsCarouselProps = {
+  /** The screen store's data; the store itself when absent. */
+  data?: Pick<ScreenState, 'home' | 'selectedMall' | 'language'>;
+  /** The heading; "<mall> Activities" when absent. */
+  title?: string;
+  headingColor?: string;
+};
+
+/** The events a carousel shows: the first five, hidden ones included. */
+export function carouselEvents(events: MallEvent[]): MallEvent[] {
+  return events.slice(0, 5);
+}
+
+// `language` is passed so that a change of language redraws the card.
+const EventCard = memo(function EventCard({ event }: { event: MallEvent; language?: string }) {
+  const open = useCallback(() => navigate('EventDetail', { data: event }), [event]);
+  return (
+    <PromoCard
+      testID="event-card"
+      title={getObjectByLanguage<string>(event, 'event_title') ?? ''}
+      picture={event.event_image_horizontal?.main}
+      note={displayDate(event.promotion_start_datetime, CAROUSEL_DATE_PATTERN)}
+      onPress={open}
+    />
+  );
+});
+
+function EventsCarousel({ data, title, headingColor }: EventsCarouselProps) {
+  const { state } = useScreen();
+  const source = data ?? state;
+  const events = useMemo(() => carouselEvents(eventsOf(source.home)), [source.home]);
+  const mallName = isMall(source.selectedMall) ? source.selectedMall.mall_name : '';
+  const heading = title ?? t('mallActivities', { name: mallName });
+  const language = source.language?.id;
+  const renderCard = useCallback((event: MallEvent) => <EventCard event={event} language={language} />, [language]);
+  const showAll = useCallback(() => navigate('Events'), []);
+  if (events.length === 0) return null;
+  return (
+    <PromoCarousel
+      testID="events-carousel"
+      heading={heading}
+      items={events}
+      keyOf={keyOf}
+      renderCard={renderCard}
+      dots={events.length}
+      onShowAll={showAll}
+      headingColor={headingColor}
+      extraData={language}
+    />
+  );
+}
+
+export default memo(EventsCarousel);

@@ -1,0 +1,120 @@
+// The member's usable gift codes as a horizontal strip of voucher cards, with
+// dots and a "Show All" button that lists every code (used and expired too).
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import dayjs from 'dayjs';
+
+import { rowKey, type UserCode } from '../api/loyalty';
+import { navigate } from '../app/navigation';
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { t } from '../i18n';
+import { useScreen } from '../state/screen';
+import LinkedPageIndicator, { useScrollChannel } from './LinkedPageIndicator';
+import Text from './Text';
+import VoucherCard from './VoucherCard';
+import { wp } from './layout';
+
+/**
+ * Codes that can still be used: not used, and expiring at least one whole day
+ * from now (a code that expires in 23 hours, or has no readable date, is not
+ * usable).
+ */
+export function usableCodes(codes: readonly UserCode[], now: dayjs.Dayjs = dayjs()): UserCode[] {
+  return codes.filter((code) => {
+    if (code.attributes.status === 'used') return false;
+    const expires = code.attributes.expires_at;
+    if (!expires) return false;
+    const days = dayjs(expires).diff(now, 'day');
+    return Number.isFinite(days) && days > 0;
+  });
+}
+
+const SHOWN = 5;
+const ITEM_SHARE = 0.85;
+const CARD_WIDTH = wp(80);
+
+export type MyCouponsStripProps = {
+  data: readonly UserCode[];
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function MyCouponsStrip({ data, containerStyle, testID }: MyCouponsStripProps) {
+  useScreen();
+  const channel = useScrollChannel();
+  const background = (StyleSheet.flatten(containerStyle)?.backgroundColor as string | undefined) ?? Colors.softGray;
+  const shown = useMemo(() => usableCodes(data).slice(0, SHOWN), [data]);
+  const renderItem: ListRenderItem<UserCode> = useCallback(
+    ({ item }) => (
+      <VoucherCard data={item} width={CARD_WIDTH} bubbleColor={background} imageUri={item.advantageDetail?.attributes.image}>
+        <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.cardTitle}>
+          {item.attributes.title || item.attributes.name}
+        </Text>
+      </VoucherCard>
+    ),
+    [background],
+  );
+  return (
+    <View testID={testID} style={[styles.strip, containerStyle]}>
+      <Text accessibilityRole="header" fontSize={wp(4.6)} color={Colors.black} style={styles.title}>
+        {t('myCoupons')}
+      </Text>
+      {shown.length === 0 ? (
+        <Text fontSize={wp(3.5)} color={Colors.textColor} style={styles.empty}>
+          {t('noGiftVoucher')}
+        </Text>
+      ) : (
+        <FlatList
+          horizontal
+          data={shown}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          showsHorizontalScrollIndicator={false}
+          onScroll={channel.onScroll}
+          scrollEventThrottle={32}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <View style={styles.footer}>
+        <LinkedPageIndicator channel={channel} count={shown.length} itemsWidthPercent={ITEM_SHARE} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('showAll')}, ${t('myCoupons')}`}
+          hitSlop={wp(3)}
+          onPress={() => navigate('MyVouchers', { data: [...data] })}
+          style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
+        >
+          <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={styles.showAllText}>
+            {t('showAll')}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+export default memo(MyCouponsStrip);
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: Colors.softGray, paddingTop: wp(5), paddingBottom: wp(2) },
+  title: { fontFamily: Fonts.extraBold, paddingHorizontal: wp(5) },
+  empty: { paddingHorizontal: wp(5), marginTop: wp(3), lineHeight: wp(5) },
+  // Room for the notches, which reach half their size over the cards' edges.
+  list: { paddingHorizontal: wp(5), paddingVertical: wp(4) },
+  gap: { width: wp(5) },
+  cardTitle: { fontFamily: Fonts.bold, lineHeight: wp(5) },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(5),
+    minHeight: 44,
+  },
+  showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: wp(3) },
+  showAllText: { fontFamily: Fonts.bold },
+  pressed: { opacity: 0.6 },
+});

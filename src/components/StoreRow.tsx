@@ -1,0 +1,114 @@
+// One store of the directory, the floor map's list and the filter results:
+// logo, name, category and floor; a tap opens the store's page.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../app/navigation';
+import type { Store } from '../api/stores';
+import { Colors } from '../constants/colors';
+import { Fonts } from '../constants/fonts';
+import { Images } from '../constants/images';
+import { getObjectByLanguage } from '../i18n';
+import Image from './Image';
+import Text from './Text';
+import { wp } from './layout';
+
+export type StoreRowProps = {
+  data: Store;
+  /** A group heading drawn above the row when not empty. */
+  upperCaseTitle?: string;
+  /** The `_id` of a store whose row is highlighted. */
+  brandId?: string;
+  /** The current language: the row draws again when it changes. */
+  language?: string;
+};
+
+/** The category shown for a store: its first category, in the current language. */
+export function storeCategory(store: Store): string {
+  return getObjectByLanguage<string>(store.store_categories[0], 'store_category_name') ?? '';
+}
+
+/** The floor of a store's first location, in the current language. */
+export function storeFloor(store: Store): string {
+  return getObjectByLanguage<string>(store.store_locations[0]?.location_floorid, 'floor_name') ?? '';
+}
+
+export const HIGHLIGHT_COLOR = '#bfd9bf';
+
+export function StoreHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.headingBox} accessibilityRole="header">
+      <Text fontSize={wp(6)} color={Colors.black} style={styles.heading}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
+  const category = storeCategory(data);
+  const floor = storeFloor(data);
+  const highlighted = brandId !== undefined && data._id === brandId;
+  const logo = data.store_brandid?.brand_logo;
+  return (
+    <View>
+      {upperCaseTitle ? <StoreHeading title={upperCaseTitle} /> : null}
+      <Pressable
+        testID={`store-row-${data._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={[data.store_name, category, floor].filter(Boolean).join(', ')}
+        accessibilityState={{ selected: highlighted }}
+        aria-selected={highlighted}
+        onPress={() => navigate('BrandDetail', { data })}
+        style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
+      >
+        <View style={styles.logoBox}>
+          {logo ? (
+            <Image uri={logo} width={wp(20)} height={wp(13)} resizeMode="contain" accessibilityLabel={data.store_name} />
+          ) : (
+            <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(20)} height={wp(13)} resizeMode="contain" />
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} fontSize={wp(3.9)} color={Colors.black} style={styles.name}>
+            {data.store_name}
+          </Text>
+          {category ? (
+            <Text numberOfLines={1} fontSize={wp(3.2)} color={Colors.corvaleRed}>
+              {category}
+            </Text>
+          ) : null}
+          {floor ? (
+            <Text numberOfLines={1} fontSize={wp(3.2)} color={Colors.corvaleRed}>
+              {floor}
+            </Text>
+          ) : null}
+        </View>
+        <Image source={Images.RIGHT} width={wp(4)} height={wp(4)} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default memo(StoreRow);
+
+const styles = StyleSheet.create({
+  headingBox: { paddingHorizontal: wp(5), paddingTop: wp(5), paddingBottom: wp(2) },
+  heading: { fontFamily: Fonts.extraBold },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    marginHorizontal: wp(4),
+    marginVertical: wp(1),
+    paddingHorizontal: wp(3),
+    paddingVertical: wp(2.5),
+    borderRadius: 6,
+    minHeight: 44,
+  },
+  highlighted: { backgroundColor: HIGHLIGHT_COLOR },
+  pressed: { opacity: 0.75 },
+  logoBox: { width: wp(20), height: wp(13), justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: wp(3.5) },
+  name: { fontFamily: Fonts.bold, marginBottom: wp(0.8) },
+});

@@ -1,0 +1,117 @@
+// A vertical list of voucher cards, each with its title and its price line,
+// virtualized so that a long list of codes stays smooth.
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { hasTag, rowKey, type Advantage, type UserCode } from '../api/loyalty';
+import { Colors } from '../constants/colors';
+import { Enums } from '../constants/enums';
+import { Fonts } from '../constants/fonts';
+import { t } from '../i18n';
+import { useScreen } from '../state/screen';
+import Text from './Text';
+import VoucherCard from './VoucherCard';
+import { wp } from './layout';
+
+type VoucherRecord = Advantage | UserCode;
+
+/**
+ * The price line of a voucher: the loaded value of an amount-of-choice code
+ * (nothing until the member holds one), "Free", or the price in points.
+ */
+export function pointsLineOf(record: VoucherRecord): string {
+  const detail = record.advantageDetail;
+  const ownAmount =
+    record.attributes.sub_type === Enums.ADVANTAGE_SUB_TYPE.IWALLET ||
+    hasTag(detail, Enums.ANNOUNCEMENT_TAG.GARAJGUN) ||
+    hasTag(detail, Enums.ANNOUNCEMENT_TAG.ENTEGREMARKA);
+  if (ownAmount) {
+    const balance = record.userCode?.attributes.external_balance;
+    return balance === undefined || balance === '' ? '' : `${balance} ${t('point')}`;
+  }
+  if (record.attributes.category === Enums.ADVANTAGE_CATEGORY.FREE) return t('free');
+  const price = record.attributes.miles_count;
+  return price === undefined || price === '' ? '' : `${price} ${t('point')}`;
+}
+
+const CARD_WIDTH = wp(90);
+
+export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherRecord }) {
+  const title = item.attributes.title || item.attributes.name || '';
+  const points = pointsLineOf(item);
+  return (
+    <VoucherCard
+      data={item}
+      width={CARD_WIDTH}
+      bubbleColor={Colors.softGray}
+      imageUri={item.advantageDetail?.attributes.image}
+      accessibilityLabel={[title, points].filter(Boolean).join(', ')}
+    >
+      <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.title}>
+        {title}
+      </Text>
+      {points ? (
+        <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={styles.points}>
+          {points}
+        </Text>
+      ) : null}
+    </VoucherCard>
+  );
+});
+
+export type VoucherListProps = {
+  data: readonly VoucherRecord[];
+  /** Drawn after the last card. */
+  footer?: ReactElement | null;
+  /** Drawn before the first card. */
+  header?: ReactElement | null;
+  /** Drawn when the list is empty. */
+  empty?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Off when the list sits inside a page that scrolls as a whole. */
+  scrollEnabled?: boolean;
+  testID?: string;
+};
+
+const Separator = () => <View style={styles.separator} />;
+
+export default function VoucherList({
+  data,
+  footer,
+  header,
+  empty,
+  contentContainerStyle,
+  style,
+  scrollEnabled,
+  testID,
+}: VoucherListProps) {
+  // Rows show texts of the current language: draw them again when it changes.
+  const language = useScreen().state.language?.id;
+  const renderItem: ListRenderItem<VoucherRecord> = useCallback(({ item }) => <VoucherRow item={item} />, []);
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
+      extraData={language}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      scrollEnabled={scrollEnabled}
+      style={style}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: wp(5), paddingVertical: wp(5), flexGrow: 1 },
+  separator: { height: wp(4) },
+  title: { fontFamily: Fonts.bold, lineHeight: wp(5) },
+  points: { marginTop: wp(1.5) },
+});

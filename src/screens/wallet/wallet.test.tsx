@@ -1,0 +1,231 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigate, resetStackActions } from '../../app/navigation';
+import type { Transaction } from '../../api/wallet';
+import type { Card, Mall } from '../../api/types';
+import type { ScreenProps } from '../../app/routeTypes';
+import { renderWithStores } from '../../test-utils/renderWithStores';
+import TransactionDetailScreen from './TransactionDetailScreen';
+import TransactionListScreen from './TransactionListScreen';
+import WalletScreen from './WalletScreen';
+import { historyTab, rowPointsText, type HistoryTabKey } from './walletData';
+
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+
+beforeEach(() => {
+  jest.mocked(navigate).mockClear();
+  jest.mocked(resetStackActions).mockClear();
+});
+
+const screenProps = <N extends 'Wallet' | 'TransactionList' | 'TransactionDetail'>(params: unknown) =>
+  ({ route: { params }, navigation: {} }) as unknown as ScreenProps<N>;
+
+let nextId = 1;
+function tx(status: string, price: unknown, miles: unknown, label = `T${nextId}`): Transaction {
+  return {
+    id: String(nextId++),
+    attributes: {
+      status,
+      label,
+      created_at: '2021-03-05T11:07:00.000Z',
+      price: price as string,
+      currency: 'TL',
+      miles_count: miles as number,
+    },
+  };
+}
+
+const mall = (name: string): Mall => ({
+  _id: 'm1',
+  mall_name: name,
+  mall_city: 'İstanbul',
+  mall_logo: { main: 'http://127.0.0.1/logo.png' },
+});
+const cards: Card[] = [
+  { cardId: 1, cardCategoryID: 1, default: false, cardValue: 90 },
+  { cardId: 2, cardCategoryID: 1, default: true, cardValue: 1250 },
+];
+
+function renderWallet({
+  loggedIn = true,
+  mallName = 'İstanbul Quintara',
+  transactions = [] as unknown[],
+  userCards = cards as Card[] | null,
+} = {}) {
+  return renderWithStores(<WalletScreen {...screenProps<'Wallet'>(undefined)} />, {
+    user: { loggedIn, cards: userCards ?? undefined },
+    screen: { selectedMall: mall(mallName), wallet: { transactions: transactions as Transaction[] } },
+  });
+}
+
+describe('history tabs', () => {
+  const earned = tx('completed', 840.5, 84);
+  const spent = tx('completed', '-25', -50);
+  const zero = tx('completed', '0', 50);
+  const noNumber = tx('completed', 'n/a', 10);
+  const pendingEarn = tx('pending', 300, 30);
+  const list = [earned, spent, zero, noNumber, pendingEarn];
+
+  it.each<[HistoryTabKey, Transaction[]]>([
+    ['all', list],
+    ['earn', [earned]],
+    ['spend', [spent]],
+  ])('%s holds its records in list order', (key, expected) => {
+    expect(historyTab(list, key)).toEqual(expected);
+  });
+});
+
+describe('points text of a row', () => {
+  it.each([
+    [84, '+84 Points'],
+    ['45', '+45 Points'],
+    [0, '0 Points'],
+    [-300, '-300 Points'],
+    [undefined, '0 Points'],
+  ])('%j reads %j', (miles, expected) => {
+    expect(rowPointsText(tx('completed', 1, miles))).toBe(expected);
+  });
+});
+
+describe('Wallet', () => {
+  it.each([
+    ['a mall outside the list', 'İstanbul Quintara', true, true],
+    ['Esker Park', 'Esker Park', true, false],
+    ['a name that only looks like one of the list', 'Esker Park ', true, true],
+    ['nobody signed in', 'İstanbul Quintara', false, false],
+  ])('invitation banner at %s', (_, mallName, loggedIn, shown) => {
+    renderWallet({ mallName, loggedIn });
+    expect(screen.queryByTestId('invitation-banner') !== null).toBe(shown);
+  });
+
+  it('the banner opens the invitation', () => {
+    renderWallet();
+    fireEvent.press(screen.getByRole('button', { name: 'Invite' }));
+    expect(navigate).toHaveBeenCalledWith('InviteFriends');
+  });
+
+  it('shows the default card with its worth and opens the spend and earn screens', () => {
+    renderWallet();
+    expect(screen.getByText('1250')).toBeOnTheScreen();
+    expect(screen.getByText('*Worths 1250 TRY')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Spend Points' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Earn Points' }));
+    expect(jest.mocked(navigate).mock.calls).toEqual([['SpendMiles'], ['EarnMiles']]);
+  });
+
+  it.each([
+    ['no card list', null],
+    ['no default card', [{ cardId: 1, cardCategoryID: 1, default: false, cardValue: 90 }]],
+  ])('with %s the balance is 0', (_, userCards) => {
+    renderWallet({ userCards });
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByText('*Worths 0 TRY')).toBeOnTheScreen();
+  });
+
+  it('signed out: the register text leads to the login, no doors', () => {
+    renderWallet({ loggedIn: false });
+    expect(screen.queryByRole('button', { name: 'Spend Points' })).toBeNull();
+    expect(screen.queryByText('*Worths 1250 TRY')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Register, earn points' }));
+    expect(resetStackActions).toHaveBeenCalledWith('Login');
+  });
+
+  it('lists every transaction that is not approved, and the first five approved ones', () => {
+    const approved = Array.from({ length: 7 }, (_, i) => tx('completed', 10, i + 1, `Approved ${i + 1}`));
+    const rejected = tx('rejected', 260, 26, 'Refused receipt');
+    const pending = tx('pending', 615.75, 61, 'Receipt under review');
+    renderWallet({ transactions: [approved[0], rejected, null, 'broken', ...approved.slice(1), pending] });
+
+    const head = screen.getByTestId('pending-approval');
+    expect(within(head).getByText('(2)')).toBeOnTheScreen();
+    const pendingCards = screen.getAllByTestId('pending-transaction');
+    expect(pendingCards.map((card) => card.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Refused receipt, \d\d March 2021 - \d\d:\d\d$/),
+      expect.stringMatching(/^Receipt under review, \d\d March 2021 - \d\d:\d\d$/),
+    ]);
+    expect(within(pendingCards[0]).getByText('Refused receipt')).toBeOnTheScreen();
+
+    const rows = within(screen.getByTestId('transaction-history')).getAllByTestId('transaction-row');
+    expect(rows.map((row) => within(row).getByText(/^Approved/).props.children)).toEqual([
+      'Approved 1',
+      'Approved 2',
+      'Approved 3',
+      'Approved 4',
+      'Approved 5',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show All' }));
+    expect(navigate).toHaveBeenCalledWith('TransactionList', { data: approved });
+    fireEvent.press(pendingCards[0]);
+    expect(navigate).toHaveBeenLastCalledWith('TransactionDetail', { item: rejected });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+    ['an answer that is not a list', { transactions: 3 }],
+  ])('with %s neither block shows', (_, transactions) => {
+    renderWallet({ transactions: transactions as unknown[] });
+    expect(screen.queryByTestId('pending-approval')).toBeNull();
+    expect(screen.queryByTestId('transaction-history')).toBeNull();
+    expect(screen.getByTestId('point-card')).toBeOnTheScreen();
+  });
+});
+
+describe('TransactionList', () => {
+  it('starts on All and shows each tab its own records', () => {
+    const list = [tx('completed', 840.5, 84, 'Earned'), tx('completed', '-25', -50, 'Spent'), tx('completed', '0', 50, 'Zero')];
+    renderWithStores(<TransactionListScreen {...screenProps<'TransactionList'>({ data: list })} />);
+
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    const shownRows = (key: string) =>
+      within(screen.getByTestId(`transactions-${key}`))
+        .queryAllByTestId('transaction-row')
+        .map((row) => row.props.accessibilityLabel.split(',')[0]);
+
+    expect(tab('All').props.accessibilityState).toEqual({ selected: true });
+    expect(shownRows('all')).toEqual(['Earned', 'Spent', 'Zero']);
+    fireEvent.press(tab('Winnings'));
+    expect(tab('Winnings').props.accessibilityState).toEqual({ selected: true });
+    expect(shownRows('earn')).toEqual(['Earned']);
+    fireEvent.press(tab('Spendings'));
+    expect(tab('Spendings').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('All').props.accessibilityState).toEqual({ selected: false });
+    expect(shownRows('spend')).toEqual(['Spent']);
+  });
+});
+
+describe('TransactionDetail', () => {
+  const renderDetail = (item: unknown) => {
+    return renderWithStores(<TransactionDetailScreen {...screenProps<'TransactionDetail'>({ item })} />);
+  };
+
+  it.each([
+    ['completed', 'Approved', 'rgb(175, 236, 157)'],
+    ['pending', 'Under Control', 'rgb(255, 230, 95)'],
+    ['rejected', 'Burned', 'rgb(235, 0, 60)'],
+    [undefined, 'Burned', 'rgb(235, 0, 60)'],
+  ])('status %j reads %j in its colour', (status, label, color) => {
+    renderDetail(tx(status as string, 1, 1));
+    const shown = screen.getByTestId('transaction-detail-status');
+    expect(shown.props.children).toBe(label);
+    expect(shown).toHaveStyle({ color });
+  });
+
+  it('shows the amount and points as they come, a plus only above 0, and the store when named', () => {
+    renderDetail({ ...tx('completed', 840.5, '84'), attributes: { ...tx('completed', 840.5, '84').attributes, partner_name: 'Mavi' } });
+    expect(screen.getByTestId('transaction-detail-price').props.children).toBe('840.5 TL');
+    expect(screen.getByTestId('transaction-detail-points').props.children).toBe('+84 Points');
+    expect(screen.getByTestId('transaction-detail-partner').props.children).toBe('Mavi');
+    expect(screen.getByText('İşlem Detayı')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, '0 Points'],
+    [-300, '-300 Points'],
+  ])('points %j read %j without a plus; no store line without a name', (miles, expected) => {
+    renderDetail(tx('completed', 1, miles));
+    expect(screen.getByTestId('transaction-detail-points').props.children).toBe(expected);
+    expect(screen.queryByTestId('transaction-detail-partner')).toBeNull();
+  });
+});

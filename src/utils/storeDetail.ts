@@ -1,0 +1,42 @@
+// What the store page shows beyond the record itself: the floors of every
+// location, the addresses behind its phone and mail lines, and the campaigns
+// of its brand.
+import { readAnnouncements, type Announcement } from '../api/loyalty';
+import type { Store } from '../api/stores';
+import { getObjectByLanguage } from '../i18n';
+
+/** The floor name of every location, in their order, joined by a comma. */
+export function storeFloors(store: Store): string {
+  return store.store_locations
+    .map((location) => getObjectByLanguage<string>(location.location_floorid, 'floor_name'))
+    .filter((name): name is string => typeof name === 'string' && name !== '')
+    .join(', ');
+}
+
+/** The dialling address of a phone number as written by the mall ("0212 345 67 89"). */
+export function telAddress(phone: string): string {
+  return `tel:${phone.replace(/[^\d+*#,]/g, '')}`;
+}
+
+export function mailAddress(email: string): string {
+  return `mailto:${email.trim()}`;
+}
+
+type WithPartner = { attributes?: { partner_id?: unknown } | null };
+
+function partnerText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/**
+ * The campaigns of the home content that belong to the store's brand: those
+ * whose `attributes.partner_id` equals the store's `partner_id`. A store
+ * without a partner id has none.
+ */
+export function storeCampaigns(announcements: readonly unknown[] | undefined, store: Store): Announcement[] {
+  const partner = partnerText(store.partner_id);
+  if (!partner || !Array.isArray(announcements)) return [];
+  return readAnnouncements(announcements).filter(
+    (item) => partnerText((item as WithPartner).attributes?.partner_id) === partner,
+  );
+}
