@@ -6,6 +6,8 @@ const path = require('node:path');
 const { after, before, test } = require('node:test');
 const { chromium } = require('playwright-core');
 
+const { auditPage, describeFindings, finishAudit, saveNotes } = require('./axe');
+
 const APP_URL = required('E2E_APP_URL', process.env.E2E_APP_URL);
 const API_ORIGIN = required('E2E_API_ORIGIN', process.env.E2E_API_ORIGIN);
 const CHROMIUM_PATH = required('CHROMIUM_PATH', process.env.CHROMIUM_PATH);
@@ -109,15 +111,25 @@ function holdRequests(page, pattern) {
 
 /**
  * Declares one journey: a browser for the file, a fresh context per journey,
- * a screenshot in test-results/e2e/ when it fails, and no uncaught script error.
+ * a screenshot in test-results/e2e/ when it fails, no uncaught script error,
+ * and no serious accessibility fault on any screen or popup it meets (e2e/axe.js).
  */
 function journey(name, run, options = {}) {
   test(name, async () => {
-    const page = await openApp(sharedBrowser(), options);
+    const beforeLoad = async (page) => {
+      await auditPage(page, name);
+      if (options.beforeLoad) await options.beforeLoad(page);
+    };
+    const page = await openApp(sharedBrowser(), { ...options, beforeLoad });
     try {
       await run(page);
       if (page.errors.length > 0) {
         throw new Error(`uncaught script errors:\n${page.errors.map((e) => e.stack || e.message).join('\n')}`);
+      }
+      const { failures, notes } = await finishAudit(page);
+      saveNotes(notes);
+      if (failures.length > 0) {
+        throw new Error(`accessibility faults (axe-core, serious or critical):\n${describeFindings(failures)}`);
       }
     } catch (error) {
       const file = await screenshot(page, name).catch(() => null);

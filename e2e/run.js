@@ -19,6 +19,8 @@ const net = require('node:net');
 const path = require('node:path');
 const { Buffer } = require('node:buffer');
 
+const { clearNotes, summarizeNotes } = require('./axe');
+
 const ROOT = path.join(__dirname, '..');
 // Its own output folder, so a developer's dist/ (or an export running beside
 // this one) never mixes with the test build, whose addresses point at the test ports.
@@ -305,11 +307,14 @@ async function main() {
     const site = await serveSite(appPort);
     stops.push(() => site.close());
     console.log(`e2e: backend http://${HOST}:${apiPort}, site http://${HOST}:${appPort}, browser ${chromiumPath}`);
+    clearNotes();
     const code = await runJourneys(files, {
       CHROMIUM_PATH: chromiumPath,
       E2E_APP_URL: `http://${HOST}:${appPort}/`,
       E2E_API_ORIGIN: `http://${HOST}:${apiPort}`,
     });
+    const notes = summarizeNotes();
+    if (notes) console.log(`\n${notes}\n`);
     if (code !== 0 || process.env.E2E_KEEP_LOGS) {
       console.log('e2e: backend output follows');
       process.stdout.write(backend.output());

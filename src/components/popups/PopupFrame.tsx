@@ -4,13 +4,14 @@
 // `title` (give every popup its own; the bar's title stands in without one)
 // and stay inside it while it is open.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import SlideByKeyboardView from '../SlideByKeyboardView';
+import ModalWindow from './ModalWindow';
 import Text from '../Text';
 import { wp } from '../layout';
 
@@ -48,7 +49,7 @@ export default function PopupFrame({
 }: PopupFrameProps) {
   const bar = barTitle ?? t('cancel');
   return (
-    <Modal
+    <ModalWindow
       visible={isVisible}
       transparent
       animationType="fade"
@@ -70,7 +71,7 @@ export default function PopupFrame({
           {children}
         </SlideByKeyboardView>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,0 +1,281 @@
+// Accessibility checks of the browser journeys: axe-core (loaded from
+// node_modules into the page) runs on every screen a journey visits and on
+// every popup while it is open, without the journey asking for it.
+//
+// How a visit is noticed: each screen of the app is a main region marked with
+// its route (data-testid="route-Name"), each popup a dialog named by its
+// title. Before every action a journey takes (a click, a key press, a wait
+// for something) and once at its end, the page's current screens and open
+// dialogs are read; a combination the journey has not seen yet is checked
+// once the page has settled (no changes for a moment, no running animation).
+//
+// What fails: any serious or critical violation, except too little colour
+// contrast of the colours the app's design fixes (FIXED_COLOURS); those and
+// the moderate and minor findings are notes, printed at the end of the run.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The rule sets checked: WCAG 2.0 and 2.1, levels A and AA, and the best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Text and background colours that the app's design fixes, where they meet
+ * too little contrast. Keyed "text on background" as axe reports them.
+ */
+const FIXED_COLOURS = new Map([
+  // A radio button's text while not checked, on the white of the popups.
+  ['#74788d on #ffffff', 'unchecked radio text'],
+  // The red of labels and links (Change City, resend) on white.
+  ['#fb2a69 on #ffffff', 'red label on white'],
+  ['#fa2a60 on #ffffff', 'accent red on white'],
+  // The faded placeholder of the choice fields, on white.
+  ['#c8c8ce on #ffffff', 'placeholder of a choice field'],
+]);
+
+/** How long the page must stay unchanged before it counts as settled, and the longest wait for that. */
+const QUIET_MS = 250;
+const SETTLE_LIMIT_MS = 3000;
+
+/** Where each journey process leaves its notes for the end-of-run summary. */
+const NOTES_DIR = path.join(__dirname, '..', 'test-results', 'a11y');
+
+const audits = new WeakMap();
+
+/**
+ * Starts checking a page: from now on its screens and popups are checked as
+ * the journey moves through them. Call before the page's first load.
+ */
+async function auditPage(page, journey) {
+  patchOnce(page);
+  // Notes the time of the page's last change, so a check can wait until it has settled.
+  await page.addInitScript(() => {
+    const mark = () => {
+      window.__a11yLastChange = performance.now();
+    };
+    mark();
+    const observe = () =>
+      new MutationObserver(mark).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    if (document.documentElement) observe();
+    else document.addEventListener('DOMContentLoaded', observe, { once: true });
+  });
+  const audit = { journey, seen: new Set(), failures: [], notes: [], busy: null, stopped: false };
+  audits.set(page, audit);
+  return audit;
+}
+
+/** Checks the page's current state if it is new, then stops checking; answers what was found. */
+async function finishAudit(page) {
+  const audit = audits.get(page);
+  if (!audit) return { failures: [], notes: [] };
+  await checkpoint(page).catch(() => undefined);
+  audit.stopped = true;
+  return { failures: audit.failures, notes: audit.notes };
+}
+
+/** The screens shown and the dialogs open, as one text. */
+function readState(page) {
+  return page.evaluate(() => {
+    const visible = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const screens = [...document.querySelectorAll('[role="main"], main')]
+      .filter(visible)
+      .map((element) => element.getAttribute('data-testid') || 'main');
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+      .filter(visible)
+      .map((element) => `dialog "${element.getAttribute('aria-label') || ''}"`);
+    return [...screens, ...dialogs].join(' + ') || 'page';
+  });
+}
+
+async function settle(page) {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  while (Date.now() < deadline) {
+    const quiet = await page.evaluate((quietMs) => {
+      const since = performance.now() - (window.__a11yLastChange ?? 0);
+      // Spinners turn for ever; only animations that end (fades, slides) are waited for.
+      const moving = document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime));
+      return since >= quietMs && !moving;
+    }, QUIET_MS);
+    if (quiet) return;
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Checks the page if it shows something the journey has not had checked yet. */
+async function checkpoint(page) {
+  const audit = audits.get(page);
+  if (!audit || audit.stopped || page.isClosed()) return;
+  // One check at a time; actions taken meanwhile (none, normally) wait for it.
+  if (audit.busy) return audit.busy;
+  audit.busy = (async () => {
+    try {
+      if (audit.seen.has(await readState(page))) return;
+      await settle(page);
+      const state = await readState(page);
+      if (audit.seen.has(state)) return;
+      audit.seen.add(state);
+      await check(page, audit, state);
+    } catch (error) {
+      // A page that navigates or closes in the middle of a check is checked at its next state;
+      // any other trouble is reported with the findings rather than breaking the journey's action.
+      const message = String((error && error.message) || error);
+      if (!/closed|destroyed|navigat/i.test(message)) {
+        audit.failures.push({ journey: audit.journey, screen: 'page', rule: 'axe-run', impact: 'critical', help: 'the check could not run', target: '', html: '', summary: message });
+      }
+    } finally {
+      audit.busy = null;
+    }
+  })();
+  return audit.busy;
+}
+
+async function check(page, audit, state) {
+  const loaded = await page.evaluate(() => typeof window.axe === 'object');
+  if (!loaded) await page.evaluate(AXE_SOURCE);
+  const result = await page.evaluate(
+    (tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
+    TAGS,
+  );
+  for (const violation of result.violations) {
+    for (const node of violation.nodes) {
+      const finding = {
+        journey: audit.journey,
+        screen: state,
+        rule: violation.id,
+        impact: node.impact || violation.impact || 'minor',
+        help: violation.help,
+        target: node.target.join(' '),
+        html: node.html.length > 160 ? `${node.html.slice(0, 157)}...` : node.html,
+        summary: (node.failureSummary || '').replace(/\s+/g, ' ').trim(),
+      };
+      const fixed = violation.id === 'color-contrast' ? fixedColours(node) : null;
+      if (fixed) finding.fixedColours = fixed;
+      if (FAILING_IMPACTS.has(finding.impact) && !fixed) audit.failures.push(finding);
+      else audit.notes.push(finding);
+    }
+  }
+}
+
+/** The design colours behind a contrast finding, when the design fixes them. */
+function fixedColours(node) {
+  for (const part of [...node.any, ...node.all, ...node.none]) {
+    const data = part.data;
+    if (!data || !data.fgColor || !data.bgColor) continue;
+    const key = `${String(data.fgColor).toLowerCase()} on ${String(data.bgColor).toLowerCase()}`;
+    if (FIXED_COLOURS.has(key)) return `${key} (${FIXED_COLOURS.get(key)})`;
+  }
+  return null;
+}
+
+// Actions of a journey, before which the page is checked.
+const LOCATOR_ACTIONS = [
+  'check', 'clear', 'click', 'dblclick', 'dragTo', 'fill', 'focus', 'hover', 'press',
+  'pressSequentially', 'selectOption', 'setChecked', 'setInputFiles', 'tap', 'type', 'uncheck', 'waitFor',
+];
+const PAGE_ACTIONS = [
+  'check', 'click', 'dblclick', 'fill', 'focus', 'goBack', 'hover', 'press', 'reload', 'selectOption',
+  'tap', 'type', 'uncheck', 'waitForSelector',
+];
+const DEVICE_ACTIONS = ['click', 'dblclick', 'down', 'insertText', 'press', 'tap', 'type', 'wheel'];
+
+let patched = false;
+
+/** Makes the actions of every page and locator check the page first (once per process). */
+function patchOnce(page) {
+  if (patched) return;
+  patched = true;
+  const before = (proto, names, pageOf) => {
+    for (const name of names) {
+      const original = proto[name];
+      if (typeof original !== 'function') continue;
+      proto[name] = async function checkedAction(...args) {
+        const owner = pageOf(this);
+        if (owner && audits.has(owner)) await checkpoint(owner);
+        return original.apply(this, args);
+      };
+    }
+  };
+  before(Object.getPrototypeOf(page.locator('body')), LOCATOR_ACTIONS, (locator) => locator.page());
+  before(Object.getPrototypeOf(page), PAGE_ACTIONS, (owner) => owner);
+  for (const device of [page.keyboard, page.mouse, page.touchscreen]) {
+    before(Object.getPrototypeOf(device), DEVICE_ACTIONS, (input) => input._page);
+  }
+}
+
+/** One line per finding, for a failure message. */
+function describeFindings(findings) {
+  return findings
+    .map((f) => `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help}\n    ${f.target}: ${f.summary}\n    ${f.html}`)
+    .join('\n');
+}
+
+/** Keeps a journey's notes for the end-of-run summary. */
+function saveNotes(notes) {
+  if (notes.length === 0) return;
+  fs.mkdirSync(NOTES_DIR, { recursive: true });
+  fs.appendFileSync(path.join(NOTES_DIR, `notes-${process.pid}.jsonl`), notes.map((n) => JSON.stringify(n)).join('\n') + '\n');
+}
+
+/** Forgets the notes of an earlier run. */
+function clearNotes() {
+  fs.rmSync(NOTES_DIR, { recursive: true, force: true });
+}
+
+/** The notes of the run, each kind of finding once per screen, with the journeys that met it. */
+function summarizeNotes() {
+  let files = [];
+  try {
+    files = fs.readdirSync(NOTES_DIR).filter((name) => name.endsWith('.jsonl'));
+  } catch {
+    return '';
+  }
+  const groups = new Map();
+  for (const file of files) {
+    for (const line of fs.readFileSync(path.join(NOTES_DIR, file), 'utf8').split('\n')) {
+      if (!line.trim()) continue;
+      const note = JSON.parse(line);
+      const key = `${note.impact}|${note.rule}|${note.screen.replace(/dialog "[^"]*"/g, 'dialog')}`;
+      const group = groups.get(key) || { ...note, count: 0, journeys: new Set(), examples: new Set() };
+      group.count += 1;
+      group.journeys.add(note.journey);
+      if (group.examples.size < 3) group.examples.add(note.fixedColours ? `${note.target} (${note.fixedColours})` : note.target);
+      groups.set(key, group);
+    }
+  }
+  if (groups.size === 0) return '';
+  const order = { critical: 0, serious: 1, moderate: 2, minor: 3 };
+  const lines = [...groups.values()]
+    .sort((a, b) => (order[a.impact] ?? 9) - (order[b.impact] ?? 9) || a.rule.localeCompare(b.rule) || a.screen.localeCompare(b.screen))
+    .map(
+      (g) =>
+        `  [${g.impact}] ${g.rule}${g.fixedColours ? ' (design colours)' : ''} on ${g.screen.replace(/dialog "[^"]*"/g, 'dialog')}: ${g.help}` +
+        ` (${g.count} in ${g.journeys.size} journey${g.journeys.size === 1 ? '' : 's'})\n      e.g. ${[...g.examples].join('; ')}`,
+    );
+  return `Accessibility notes (not failing):\n${lines.join('\n')}`;
+}
+
+module.exports = {
+  FIXED_COLOURS,
+  auditPage,
+  finishAudit,
+  checkpoint,
+  describeFindings,
+  saveNotes,
+  clearNotes,
+  summarizeNotes,
+};
