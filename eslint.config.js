@@ -13,11 +13,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'scripts/**', 'jest.config.js', 'eslint.config.js'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', 'jest.config.js', 'eslint.config.js', 'playwright.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {
-    files: ['e2e/**', 'scripts/**', '*.config.*', 'jest/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.*', 'jest/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures: `use` is the fixture's hand-over, not a React hook; `{}` asks for no fixture.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

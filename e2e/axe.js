@@ -11,9 +11,10 @@
 //
 // What fails: any serious or critical violation, except too little colour
 // contrast of the colours the app's design fixes (FIXED_COLOURS); those and
-// the moderate and minor findings are notes, printed at the end of the run.
+// the moderate and minor findings are notes, kept on the test as annotations
+// of type "a11y-notes" and printed at the end of the run (e2e/a11yReport.js).
+// The `page` fixture of e2e/lib.js starts and finishes the checks.
 const fs = require('node:fs');
-const path = require('node:path');
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -40,8 +41,8 @@ const FIXED_COLOURS = new Map([
 const QUIET_MS = 250;
 const SETTLE_LIMIT_MS = 3000;
 
-/** Where each journey process leaves its notes for the end-of-run summary. */
-const NOTES_DIR = path.join(__dirname, '..', 'test-results', 'a11y');
+/** The annotation type that carries a test's notes to the reporter. */
+const NOTES_ANNOTATION = 'a11y-notes';
 
 const audits = new WeakMap();
 
@@ -72,11 +73,14 @@ async function auditPage(page, journey) {
   return audit;
 }
 
-/** Checks the page's current state if it is new, then stops checking; answers what was found. */
-async function finishAudit(page) {
+/**
+ * Checks the page's current state if it is new (unless `lastLook` is false), then stops
+ * checking; answers what was found.
+ */
+async function finishAudit(page, { lastLook = true } = {}) {
   const audit = audits.get(page);
   if (!audit) return { failures: [], notes: [] };
-  await checkpoint(page).catch(() => undefined);
+  if (lastLook) await checkpoint(page).catch(() => undefined);
   audit.stopped = true;
   return { failures: audit.failures, notes: audit.notes };
 }
@@ -224,38 +228,29 @@ function describeFindings(findings) {
     .join('\n');
 }
 
-/** Keeps a journey's notes for the end-of-run summary. */
-function saveNotes(notes) {
-  if (notes.length === 0) return;
-  fs.mkdirSync(NOTES_DIR, { recursive: true });
-  fs.appendFileSync(path.join(NOTES_DIR, `notes-${process.pid}.jsonl`), notes.map((n) => JSON.stringify(n)).join('\n') + '\n');
+/** A test's notes as one annotation (each finding once per screen and element). */
+function notesAnnotation(notes) {
+  const seen = new Set();
+  const kept = notes.filter((note) => {
+    const key = `${note.impact}|${note.rule}|${note.screen}|${note.target}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { type: NOTES_ANNOTATION, description: JSON.stringify(kept) };
 }
 
-/** Forgets the notes of an earlier run. */
-function clearNotes() {
-  fs.rmSync(NOTES_DIR, { recursive: true, force: true });
-}
-
-/** The notes of the run, each kind of finding once per screen, with the journeys that met it. */
-function summarizeNotes() {
-  let files = [];
-  try {
-    files = fs.readdirSync(NOTES_DIR).filter((name) => name.endsWith('.jsonl'));
-  } catch {
-    return '';
-  }
+/** The notes of a run, each kind of finding once per screen, with the journeys that met it. */
+function summarizeNotes(notes) {
   const groups = new Map();
-  for (const file of files) {
-    for (const line of fs.readFileSync(path.join(NOTES_DIR, file), 'utf8').split('\n')) {
-      if (!line.trim()) continue;
-      const note = JSON.parse(line);
-      const key = `${note.impact}|${note.rule}|${note.screen.replace(/dialog "[^"]*"/g, 'dialog')}`;
-      const group = groups.get(key) || { ...note, count: 0, journeys: new Set(), examples: new Set() };
-      group.count += 1;
-      group.journeys.add(note.journey);
-      if (group.examples.size < 3) group.examples.add(note.fixedColours ? `${note.target} (${note.fixedColours})` : note.target);
-      groups.set(key, group);
-    }
+  for (const note of notes) {
+    const screen = note.screen.replace(/dialog "[^"]*"/g, 'dialog');
+    const key = `${note.impact}|${note.rule}|${screen}`;
+    const group = groups.get(key) || { ...note, screen, count: 0, journeys: new Set(), examples: new Set() };
+    group.count += 1;
+    group.journeys.add(note.journey);
+    if (group.examples.size < 3) group.examples.add(note.fixedColours ? `${note.target} (${note.fixedColours})` : note.target);
+    groups.set(key, group);
   }
   if (groups.size === 0) return '';
   const order = { critical: 0, serious: 1, moderate: 2, minor: 3 };
@@ -263,7 +258,7 @@ function summarizeNotes() {
     .sort((a, b) => (order[a.impact] ?? 9) - (order[b.impact] ?? 9) || a.rule.localeCompare(b.rule) || a.screen.localeCompare(b.screen))
     .map(
       (g) =>
-        `  [${g.impact}] ${g.rule}${g.fixedColours ? ' (design colours)' : ''} on ${g.screen.replace(/dialog "[^"]*"/g, 'dialog')}: ${g.help}` +
+        `  [${g.impact}] ${g.rule}${g.fixedColours ? ' (design colours)' : ''} on ${g.screen}: ${g.help}` +
         ` (${g.count} in ${g.journeys.size} journey${g.journeys.size === 1 ? '' : 's'})\n      e.g. ${[...g.examples].join('; ')}`,
     );
   return `Accessibility notes (not failing):\n${lines.join('\n')}`;
@@ -275,7 +270,7 @@ module.exports = {
   finishAudit,
   checkpoint,
   describeFindings,
-  saveNotes,
-  clearNotes,
+  NOTES_ANNOTATION,
+  notesAnnotation,
   summarizeNotes,
 };

@@ -1,189 +1,45 @@
-// Shared helpers for the browser journeys. e2e/run.js builds the site, starts
-// the backend and a static server, and hands their addresses over as
-// E2E_APP_URL, E2E_API_ORIGIN and CHROMIUM_PATH.
+// What the journeys get: Playwright Test's `test` with the app's fixtures (openApp, faults),
+// waiting helpers and the worker's backend. Each worker has its own backend
+// on its own in-memory data (see playwright.config.js); the page reaches it through the gateway,
+// the helpers below directly.
 const fs = require('node:fs');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
-const { chromium } = require('playwright-core');
+const { test: base, expect } = require('@playwright/test');
 
-const { auditPage, describeFindings, finishAudit, saveNotes } = require('./axe');
-
-const APP_URL = required('E2E_APP_URL', process.env.E2E_APP_URL);
-const API_ORIGIN = required('E2E_API_ORIGIN', process.env.E2E_API_ORIGIN);
-const CHROMIUM_PATH = required('CHROMIUM_PATH', process.env.CHROMIUM_PATH);
+const { auditPage, describeFindings, finishAudit, notesAnnotation } = require('./axe');
+const { HOST, RESULTS_DIR, TIMEOUT_MS, WORKERS, origin, ports } = require('./settings');
 
 /** A phone-sized window, as the app is laid out for. */
 const VIEWPORT = { width: 390, height: 844 };
-const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS || 15000);
 /** The first paint of a fresh context: the bundle, the fonts and the start requests. */
 const FIRST_LOAD_MS = Math.max(TIMEOUT_MS, 30000);
-const ARTIFACTS = path.join(__dirname, '..', 'test-results', 'e2e');
 
-const BROWSER_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-dev-shm-usage',
-];
+const PORTS = ports();
+const GATEWAY = origin(PORTS.gateway);
 
-function required(name, value) {
-  if (!value) throw new Error(`${name} is not set: run the journeys through "npm run test:e2e"`);
-  return value;
+function workerIndex() {
+  const index = base.info().parallelIndex;
+  if (index >= WORKERS) {
+    throw new Error(`worker ${index} has no backend: set E2E_WORKERS instead of passing --workers`);
+  }
+  return index;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** The site address of this worker (its port tells the gateway whose backend to ask). */
+const appUrl = (index = workerIndex()) => `${origin(PORTS.sites[index])}/`;
+/** This worker's backend, for requests from the test itself. */
+const apiOrigin = (index = workerIndex()) => origin(PORTS.backends[index]);
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 function isLoopback(url) {
   if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
   return LOOPBACK_HOSTS.has(url.hostname);
 }
 
-function launchBrowser() {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, headless: true, args: BROWSER_ARGS });
-}
-
-/**
- * Opens a page of the app in a fresh browser context (no stored session).
- * Options: locale ('de-DE', 'tr-TR'; default en-US), position ({ latitude,
- * longitude } grants the location permission), path (default '/'),
- * storage ({ key: text } put in the site's local storage before its first load,
- * not again on a reload), beforeLoad (async page => {}: e.g. page.route() to
- * hold or change a request).
- * The returned page records uncaught script errors in page.errors, console
- * errors in page.consoleErrors and refused outside addresses in page.blocked.
- */
-async function openApp(browser, { locale = 'en-US', position, path: route = '/', storage, beforeLoad } = {}) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    locale,
-    hasTouch: true,
-    serviceWorkers: 'block',
-    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
-  });
-  context.setDefaultTimeout(TIMEOUT_MS);
-  // The journeys talk to this machine only: any other address is refused and
-  // noted in page.blocked (the store button's link, for example).
-  const blocked = [];
-  await context.route(
-    (url) => !isLoopback(url),
-    (route) => {
-      blocked.push(route.request().url());
-      return route.abort('blockedbyclient');
-    },
-  );
-  if (storage) {
-    await context.addInitScript((entries) => {
-      if (sessionStorage.getItem('e2e.seeded')) return;
-      sessionStorage.setItem('e2e.seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-  }
-  const page = await context.newPage();
-  page.blocked = blocked;
-  page.errors = [];
-  page.consoleErrors = [];
-  page.on('pageerror', (error) => page.errors.push(error));
-  page.on('console', (message) => {
-    if (message.type() === 'error') page.consoleErrors.push(message.text());
-  });
-  if (beforeLoad) await beforeLoad(page);
-  await page.goto(new URL(route, APP_URL).href, { waitUntil: 'domcontentloaded' });
-  return page;
-}
-
-/**
- * Holds every request whose URL matches the pattern until release() is called,
- * so that a screen which would move on at once can be looked at first.
- */
-function holdRequests(page, pattern) {
-  let release;
-  const released = new Promise((resolve) => {
-    release = resolve;
-  });
-  const ready = page.route(pattern, async (route) => {
-    await released;
-    await route.continue().catch(() => undefined);
-  });
-  return { ready, release: () => release() };
-}
-
-/**
- * Declares one journey: a browser for the file, a fresh context per journey,
- * a screenshot in test-results/e2e/ when it fails, no uncaught script error,
- * and no serious accessibility fault on any screen or popup it meets (e2e/axe.js).
- */
-function journey(name, run, options = {}) {
-  test(name, async () => {
-    const beforeLoad = async (page) => {
-      await auditPage(page, name);
-      if (options.beforeLoad) await options.beforeLoad(page);
-    };
-    const page = await openApp(sharedBrowser(), { ...options, beforeLoad });
-    try {
-      await run(page);
-      if (page.errors.length > 0) {
-        throw new Error(`uncaught script errors:\n${page.errors.map((e) => e.stack || e.message).join('\n')}`);
-      }
-      const { failures, notes } = await finishAudit(page);
-      saveNotes(notes);
-      if (failures.length > 0) {
-        throw new Error(`accessibility faults (axe-core, serious or critical):\n${describeFindings(failures)}`);
-      }
-    } catch (error) {
-      const file = await screenshot(page, name).catch(() => null);
-      const notes = [
-        file && `screenshot: ${file}`,
-        ...page.errors.map((e) => `uncaught: ${e.stack || e.message}`),
-        ...page.consoleErrors.map((text) => `console: ${text}`),
-      ].filter(Boolean);
-      if (notes.length > 0) error.message = `${error.message}\n${notes.join('\n')}`;
-      throw error;
-    } finally {
-      await page.context().close();
-    }
-  });
-}
-
-let browser = null;
-function sharedBrowser() {
-  if (!browser) throw new Error('journey() must run inside a journeys file (the browser starts in before())');
-  return browser;
-}
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  browser = null;
-});
-
-async function screenshot(page, name) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
-  await page.screenshot({ path: file });
-  return file;
-}
-
-/** The site's local storage as a plain record (what the app keeps between visits). */
-function readStorage(page) {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-}
-
-/** Waits until the text is visible on the page (exact match unless told otherwise). */
-async function seeText(page, text, { exact = true, timeout = TIMEOUT_MS } = {}) {
-  await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
-}
-
-async function seeTestId(page, id, { timeout = TIMEOUT_MS } = {}) {
-  await page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
-}
-
-// The backend's development endpoints.
+// The backend's development endpoints and the app's APIs, asked by the test.
 
 async function api(method, route, body) {
-  const response = await fetch(new URL(route, API_ORIGIN), {
+  const response = await fetch(new URL(route, apiOrigin()), {
     method,
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -217,7 +73,7 @@ async function smsCode(gsm, { newerThan, timeout = TIMEOUT_MS } = {}) {
   }
 }
 
-/** Changes the minimum app version that the version check announces. */
+/** Changes the minimum app version that the version check announces (this worker's backend only). */
 function setMinimumVersion(minimumVersion) {
   return api('POST', '/dev/settings', { minimumVersion });
 }
@@ -227,13 +83,10 @@ function revokeTokens(gsm) {
   return api('POST', '/dev/revoke', { gsm });
 }
 
-/** Reseeds the backend's data. */
+/** Reseeds this worker's backend. */
 function resetBackend() {
   return api('POST', '/dev/reset');
 }
-
-
-// Sign-in without the screens, for journeys that start with a stored session.
 
 /** A fresh oauth token of the middleware API, as the app fetches one. */
 async function oauthToken() {
@@ -243,7 +96,7 @@ async function oauthToken() {
 
 /** Calls the middleware API with the app's token headers. */
 async function appApi(method, route, { oauth, access, body } = {}) {
-  const response = await fetch(new URL(`/api/${route}`, API_ORIGIN), {
+  const response = await fetch(new URL(`/api/${route}`, apiOrigin()), {
     method,
     headers: {
       'content-type': 'application/json',
@@ -280,6 +133,73 @@ async function memberSession(gsm, { countryCode = '90', mallName = 'İstanbul Qu
   return entries;
 }
 
+// The gateway's faults (e2e/faults.js) and request log, for this worker's page.
+
+async function gateway(method, route, body) {
+  const response = await fetch(`${GATEWAY}/__e2e/${route}/${workerIndex()}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`gateway ${method} ${route}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/**
+ * From now on the gateway answers this worker's matching requests with the faults of the rules
+ * (see ruleMatches in e2e/faults.js), e.g. [{ path: '/api/malls', fault: 'html200', times: 1 }].
+ * An empty list lifts every fault. Also starts a new request log.
+ */
+function setFaults(rules) {
+  return gateway('PUT', 'faults', { rules });
+}
+
+/** The requests this worker's page sent through the gateway since the last setFaults: { at, method, path, fault? }. */
+function gatewayRequests() {
+  return gateway('GET', 'requests');
+}
+
+// Looking at the page.
+
+/** Waits until the text is visible on the page (exact match unless told otherwise). */
+async function seeText(page, text, { exact = true, timeout = TIMEOUT_MS } = {}) {
+  await page.getByText(text, { exact }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function seeTestId(page, id, { timeout = TIMEOUT_MS } = {}) {
+  await page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Holds every request whose URL matches the pattern until release() is called,
+ * so that a screen which would move on at once can be looked at first.
+ */
+function holdRequests(page, pattern) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  const ready = page.route(pattern, async (route) => {
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { ready, release: () => release() };
+}
+
+/** The site's local storage as a plain record (what the app keeps between visits). */
+function readStorage(page) {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** A PNG of the page in test-results/e2e/, also attached to the test's report. */
+async function screenshot(page, name) {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = path.join(RESULTS_DIR, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+  await page.screenshot({ path: file });
+  await base.info().attach(name, { path: file, contentType: 'image/png' });
+  return file;
+}
+
 /** Chooses the entry with the label in a drop-down field (opens its choice list first). */
 async function pickChoice(page, fieldTestId, label) {
   await page.getByTestId(fieldTestId).click();
@@ -304,14 +224,104 @@ async function requestCodeOnLogin(page, gsm) {
   return smsCode(gsm, { newerThan: asked });
 }
 
+// The fixtures.
+
+const test = base.extend({
+  baseURL: async ({}, use) => use(appUrl()),
+
+  /**
+   * The journeys talk to this machine only: any other address is refused and noted in
+   * page.blocked (the store button's link, for example). The worker's cookie routes the
+   * page's pictures and framed pages to its backend.
+   */
+  context: async ({ context }, use) => {
+    context.setDefaultTimeout(TIMEOUT_MS);
+    context.blocked = [];
+    await context.route(
+      (url) => !isLoopback(url),
+      (route) => {
+        context.blocked.push(route.request().url());
+        return route.abort('blockedbyclient');
+      },
+    );
+    await context.addCookies([{ name: 'e2e-worker', value: String(workerIndex()), domain: HOST, path: '/' }]);
+    await use(context);
+  },
+
+  /**
+   * The page records uncaught script errors in page.errors, console errors in
+   * page.consoleErrors and refused outside addresses in page.blocked; a journey fails on any
+   * uncaught script error, with the console errors in the message. Every screen and popup the
+   * journey meets is checked with axe-core (e2e/axe.js): a serious or critical finding fails
+   * the journey, the others are printed at the end of the run.
+   */
+  page: async ({ page, context }, use, testInfo) => {
+    page.blocked = context.blocked;
+    page.errors = [];
+    page.consoleErrors = [];
+    page.on('pageerror', (error) => page.errors.push(error));
+    page.on('console', (message) => {
+      if (message.type() === 'error') page.consoleErrors.push(message.text());
+    });
+    await auditPage(page, testInfo.titlePath.slice(1).join(' › '));
+    await use(page);
+    if (page.errors.length > 0) {
+      const notes = [
+        ...page.errors.map((e) => `uncaught: ${e.stack || e.message}`),
+        ...page.consoleErrors.map((text) => `console: ${text}`),
+      ];
+      throw new Error(`uncaught script errors on the page:\n${notes.join('\n')}`);
+    }
+    // A journey that failed already is not held up by a last check of where it stopped.
+    const passed = testInfo.status === testInfo.expectedStatus;
+    const { failures, notes } = await finishAudit(page, { lastLook: passed });
+    testInfo.annotations.push(notesAnnotation(notes));
+    if (passed && failures.length > 0) {
+      throw new Error(`accessibility faults (axe-core, serious or critical):\n${describeFindings(failures)}`);
+    }
+  },
+
+  /**
+   * Opens a page of the app (no stored session unless `storage` gives one). Options:
+   * path (default '/'), storage ({ key: text } put in the site's local storage before its
+   * first load, not again on a reload), beforeLoad (async page => {}: e.g. page.route() to
+   * hold or change a request). Locale and position are context options: test.use({ locale:
+   * 'tr-TR' }), test.use({ geolocation: { latitude, longitude }, permissions: ['geolocation'] }).
+   */
+  openApp: async ({ page }, use) => {
+    await use(async ({ path: route = '/', storage, beforeLoad } = {}) => {
+      if (storage) {
+        await page.context().addInitScript((entries) => {
+          if (sessionStorage.getItem('e2e.seeded')) return;
+          sessionStorage.setItem('e2e.seeded', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, storage);
+      }
+      if (beforeLoad) await beforeLoad(page);
+      await page.goto(new URL(route, appUrl()).href, { waitUntil: 'domcontentloaded' });
+      return page;
+    });
+  },
+
+  /** A fault-free gateway at the start and the end of each test. */
+  faults: [
+    async ({}, use) => {
+      await setFaults([]);
+      await use({ set: setFaults, requests: gatewayRequests });
+      await setFaults([]);
+    },
+    { auto: true },
+  ],
+});
+
 module.exports = {
-  APP_URL,
-  API_ORIGIN,
+  test,
+  expect,
   VIEWPORT,
-  launchBrowser,
-  openApp,
+  FIRST_LOAD_MS,
+  appUrl,
+  apiOrigin,
   holdRequests,
-  journey,
   screenshot,
   seeText,
   seeTestId,
@@ -326,5 +336,6 @@ module.exports = {
   memberSession,
   pickChoice,
   requestCodeOnLogin,
-  FIRST_LOAD_MS,
+  setFaults,
+  gatewayRequests,
 };

@@ -2,7 +2,7 @@
 // without signing in, where a mall must be chosen before anything else.
 const assert = require('node:assert/strict');
 
-const { journey, readStorage, seeTestId, seeText } = require('../lib');
+const { readStorage, seeTestId, seeText, test } = require('../lib');
 
 // The mall rows of the selection popup (its other parts have testIDs starting with "mall-" too).
 const MALL_ROWS =
@@ -28,7 +28,8 @@ async function nextPage(page) {
   );
 }
 
-journey('a first visit goes through onboarding and login to Home, where a mall is chosen', async (page) => {
+test('a first visit goes through onboarding and login to Home, where a mall is chosen', async ({ openApp }) => {
+  const page = await openApp();
   await seeTestId(page, 'onboarding-next');
   await seeText(page, 'Next');
   assert.equal(await activePage(page), 0);

@@ -3,11 +3,12 @@
 // outlives a reload.
 const assert = require('node:assert/strict');
 
-const { appApi, journey, pickChoice, readStorage, requestCodeOnLogin, seeText } = require('../lib');
+const { appApi, pickChoice, readStorage, requestCodeOnLogin, seeText, test } = require('../lib');
 
 const GSM = '5302220002';
 
-journey('a new member signs up with the SMS code and the profile and stays signed in', async (page) => {
+test('a new member signs up with the SMS code and the profile and stays signed in', async ({ openApp }) => {
+  const page = await openApp();
   const code = await requestCodeOnLogin(page, GSM);
   // The resend countdown starts at 180 seconds.
   const countdown = (await page.getByTestId('resend-countdown').innerText()).replace(/\s+/g, ' ').trim();

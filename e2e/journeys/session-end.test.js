@@ -3,7 +3,7 @@
 // splash, which leads a visitor without session or mall to the introduction.
 const assert = require('node:assert/strict');
 
-const { FIRST_LOAD_MS, journey, memberSession, readStorage, revokeTokens, seeTestId, seeText } = require('../lib');
+const { FIRST_LOAD_MS, memberSession, readStorage, revokeTokens, seeTestId, seeText, test } = require('../lib');
 
 const GSM = '5321234567';
 
@@ -62,44 +62,42 @@ async function seeSessionReset(page, member) {
   assert.equal(await page.getByTestId('tab-Home').count(), 0, 'Home is left for good');
 }
 
-const atStart = returningMember();
-journey(
-  'a session revoked between two visits sends the member to the splash and then the introduction',
-  async (page) => {
-    // Straight to Home: the stored mall, no login, no mall selection.
-    await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
-    assert.equal(await page.getByText('Mobile Phone Verification').count(), 0);
-    assert.equal(await page.getByText('Your City').count(), 0);
-    assert.equal((await readStorage(page)).accessToken, atStart.session.accessToken);
+test('a session revoked between two visits sends the member to the splash and then the introduction', async ({
+  openApp,
+}) => {
+  const atStart = returningMember();
+  const page = await openApp({ beforeLoad: atStart.beforeLoad });
+  // Straight to Home: the stored mall, no login, no mall selection.
+  await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
+  assert.equal(await page.getByText('Mobile Phone Verification').count(), 0);
+  assert.equal(await page.getByText('Your City').count(), 0);
+  assert.equal((await readStorage(page)).accessToken, atStart.session.accessToken);
 
-    // The next start's own version check goes through; its member requests
-    // answer 401, and the splash shown after the reset must stay there rather
-    // than the start that met the 401 going on to Home.
-    await revokeTokens(GSM);
-    atStart.holdFrom = atStart.checks + 2;
-    await page.reload();
-    await seeSessionReset(page, atStart);
-  },
-  { beforeLoad: atStart.beforeLoad },
-);
+  // The next start's own version check goes through; its member requests
+  // answer 401, and the splash shown after the reset must stay there rather
+  // than the start that met the 401 going on to Home.
+  await revokeTokens(GSM);
+  atStart.holdFrom = atStart.checks + 2;
+  await page.reload();
+  await seeSessionReset(page, atStart);
+});
 
-const inUse = returningMember({ mallName: null });
-journey(
-  'a session revoked while the member chooses a mall sends them to the splash and then the introduction',
-  async (page) => {
-    // A session without a stored mall: Home with the mall selection forced open.
-    await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
-    await seeText(page, 'Your City');
+test('a session revoked while the member chooses a mall sends them to the splash and then the introduction', async ({
+  openApp,
+}) => {
+  const inUse = returningMember({ mallName: null });
+  const page = await openApp({ beforeLoad: inUse.beforeLoad });
+  // A session without a stored mall: Home with the mall selection forced open.
+  await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
+  await seeText(page, 'Your City');
 
-    // Taking another mall than the default card's sends member requests: 401.
-    await revokeTokens(GSM);
-    inUse.holdFrom = inUse.checks + 1;
-    const popup = page.getByTestId('mall-selection');
-    await popup.getByText('Ankara', { exact: true }).click();
-    await popup.getByRole('button', { name: 'Continue' }).click();
-    await popup.getByText('Ankara Quintara', { exact: true }).click();
-    await popup.getByRole('button', { name: 'Choose Shopping Mall' }).click();
-    await seeSessionReset(page, inUse);
-  },
-  { beforeLoad: inUse.beforeLoad },
-);
+  // Taking another mall than the default card's sends member requests: 401.
+  await revokeTokens(GSM);
+  inUse.holdFrom = inUse.checks + 1;
+  const popup = page.getByTestId('mall-selection');
+  await popup.getByText('Ankara', { exact: true }).click();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.getByText('Ankara Quintara', { exact: true }).click();
+  await popup.getByRole('button', { name: 'Choose Shopping Mall' }).click();
+  await seeSessionReset(page, inUse);
+});

@@ -1,27 +1,23 @@
 // The browser build starts and shows its first route.
 const assert = require('node:assert/strict');
 
-const { holdRequests, journey, seeTestId, seeText, VIEWPORT } = require('../lib');
+const { VIEWPORT, holdRequests, seeTestId, seeText, test } = require('../lib');
 
-let versionCheck;
-
-journey(
-  'the site opens on the splash screen at phone size',
-  async (page) => {
-    try {
-      // The splash moves on once the version check answers: hold it to look first.
-      await Promise.any([seeTestId(page, 'splash-screen'), seeText(page, 'Splash')]);
-    } finally {
-      versionCheck.release();
-    }
-    assert.equal(await page.title(), 'Zendro');
-    const size = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
-    assert.deepEqual(size, VIEWPORT);
-  },
-  {
-    beforeLoad: async (page) => {
-      versionCheck = holdRequests(page, '**/settings/checkVersion*');
+test('the site opens on the splash screen at phone size', async ({ openApp }) => {
+  let versionCheck;
+  const page = await openApp({
+    beforeLoad: async (opened) => {
+      versionCheck = holdRequests(opened, '**/settings/checkVersion*');
       await versionCheck.ready;
     },
-  },
-);
+  });
+  try {
+    // The splash moves on once the version check answers: hold it to look first.
+    await Promise.any([seeTestId(page, 'splash-screen'), seeText(page, 'Splash')]);
+  } finally {
+    versionCheck.release();
+  }
+  assert.equal(await page.title(), 'Zendro');
+  const size = await page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  assert.deepEqual(size, VIEWPORT);
+});

@@ -2,9 +2,10 @@
 // forced-update popup, which cannot be closed.
 const assert = require('node:assert/strict');
 
-const { journey, seeTestId, seeText, setMinimumVersion } = require('../lib');
+const { seeTestId, seeText, setMinimumVersion, test } = require('../lib');
 
-journey('an app older than the minimum version shows the forced-update popup for good', async (page) => {
+test('an app older than the minimum version shows the forced-update popup for good', async ({ openApp }) => {
+  const page = await openApp();
   await setMinimumVersion('9.9.9');
   try {
     await page.reload();

@@ -2,11 +2,12 @@
 // keeps its state, so the right code still signs the visitor up.
 const assert = require('node:assert/strict');
 
-const { journey, requestCodeOnLogin, seeText } = require('../lib');
+const { requestCodeOnLogin, seeText, test } = require('../lib');
 
 const GSM = '5306660006';
 
-journey('a wrong SMS code shows the server message and the code step carries on', async (page) => {
+test('a wrong SMS code shows the server message and the code step carries on', async ({ openApp }) => {
+  const page = await openApp();
   const code = await requestCodeOnLogin(page, GSM);
   const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
 

@@ -24,13 +24,16 @@ function heldCodes(db: DB, userId: number): Map<string, Json> {
 /** Home content of a mall: campaigns, offers, events and cinema; with the member's codes when signed in. */
 export function homeContent(db: DB, mallId: string, view: View, userId?: number): Json {
   const held = userId === undefined ? new Map<string, Json>() : heldCodes(db, userId);
+  const announcements = listContent<Json>(db, 'announcement', view, mallId);
+  // Each advantage comes with the announcement that presents it, so that a voucher card opens its detail.
   const advantages = listContent<Json>(db, 'advantage', view, mallId).map((a) => {
     const code = held.get(String(a.id));
-    return code ? { ...a, userCode: code } : a;
+    const detail = announcements.find((n) => n.advantage_id !== null && String(n.advantage_id) === String(a.id));
+    return { ...a, ...(detail ? { advantageDetail: detail } : {}), ...(code ? { userCode: code } : {}) };
   });
   return {
     mall_id: mallId,
-    announcements: listContent(db, 'announcement', view, mallId),
+    announcements,
     advantages,
     offers: listContent(db, 'offer', view, mallId),
     events: listContent(db, 'event', view, mallId),

@@ -132,10 +132,13 @@ export function errorLanguage(header: (name: string) => string | undefined): Lan
   return value.trim().toLowerCase().startsWith('tr') ? 'tr' : 'en';
 }
 
-/** Language of mall content: Turkish unless the request asks for another language. */
+/**
+ * Language of mall content: English only when the request's language starts with "en", Turkish
+ * otherwise (a German device gets Turkish content, like the app's own rule for content pairs).
+ */
 export function contentLanguage(header: (name: string) => string | undefined): Lang {
   const value = (header('lang') ?? header('accept-language') ?? '').trim().toLowerCase();
-  return value === '' || value.startsWith('tr') ? 'tr' : 'en';
+  return value.startsWith('en') ? 'en' : 'tr';
 }
 
 export class ApiError extends Error {

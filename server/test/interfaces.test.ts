@@ -35,7 +35,7 @@ const steps: Step[] = [
     assert.ok(b.announcements.length && b.advantages.length && b.offers.length && b.events.length && b.sessions.length);
     assert.equal(b.user, undefined);
     assert.deepEqual(b.cards, []);
-    const tags = new Set(b.announcements.flatMap((a: any) => [...a.tags, ...a.attributes.tags]));
+    const tags = new Set(b.announcements.flatMap((a: any) => [...(a.tags ?? []), ...a.attributes.tags]));
     for (const tag of ['registration_gift', 'invite_friend', 'offline', 'receipt', 'Mpicekilis', 'iwallet', 'entegremarka', 'garajgun', 'premium', 'sporfest', 'weekly special']) assert.ok(tags.has(tag), tag);
     assert.deepEqual(new Set(b.announcements.map((a: any) => a.announcement_category)), new Set(['CAMPAIGNS', 'GIFT_CODES', 'EVENT_CODES', 'ZENDRO']));
     assert.equal(b.announcements[0].attributes.title, 'Upload Your Receipt, Earn ZenPoints');

@@ -42,18 +42,14 @@ export type CinemaFilm = LooseRecord;
 export type ServiceRecord = LooseRecord;
 
 /** A notification of the notification centre. */
-export type NotificationRecord = LooseRecord;
+export type NotificationRecord = import('../api/notifications').NotificationRecord;
+
+export type NotificationLists = import('../api/notifications').NotificationLists;
 
 /** A filter choice: a tag name and the path it filters on. */
 export type FilterTag = { name: string; path: string } & LooseRecord;
 
 export type FilterContentType = 'campaigns' | 'vouchers' | 'stores';
-
-export type NotificationLists = {
-  all: NotificationRecord[];
-  own: NotificationRecord[];
-  campaign: NotificationRecord[];
-};
 
 export type MallMapParams =
   | { item: StoreRecord; type: 'store'; brandId?: string }

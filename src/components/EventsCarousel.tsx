@@ -7,7 +7,7 @@ import { eventsOf, keyOf, type MallEvent } from '../api/events';
 import { navigate } from '../app/navigation';
 import { getObjectByLanguage, t } from '../i18n';
 import { isMall, useScreen, type ScreenState } from '../state/screen';
-import { CAROUSEL_DATE_PATTERN, displayDate } from '../utils/displayDates';
+import { CAROUSEL_DATE_PATTERN, formatDate } from '../utils/dates';
 import PromoCard from './PromoCard';
 import PromoCarousel from './PromoCarousel';
 
@@ -32,7 +32,7 @@ const EventCard = memo(function EventCard({ event }: { event: MallEvent; languag
       testID="event-card"
       title={getObjectByLanguage<string>(event, 'event_title') ?? ''}
       picture={event.event_image_horizontal?.main}
-      note={displayDate(event.promotion_start_datetime, CAROUSEL_DATE_PATTERN)}
+      note={formatDate(event.promotion_start_datetime, CAROUSEL_DATE_PATTERN)}
       onPress={open}
     />
   );

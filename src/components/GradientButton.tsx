@@ -1,6 +1,7 @@
 // The main action at the foot of a screen (Save, OK, ...): a white bold label
-// on the red-to-orange gradient. Read by its label; tells when it is disabled.
-import { Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+// on the red-to-orange gradient. Read by its label; tells when it is disabled
+// or busy (a spinner in place of the label).
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../constants/colors';
@@ -15,6 +16,8 @@ export type GradientButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   width?: DimensionValue;
   colors?: readonly string[];
   style?: StyleProp<ViewStyle>;
+  /** Shows a small white spinner in place of the label; presses are ignored meanwhile. */
+  loading?: boolean;
 };
 
 const defaultColors = [Colors.red, Colors.orange] as const;
@@ -28,10 +31,12 @@ export default function GradientButton({
   accessibilityLabel,
   accessibilityState,
   hitSlop,
+  loading = false,
+  onPress,
   ...rest
 }: GradientButtonProps) {
   const stops = colors.length > 1 ? colors : [colors[0] ?? Colors.red, colors[0] ?? Colors.red];
-  const states = stateProps({ disabled: !!disabled, busy: accessibilityState?.busy ?? undefined });
+  const states = stateProps({ disabled: !!disabled, busy: loading || (accessibilityState?.busy ?? false) });
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,6 +46,7 @@ export default function GradientButton({
       {...states}
       accessibilityState={{ ...accessibilityState, ...states.accessibilityState }}
       {...rest}
+      onPress={loading ? undefined : onPress}
       style={({ pressed }) => [styles.box, { width }, style, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <LinearGradient
@@ -49,11 +55,15 @@ export default function GradientButton({
         end={{ x: 0.5, y: 1 }}
         style={styles.fill}
       >
-        <FontScaleCap>
-          <Text fontSize={16} color={Colors.white} numberOfLines={2} style={styles.label}>
-            {label}
-          </Text>
-        </FontScaleCap>
+        {loading ? (
+          <ActivityIndicator size="small" color={Colors.white} />
+        ) : (
+          <FontScaleCap>
+            <Text fontSize={16} color={Colors.white} numberOfLines={2} style={styles.label}>
+              {label}
+            </Text>
+          </FontScaleCap>
+        )}
       </LinearGradient>
     </Pressable>
   );

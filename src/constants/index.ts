@@ -16,6 +16,17 @@ export const Constants = {
     DOCUMENT_VIEWER: env(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${LOCAL}/docs`),
     PROMO_IMAGE: env(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${LOCAL}/media/promo/dalmoor.png`),
     PROMO_PAGE: env(process.env.EXPO_PUBLIC_PROMO_PAGE_URL, `${LOCAL}/pages/promo`),
+    /** The festival's ticket sale page, opened from the raffle campaign of the festival mall. */
+    FESTIVAL_TICKETS: env(process.env.EXPO_PUBLIC_FESTIVAL_TICKETS_URL, `${LOCAL}/pages/festival-tickets`),
+  },
+  /**
+   * The promotional picture of the home page: shown in one mall between two
+   * local times, both included (written without a zone, so read as local time).
+   */
+  PROMO: {
+    MALL_NAME: env(process.env.EXPO_PUBLIC_PROMO_MALL, 'Dalmoor Küçükyalı'),
+    START: env(process.env.EXPO_PUBLIC_PROMO_START, '2021-09-17T00:00:00'),
+    END: env(process.env.EXPO_PUBLIC_PROMO_END, '2021-09-30T23:59:59'),
   },
   STORE_LINKS: {
     IOS: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),

@@ -322,6 +322,17 @@ const en = {
   page: 'Page',
   loading: 'Loading',
   introduction: 'Introduction',
+  // Wallet and earning: accessibility labels and camera notices
+  copyCode: 'Copy the code',
+  cameraUnavailable: 'The camera cannot be opened. Allow camera access in your settings, or choose a photo from your gallery.',
+  scannerUnavailable: 'The camera cannot be opened. Allow camera access in your settings, or enter the written code instead.',
+  takePhoto: 'Take a photo',
+  openGallery: 'Choose from gallery',
+  switchCamera: 'Switch camera',
+  uploadTips: 'Tips for uploading a receipt',
+  sendReceipt: 'Send the receipt',
+  unreadCount: '%{value} unread',
+  promotionPicture: 'Promotion of the mall',
 };
 
 export default en;

@@ -319,6 +319,15 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   page: 'Sayfa',
   loading: 'Yükleniyor',
   introduction: 'Tanıtım',
+  // Wallet and earning: accessibility labels and camera notices
+  copyCode: 'Kodu kopyala',
+  cameraUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da galeriden bir fotoğraf seçebilirsin.',
+  scannerUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da yazılı kodu girebilirsin.',
+  takePhoto: 'Fotoğraf çek',
+  openGallery: 'Galeriden seç',
+  switchCamera: 'Kamerayı değiştir',
+  uploadTips: 'Fiş yükleme ipuçları',
+  sendReceipt: 'Fişi gönder',
   // Held in the Turkish table only; no screen looks these up.
   adress: 'Adres',
   mallServices: 'Hizmetler',
@@ -329,6 +338,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
   noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
   floorPlan: 'Kat planı',
+  unreadCount: '%{value} okunmamış',
+  promotionPicture: 'AVM kampanya duyurusu',
 };
 
 export default tr;

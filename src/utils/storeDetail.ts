@@ -1,7 +1,7 @@
 // What the store page shows beyond the record itself: the floors of every
 // location, the addresses behind its phone and mail lines, and the campaigns
 // of its brand.
-import { readAnnouncements, type Announcement } from '../api/loyalty';
+import { sameId, type Announcement } from '../api/loyalty';
 import type { Store } from '../api/stores';
 import { getObjectByLanguage } from '../i18n';
 
@@ -22,21 +22,11 @@ export function mailAddress(email: string): string {
   return `mailto:${email.trim()}`;
 }
 
-type WithPartner = { attributes?: { partner_id?: unknown } | null };
-
-function partnerText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-}
-
 /**
  * The campaigns of the home content that belong to the store's brand: those
- * whose `attributes.partner_id` equals the store's `partner_id`. A store
- * without a partner id has none.
+ * whose `attributes.partner_id` equals the store's `partner_id` (as text; a
+ * store without a partner id has none).
  */
-export function storeCampaigns(announcements: readonly unknown[] | undefined, store: Store): Announcement[] {
-  const partner = partnerText(store.partner_id);
-  if (!partner || !Array.isArray(announcements)) return [];
-  return readAnnouncements(announcements).filter(
-    (item) => partnerText((item as WithPartner).attributes?.partner_id) === partner,
-  );
+export function storeCampaigns(announcements: readonly Announcement[], store: Store): Announcement[] {
+  return announcements.filter((item) => sameId(item.attributes.partner_id, store.partner_id));
 }

@@ -4,6 +4,7 @@ import { esc } from '../media.js';
 import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS } from './catalogue.js';
 import { MALLS, type MallSeed, type Vehicle } from './malls.js';
 import { createRandom, type Random, slugify } from './random.js';
+import { seedLoyaltyExtras, seedMemberExtras } from './loyalty.js';
 
 type Json = Record<string, unknown>;
 const pair = (tr: string, en: string) => ({ $tr: tr, $en: en });
@@ -582,6 +583,8 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     const w = new Writer(db);
     const advantageIds = { next: 70001 };
     const perMall = MALLS.map((mall, i) => ({ mall, ...seedMall(w, mall, i, rnd, advantageIds) }));
+    const shops = (stores: StoreSeed[]) => stores.filter((s) => !['C-services', 'C-market'].includes(String((s.store_categories as Json[])[0]._id)));
+    seedLoyaltyExtras(w, perMall[0].mall, shops(perMall[0].stores), advantageIds);
 
     // Onboarding
     const pages = [
@@ -671,6 +674,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     addCode.run(demoId, String(advantageOf('registration_gift', 'CAMPAIGNS').id), 'ZNDIQ1W3LC8E', null, 'active', until(60), 0, past(30, '09:00'));
     const iwallet = iq.created.find((c) => (c.announcement.tags as string[])[0] === 'iwallet')!.advantage!;
     addCode.run(demoId, String(iwallet.id), 'ZNDIQ5T7Y2K8', '1937', 'active', until(30), 200, past(3, '17:45'));
+    seedMemberExtras({ db, demoId, cardOf: (short) => `${short}${demoId}`, malls: perMall, past, until });
 
     // A second member who has not answered the agreements yet
     const secondId = Number(addUser.run(SECOND_MEMBER.countryCode, SECOND_MEMBER.gsm, 1, 'en', created).lastInsertRowid);

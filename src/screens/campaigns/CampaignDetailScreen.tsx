@@ -1,5 +1,34 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// A campaign of the mall: its texts, the join button chosen by its category
+// and first tag, and the similar campaigns.
+import { useState } from 'react';
 
-export default function CampaignDetailScreen() {
-  return <PlaceholderScreen />;
+import { firstTag, hasTag, readAnnouncement, type Advantage } from '../../api/loyalty';
+import type { ScreenProps } from '../../app/routeTypes';
+import { Enums } from '../../constants/enums';
+import { useScreen } from '../../state/screen';
+import { Vouchers } from '../../utils/vouchers';
+import DetailPage from './DetailPage';
+import JoinBlock from './JoinBlock';
+import SimilarCampaigns from './SimilarCampaigns';
+
+export default function CampaignDetailScreen({ route }: ScreenProps<'CampaignDetail'>) {
+  const { state } = useScreen();
+  // The page keeps the campaign and its advantage as they were when it opened.
+  const [{ announcement, advantage }] = useState(() => {
+    const opened = readAnnouncement(route.params?.campaign);
+    const behind: Advantage = {
+      ...Vouchers.getAnnouncementsAdvantage(opened, state.home?.advantages),
+      advantageDetail: opened,
+    };
+    return { announcement: opened, advantage: behind };
+  });
+  const tags = announcement.tags;
+  const hideJoin = !tags || tags.length === 0 || hasTag(announcement, Enums.ANNOUNCEMENT_TAG.GARAJGUN);
+  const showSimilar = Array.isArray(tags) && firstTag(announcement) !== Enums.ANNOUNCEMENT_TAG.REGISTRATION_GIFT;
+  return (
+    <DetailPage testID="campaign-detail" announcement={announcement}>
+      <JoinBlock advantage={advantage} hidden={hideJoin} />
+      {showSimilar ? <SimilarCampaigns announcement={announcement} /> : null}
+    </DetailPage>
+  );
 }

@@ -1,5 +1,76 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+// The mall's events in two tabs, current and past. Events come with the home
+// content; nothing is fetched here.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { eventsOf, keyOf, type MallEvent } from '../../api/events';
+import { navigate } from '../../app/navigation';
+import ScreenHeader from '../../components/ScreenHeader';
+import SwipeTabs, { type TabItem } from '../../components/SwipeTabs';
+import { wp } from '../../components/layout';
+import { Colors } from '../../constants/colors';
+import { getObjectByLanguage, t } from '../../i18n';
+import { useScreen } from '../../state/screen';
+import EmptyEvents from './EmptyEvents';
+import WideCard from './WideCard';
+import { eventTabTitles, splitEvents } from './eventLists';
+
+const EventRow = memo(function EventRow({ event }: { event: MallEvent; language?: string }) {
+  const open = useCallback(() => navigate('EventDetail', { data: event }), [event]);
+  return (
+    <WideCard
+      testID="event-row"
+      title={getObjectByLanguage<string>(event, 'event_title') ?? ''}
+      picture={event.event_image_horizontal?.main}
+      titleLines={2}
+      onPress={open}
+    />
+  );
+});
+
+function EventList({ events, empty, language }: { events: MallEvent[]; empty: string; language?: string }) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MallEvent>) => <EventRow event={item} language={language} />,
+    [language],
+  );
+  return (
+    <FlatList
+      data={events}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={language}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={<EmptyEvents text={empty} />}
+    />
+  );
+}
 
 export default function EventsScreen() {
-  return <PlaceholderScreen />;
+  const { state } = useScreen();
+  const language = state.language?.id;
+  const [index, setIndex] = useState(0);
+  const lists = useMemo(() => splitEvents(eventsOf(state.home)), [state.home]);
+  const tabs = useMemo(() => eventTabTitles(language), [language]);
+
+  const renderScene = useCallback(
+    (tab: TabItem) =>
+      tab.key === 'current' ? (
+        <EventList events={lists.currentEvents} empty={t('noCurrentEvent')} language={language} />
+      ) : (
+        <EventList events={lists.pastEvents} empty={t('noPastEvent')} language={language} />
+      ),
+    [lists, language],
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title={t('activities')} backButton />
+      <SwipeTabs tabs={tabs} index={index} onIndexChange={setIndex} renderScene={renderScene} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.softGray },
+  list: { paddingTop: wp(4), paddingBottom: wp(10), flexGrow: 1 },
+});

@@ -19,7 +19,7 @@ import { useScreen } from '../../state/screen';
 import { isFilled } from '../../state/status';
 import { useUser } from '../../state/user';
 import { singleFlight } from '../../utils/singleFlight';
-import { lastUserCodes } from './userCodes';
+import { Vouchers } from '../../utils/vouchers';
 
 export type ProfileEntry = {
   key: string;
@@ -39,7 +39,7 @@ export function profileEntries(signedIn: boolean, logOut: () => void): ProfileEn
   return [
     { key: 'personal', text: t('personalInfo'), onPress: open('EditProfile') },
     { key: 'campaigns', text: t('myCampaigns'), onPress: open('MyCampaigns') },
-    { key: 'coupons', text: t('myCoupons'), onPress: () => navigate('MyVouchers', { data: lastUserCodes() }) },
+    { key: 'coupons', text: t('myCoupons'), onPress: () => navigate('MyVouchers', { data: Vouchers.getUserVouchers() }) },
     { key: 'invite', text: t('inviteMyFriends'), onPress: open('InviteFriends') },
     { key: 'feedback', text: t('opinionAndSuggestion'), onPress: open('CommentsAndSuggestion') },
     language,
@@ -78,9 +78,7 @@ export default function ProfileScreen() {
     <View style={styles.page}>
       <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
         <View style={styles.banner}>
-          <View accessible accessibilityRole="header" accessibilityLabel={t('myProfile')}>
-            <ScreenHeader title={t('myProfile')} backButton barStyle={styles.transparent} />
-          </View>
+          <ScreenHeader title={t('myProfile')} backButton barStyle={styles.transparent} />
           <ProfileCard editProfile containerStyle={styles.card} />
           {profile ? (
             <Text testID="profile-greeting" fontSize={wp(4.6)} color={Colors.white} style={styles.greeting}>

@@ -7,7 +7,9 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 import { navigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routeTypes';
 import { recordOf } from '../../api/checks';
+import { readAnnouncements } from '../../api/loyalty';
 import { StoreSchema, type Store } from '../../api/stores';
+import CampaignCarousel from '../../components/CampaignCarousel';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import { storeCategory } from '../../components/StoreRow';
@@ -20,7 +22,6 @@ import { t } from '../../i18n';
 import { linking } from '../../platform/linking';
 import { useScreen } from '../../state';
 import { mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
-import StoreCampaigns from './StoreCampaigns';
 
 export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'>) {
   const passed = route.params?.data;
@@ -41,7 +42,7 @@ function BrandDetail({ store }: { store: Store }) {
   const category = storeCategory(store);
   const floors = storeFloors(store);
   const logo = store.store_brandid?.brand_logo;
-  const campaigns = storeCampaigns(state.home?.announcements, store);
+  const campaigns = storeCampaigns(readAnnouncements(state.home?.announcements), store);
   const phone = store.store_phone?.trim() ?? '';
   const email = store.store_email?.trim() ?? '';
 
@@ -108,7 +109,15 @@ function BrandDetail({ store }: { store: Store }) {
           />
         </View>
 
-        {campaigns.length > 0 ? <StoreCampaigns data={campaigns} /> : null}
+        {campaigns.length > 0 ? (
+          <CampaignCarousel
+            testID="brand-campaigns"
+            data={campaigns}
+            colors={CAMPAIGNS_BACKGROUND}
+            textColor={Colors.black}
+            arrowGroup
+          />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -151,6 +160,8 @@ function InfoLine({ icon, text, onPress, testID, last }: InfoLineProps) {
     </Pressable>
   );
 }
+
+const CAMPAIGNS_BACKGROUND = ['rgb(227, 230, 245)', 'rgb(227, 230, 245)'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },

@@ -126,14 +126,19 @@ it('keeps the spinner and the previous stores when the request fails, and shows 
   server.use(route.get(`${BASE}/malls/mA/stores`, () => HttpResponse.json({ oops: true }, { status: 500 })));
   const earlier = [makeStore('Earlier')];
   renderDirectory({ selectedMall: MALL_A, stores: earlier });
-  await waitFor(() => expect(stores.status.state.error).toEqual({
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+  expect(stores.status.state.error).toEqual({
     title: 'SOMETHING WENT WRONG!',
     message: 'Something went wrong. Please try again.',
     type: 'error',
-  }));
+  });
   expect(screen.getByTestId('store-loading')).toBeTruthy();
   expect(screen.queryByTestId('store-count')).toBeNull();
   expect(stores.screen.state.stores).toBe(earlier);
+  // Asked once: a failure is not retried on its own.
+  expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores']);
 });
 
 it('drops malformed stores and says so when a mall has none', async () => {

@@ -1,10 +1,10 @@
 // The store directory of the selected mall: every store in letter groups,
 // a search by name, the filter, and the way to the floor map. Loading it also
 // fills the screen store's `stores`, which the campaign lists and the map read.
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { navigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routeTypes';
@@ -34,16 +34,18 @@ function useTabBarRoom(): number {
 }
 
 /**
- * Loads the directory of the mall `mallId` whenever it changes, and again
- * when the screen is shown after a failed load. Answers for a mall that is no
- * longer selected are dropped.
+ * Loads the directory of the mall `mallId` whenever it changes, and once more
+ * when the screen is shown again after a failed load (never in a loop).
+ * Answers for a mall that is no longer selected are dropped.
  */
 function useDirectory(mallId: string | undefined): Store[] | null {
   const { dispatch: statusDispatch } = useStatus();
   const { dispatch: screenDispatch } = useScreen();
+  const navigation = useNavigation();
   const [loaded, setLoaded] = useState<{ mallId: string; stores: Store[] } | null>(null);
-  const [failedFor, setFailedFor] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // The mall whose last load failed; showing the screen again tries once more.
+  const failedFor = useRef<string | null>(null);
 
   useEffect(() => {
     if (!mallId) return;
@@ -51,12 +53,13 @@ function useDirectory(mallId: string | undefined): Store[] | null {
     getStores(mallId).then(
       (list) => {
         if (!live) return;
+        failedFor.current = null;
         screenDispatch({ type: 'SET_STORESCREEN', payload: list });
         setLoaded({ mallId, stores: list });
       },
       (failure: unknown) => {
         if (!live) return;
-        setFailedFor(mallId);
+        failedFor.current = mallId;
         showFailure(statusDispatch, failure);
       },
     );
@@ -65,13 +68,15 @@ function useDirectory(mallId: string | undefined): Store[] | null {
     };
   }, [mallId, attempt, screenDispatch, statusDispatch]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (failedFor !== null && failedFor === mallId) {
-        setFailedFor(null);
-        setAttempt((n) => n + 1);
-      }
-    }, [failedFor, mallId]),
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (mallId && failedFor.current === mallId) {
+          failedFor.current = null;
+          setAttempt((n) => n + 1);
+        }
+      }),
+    [navigation, mallId],
   );
 
   return loaded && loaded.mallId === mallId ? loaded.stores : null;

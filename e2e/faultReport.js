@@ -1,0 +1,45 @@
+// Prints the fault journey's figures at the end of a run: the journeys × faults tried and how
+// many of them ended in a page error, a blank screen or a request storm. Each tried case adds
+// an annotation of type "fault-case" (see e2e/journeys/faults.test.js).
+class FaultReport {
+  constructor() {
+    this.cases = [];
+  }
+
+  onTestEnd(test) {
+    for (const annotation of test.annotations) {
+      if (annotation.type !== 'fault-case') continue;
+      try {
+        this.cases.push(JSON.parse(annotation.description));
+      } catch {
+        // not one of ours
+      }
+    }
+  }
+
+  onEnd() {
+    if (this.cases.length === 0) return;
+    const count = (key) => this.cases.filter((c) => c[key]).length;
+    const screens = new Set(this.cases.map((c) => c.screen)).size;
+    const faults = new Set(this.cases.map((c) => c.fault)).size;
+    const lines = [
+      `fault journey: ${this.cases.length} cases tried (${screens} journeys × ${faults} faults over their requests)`,
+      `  page errors:     ${count('pageError')}`,
+      `  blank screens:   ${count('blank')}`,
+      `  request storms:  ${count('storm')}`,
+      `  no recovery:     ${count('stuck')}`,
+    ];
+    const bad = this.cases.filter((c) => c.pageError || c.blank || c.storm || c.stuck);
+    for (const c of bad.slice(0, 40)) {
+      const what = ['pageError', 'blank', 'storm', 'stuck'].filter((k) => c[k]).join(', ');
+      lines.push(`  - ${c.screen} / ${c.request} / ${c.fault}: ${what}${c.note ? ` (${c.note})` : ''}`);
+    }
+    console.log(`\n${lines.join('\n')}\n`);
+  }
+
+  printsToStdio() {
+    return false;
+  }
+}
+
+module.exports = FaultReport;

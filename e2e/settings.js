@@ -1,0 +1,100 @@
+// Settings of a browser-suite run, shared by playwright.config.js, the servers it starts
+// (e2e/servers/) and the journeys' fixtures (e2e/lib.js). Everything is read from the
+// environment, so the main process and every worker agree on the same ports.
+//
+//   E2E_PORTS        JSON { gateway, sites: [..], backends: [..] } chosen by e2e/run.js;
+//                    without it fixed ports from E2E_PORT_BASE (default 4600) are used
+//   E2E_WORKERS      parallel workers, each with its own backend (default 2, 4 under CI)
+//   CHROMIUM_PATH    the browser (else chromium, chromium-browser or google-chrome on PATH)
+//   E2E_TIMEOUT_MS   how long a step waits for the page (default 15000)
+//   E2E_SKIP_BUILD=1 reuse the previous run's site when it was built for the same gateway port
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.join(__dirname, '..');
+const HOST = '127.0.0.1';
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+/** Its own output folder, apart from a developer's dist/: its addresses point at the test ports. */
+const SITE_DIR = path.join(ROOT, '.expo', 'e2e-site');
+const BUILD_NOTE = path.join(SITE_DIR, 'e2e-build.json');
+const RESULTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : 2));
+const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 15000;
+
+function isExecutable(file) {
+  try {
+    fs.accessSync(file, fs.constants.X_OK);
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's Chromium (never a downloaded browser); null when there is none. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return isExecutable(configured) ? configured : null;
+  const dirs = (process.env.PATH || '').split(path.delimiter).filter(Boolean);
+  for (const name of BROWSER_NAMES) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function chromiumMissingReason() {
+  return process.env.CHROMIUM_PATH
+    ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file`
+    : `none of ${BROWSER_NAMES.join(', ')} is on PATH`;
+}
+
+/**
+ * The run's ports: the gateway (the one backend address baked into the site; it passes each
+ * request to the backend of the worker whose site port sent it), one site port and one backend
+ * per worker.
+ */
+function ports() {
+  if (process.env.E2E_PORTS) {
+    const chosen = JSON.parse(process.env.E2E_PORTS);
+    if (chosen.sites.length < WORKERS || chosen.backends.length < WORKERS) {
+      throw new Error(`E2E_PORTS holds fewer than E2E_WORKERS=${WORKERS} site and backend ports`);
+    }
+    return chosen;
+  }
+  const base = Number(process.env.E2E_PORT_BASE) || 4600;
+  const range = (from) => Array.from({ length: WORKERS }, (_, i) => from + i);
+  return { gateway: base, sites: range(base + 1), backends: range(base + 1 + WORKERS) };
+}
+
+const origin = (port) => `http://${HOST}:${port}`;
+
+/** The addresses baked into the browser build: all of them on the gateway. */
+function apiSettings(apiOrigin) {
+  return {
+    EXPO_PUBLIC_BASE_API: `${apiOrigin}/api`,
+    EXPO_PUBLIC_TX_API: `${apiOrigin}/tx/v1`,
+    EXPO_PUBLIC_TX_MOBILE_API: `${apiOrigin}/mobile/v1`,
+    EXPO_PUBLIC_PUBLIC_IP_URL: `${apiOrigin}/ip`,
+    EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiOrigin}/docs`,
+    EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.png`,
+    EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
+  };
+}
+
+module.exports = {
+  ROOT,
+  HOST,
+  SITE_DIR,
+  BUILD_NOTE,
+  RESULTS_DIR,
+  WORKERS,
+  TIMEOUT_MS,
+  findChromium,
+  chromiumMissingReason,
+  ports,
+  origin,
+  apiSettings,
+};
