@@ -1,18 +1,21 @@
-// Prints the accessibility notes of a run at its end: the axe-core findings that do not fail a
-// journey (moderate and minor ones, and contrast of the design's own colours), each kind once per
-// screen. Each test carries its notes in an annotation (see e2e/axe.js).
+// Prints at the end of a run which screens and popups axe-core checked, and its notes: the
+// findings that do not fail a journey (moderate and minor ones, and contrast of the design's own
+// colours), each kind once per screen. Each test carries them in an annotation (see e2e/axe.js).
 const { NOTES_ANNOTATION, summarizeNotes } = require('./axe');
 
 class A11yReport {
   constructor() {
     this.notes = [];
+    this.checked = [];
   }
 
   onTestEnd(test) {
     for (const annotation of test.annotations) {
       if (annotation.type !== NOTES_ANNOTATION) continue;
       try {
-        this.notes.push(...JSON.parse(annotation.description));
+        const { notes, checked } = JSON.parse(annotation.description);
+        this.notes.push(...notes);
+        this.checked.push(...checked);
       } catch {
         // not one of ours
       }
@@ -20,7 +23,7 @@ class A11yReport {
   }
 
   onEnd() {
-    const summary = summarizeNotes(this.notes);
+    const summary = summarizeNotes(this.notes, this.checked);
     if (summary) console.log(`\n${summary}\n`);
   }
 

@@ -79,10 +79,10 @@ async function auditPage(page, journey) {
  */
 async function finishAudit(page, { lastLook = true } = {}) {
   const audit = audits.get(page);
-  if (!audit) return { failures: [], notes: [] };
+  if (!audit) return { failures: [], notes: [], checked: [] };
   if (lastLook) await checkpoint(page).catch(() => undefined);
   audit.stopped = true;
-  return { failures: audit.failures, notes: audit.notes };
+  return { failures: audit.failures, notes: audit.notes, checked: [...audit.seen] };
 }
 
 /** The screens shown and the dialogs open, as one text. */
@@ -228,8 +228,8 @@ function describeFindings(findings) {
     .join('\n');
 }
 
-/** A test's notes as one annotation (each finding once per screen and element). */
-function notesAnnotation(notes) {
+/** A test's notes (each finding once per screen and element) and the states it checked, as one annotation. */
+function notesAnnotation(notes, checked) {
   const seen = new Set();
   const kept = notes.filter((note) => {
     const key = `${note.impact}|${note.rule}|${note.screen}|${note.target}`;
@@ -237,14 +237,20 @@ function notesAnnotation(notes) {
     seen.add(key);
     return true;
   });
-  return { type: NOTES_ANNOTATION, description: JSON.stringify(kept) };
+  return { type: NOTES_ANNOTATION, description: JSON.stringify({ notes: kept, checked }) };
 }
 
-/** The notes of a run, each kind of finding once per screen, with the journeys that met it. */
-function summarizeNotes(notes) {
+/**
+ * The end-of-run text: the screens and popups checked, then the notes, each kind of finding
+ * once per screen, with the journeys that met it.
+ */
+function summarizeNotes(notes, checked = []) {
+  const bare = (state) => state.replace(/(^| \+ )route-/g, '$1');
+  const states = [...new Set(checked.map(bare))].sort();
+  const head = states.length > 0 ? `Accessibility: axe-core checked ${states.length} screens and popups: ${states.join(', ')}\n` : '';
   const groups = new Map();
   for (const note of notes) {
-    const screen = note.screen.replace(/dialog "[^"]*"/g, 'dialog');
+    const screen = bare(note.screen).replace(/dialog "[^"]*"/g, 'dialog');
     const key = `${note.impact}|${note.rule}|${screen}`;
     const group = groups.get(key) || { ...note, screen, count: 0, journeys: new Set(), examples: new Set() };
     group.count += 1;
@@ -252,7 +258,7 @@ function summarizeNotes(notes) {
     if (group.examples.size < 3) group.examples.add(note.fixedColours ? `${note.target} (${note.fixedColours})` : note.target);
     groups.set(key, group);
   }
-  if (groups.size === 0) return '';
+  if (groups.size === 0) return head;
   const order = { critical: 0, serious: 1, moderate: 2, minor: 3 };
   const lines = [...groups.values()]
     .sort((a, b) => (order[a.impact] ?? 9) - (order[b.impact] ?? 9) || a.rule.localeCompare(b.rule) || a.screen.localeCompare(b.screen))
@@ -261,7 +267,7 @@ function summarizeNotes(notes) {
         `  [${g.impact}] ${g.rule}${g.fixedColours ? ' (design colours)' : ''} on ${g.screen}: ${g.help}` +
         ` (${g.count} in ${g.journeys.size} journey${g.journeys.size === 1 ? '' : 's'})\n      e.g. ${[...g.examples].join('; ')}`,
     );
-  return `Accessibility notes (not failing):\n${lines.join('\n')}`;
+  return `${head}Accessibility notes (not failing):\n${lines.join('\n')}`;
 }
 
 module.exports = {

@@ -274,8 +274,8 @@ const test = base.extend({
     }
     // A journey that failed already is not held up by a last check of where it stopped.
     const passed = testInfo.status === testInfo.expectedStatus;
-    const { failures, notes } = await finishAudit(page, { lastLook: passed });
-    testInfo.annotations.push(notesAnnotation(notes));
+    const { failures, notes, checked } = await finishAudit(page, { lastLook: passed });
+    testInfo.annotations.push(notesAnnotation(notes, checked));
     if (passed && failures.length > 0) {
       throw new Error(`accessibility faults (axe-core, serious or critical):\n${describeFindings(failures)}`);
     }
