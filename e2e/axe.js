@@ -35,6 +35,11 @@ const FIXED_COLOURS = new Map([
   ['#fa2a60 on #ffffff', 'accent red on white'],
   // The faded placeholder of the choice fields, on white.
   ['#c8c8ce on #ffffff', 'placeholder of a choice field'],
+  // Red counts, links and categories (store directory, store page) on the grey page background.
+  ['#fa2a60 on #e6eaf7', 'accent red on the page grey'],
+  // The invitation banner of the wallet: light-blue text on white, white on its light-blue button.
+  ['#3199cd on #ffffff', 'light-blue invitation text on white'],
+  ['#ffffff on #3199cd', 'white label on the light-blue button'],
 ]);
 
 /** How long the page must stay unchanged before it counts as settled, and the longest wait for that. */
@@ -89,6 +94,9 @@ async function finishAudit(page, { lastLook = true } = {}) {
 function readState(page) {
   return page.evaluate(() => {
     const visible = (element) => {
+      // Screens kept behind the current one (inactive tabs, a stack's lower screens) are hidden
+      // from assistive technology.
+      if (element.closest('[aria-hidden="true"], [inert]')) return false;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
       const style = getComputedStyle(element);
@@ -210,7 +218,10 @@ function patchOnce(page) {
       proto[name] = async function checkedAction(...args) {
         const owner = pageOf(this);
         if (owner && audits.has(owner)) await checkpoint(owner);
-        return original.apply(this, args);
+        // Called as a method of its own name, so that Playwright Test names the step (and its
+        // errors) after the journey's action rather than after this wrapper.
+        const self = Object.create(this, { [name]: { value: original } });
+        return self[name](...args);
       };
     }
   };
@@ -221,10 +232,27 @@ function patchOnce(page) {
   }
 }
 
-/** One line per finding, for a failure message. */
-function describeFindings(findings) {
-  return findings
-    .map((f) => `[${f.impact}] ${f.rule} on ${f.screen}: ${f.help}\n    ${f.target}: ${f.summary}\n    ${f.html}`)
+/**
+ * The findings for a failure message: each rule once per screen, with its first elements and
+ * how many more share it.
+ */
+function describeFindings(findings, examples = 3) {
+  const groups = new Map();
+  for (const f of findings) {
+    const key = `${f.rule}|${f.screen}`;
+    if (!groups.has(key)) groups.set(key, []);
+    groups.get(key).push(f);
+  }
+  return [...groups.values()]
+    .map((group) => {
+      const [first] = group;
+      const shown = group
+        .slice(0, examples)
+        .map((f) => `    ${f.target}: ${f.summary}\n      ${f.html}`)
+        .join('\n');
+      const more = group.length > examples ? `\n    ... and ${group.length - examples} more` : '';
+      return `[${first.impact}] ${first.rule} on ${first.screen}: ${first.help}\n${shown}${more}`;
+    })
     .join('\n');
 }
 

@@ -292,9 +292,15 @@ const test = base.extend({
     await use(async ({ path: route = '/', storage, beforeLoad } = {}) => {
       if (storage) {
         await page.context().addInitScript((entries) => {
-          if (sessionStorage.getItem('e2e.seeded')) return;
-          sessionStorage.setItem('e2e.seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          // Framed pages and documents without storage of their own (sandboxed, opaque) are left alone.
+          if (window !== window.top) return;
+          try {
+            if (sessionStorage.getItem('e2e.seeded')) return;
+            sessionStorage.setItem('e2e.seeded', '1');
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          } catch {
+            // no storage here
+          }
         }, storage);
       }
       if (beforeLoad) await beforeLoad(page);
