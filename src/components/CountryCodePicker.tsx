@@ -8,6 +8,7 @@ import { t } from '../i18n';
 import { Countries } from '../utils/countries';
 import { getInstance as getFlags } from '../utils/flags';
 import ChoiceList, { useChoiceList, type ChoiceItem } from './ChoiceList';
+import { targetSlop } from './a11y';
 import Image from './Image';
 import { wp } from './layout';
 
@@ -54,15 +55,19 @@ export default function CountryCodePicker({ value, valueChange = noop, defaultVa
         testID="country-code-picker"
         accessibilityRole="button"
         accessibilityLabel={label}
+        hitSlop={targetSlop(FLAG_WIDTH, undefined)}
         onPress={list.open}
         style={({ pressed }) => [styles.box, containerStyle, pressed && styles.pressed]}
       >
-        <Image testID={`flag-${iso2}`} source={flags.get(iso2)} width={wp(7.5)} height={wp(5)} borderRadius={2} />
+        <Image testID={`flag-${iso2}`} source={flags.get(iso2)} width={FLAG_WIDTH} height={wp(5)} borderRadius={2} />
       </Pressable>
       <ChoiceList {...list.listProps} testID="country-code-list" title={t('countryCode')} items={items} selectedIndex={index} />
     </>
   );
 }
+
+/** The flag is the whole drawing; the field around it gives the height. */
+const FLAG_WIDTH = wp(7.5);
 
 const styles = StyleSheet.create({
   box: { height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Colors } from '../constants/colors';
 import { socialAuth, type SocialProviderName } from '../platform/socialAuth';
 import { prefillFrom, type SocialFields } from '../utils/socialPrefill';
+import { slopForStyle } from './a11y';
 import { wp } from './layout';
 
 export type BrandMark = 'facebook' | 'google' | 'apple' | 'instagram' | 'twitter' | 'youtube' | 'link';
@@ -162,6 +163,7 @@ export default function SocialButton<S extends SocialFields = SocialFields>({
       testID={testID ?? (type ? `social-${type}` : undefined)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? brandName(icon ?? type)}
+      hitSlop={slopForStyle([styles.square, buttonStyle], {})}
       onPress={press}
       style={({ pressed }) => [
         styles.square,

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text as NativeText } from 'react-native';
 
 import { setLanguage } from '../i18n';
+import NotificationBell from '../screens/home/NotificationBell';
 import { slopForStyle, stateProps, targetSlop } from './a11y';
 import Button from './Button';
 import CheckBox from './CheckBox';
@@ -22,6 +23,7 @@ import VoucherCodePopup from './popups/VoucherCodePopup';
 import RadioButton from './RadioButton';
 import ScreenHeader from './ScreenHeader';
 import SocialButton from './SocialButton';
+import TabStrip from './TabStrip';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -52,6 +54,7 @@ const rows: [string, () => ReactElement, string, string, State?][] = [
   ['Button, busy', () => <Button text="Yes" accessibilityState={{ busy: true }} />, 'button', 'Yes', { busy: true }],
   ['GradientButton', () => <GradientButton label="OK" />, 'button', 'OK', { disabled: false }],
   ['GradientButton, disabled', () => <GradientButton label="OK" disabled />, 'button', 'OK', { disabled: true }],
+  ['GradientButton with its spinner', () => <GradientButton label="OK" loading />, 'button', 'OK', { busy: true }],
   ['ScreenHeader back arrow', () => <ScreenHeader title="Profile" backButton />, 'button', 'Go Back'],
   ['ScreenHeader title', () => <ScreenHeader title="Profile" />, 'header', 'Profile'],
   ['CheckBox', () => <CheckBox text="I agree" onChecked={noop} />, 'checkbox', 'I agree', { checked: false }],
@@ -106,6 +109,24 @@ const rows: [string, () => ReactElement, string, string, State?][] = [
   ['SocialButton', () => <SocialButton type="facebook" />, 'button', 'Facebook'],
   ['SocialButton for a mall link', () => <SocialButton icon="instagram" />, 'button', 'Instagram'],
   ['CountdownText', () => <CountdownText />, 'timer', '00:00'],
+  [
+    'TabStrip, the current tab',
+    () => (
+      <TabStrip
+        tabs={[
+          { key: 'all', title: 'All' },
+          { key: 'won', title: 'Won' },
+        ]}
+        index={1}
+        onSelect={noop}
+      />
+    ),
+    'tab',
+    'Won',
+    { selected: true },
+  ],
+  ['TabStrip, another tab', () => <TabStrip tabs={[{ key: 'all', title: 'All' }]} index={-1} onSelect={noop} />, 'tab', 'All', { selected: false }],
+  ['NotificationBell with unread messages', () => <NotificationBell count={3} onPress={noop} />, 'button', 'Notifications, 3 unread'],
 ];
 const widgets = rows.map(([widget, draw, role, name, state]) => ({ widget, draw, role, name, state }));
 
@@ -190,14 +211,16 @@ describe('touch targets', () => {
     expect(slopForStyle(undefined, { width: 30, height: 30 })).toEqual({ top: 7, bottom: 7, left: 7, right: 7 });
   });
 
-  it('makes a small button and a small radio a fingertip large', () => {
+  it('makes small buttons and a small radio a fingertip large', () => {
     render(
       <>
         <Button text="x" buttonStyle={{ width: 30, height: 30 }} />
+        <SocialButton icon="instagram" buttonStyle={{ width: 30, height: 30 }} />
         <RadioButton text="Ankara" size={20} onChecked={noop} />
       </>,
     );
     expect(screen.getByRole('button', { name: 'x' }).props.hitSlop).toEqual({ top: 7, bottom: 7, left: 7, right: 7 });
+    expect(screen.getByRole('button', { name: 'Instagram' }).props.hitSlop).toEqual({ top: 7, bottom: 7, left: 7, right: 7 });
     // The row is as wide as its text, but only the symbol and its padding high.
     const { hitSlop } = screen.getByRole('radio', { name: 'Ankara' }).props;
     expect(hitSlop.left).toBe(0);
