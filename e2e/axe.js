@@ -268,6 +268,22 @@ function notesAnnotation(notes, checked) {
   return { type: NOTES_ANNOTATION, description: JSON.stringify({ notes: kept, checked }) };
 }
 
+/** The text in lines of at most `width` characters, broken at blanks, each line indented. */
+function wrap(text, indent, width = 100) {
+  const lines = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    if (line && line.length + word.length + 1 > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line ? `${line} ${word}` : word;
+    }
+  }
+  if (line) lines.push(line);
+  return lines.map((l) => indent + l).join('\n');
+}
+
 /**
  * The end-of-run text: the screens and popups checked, then the notes, each kind of finding
  * once per screen, with the journeys that met it.
@@ -275,7 +291,7 @@ function notesAnnotation(notes, checked) {
 function summarizeNotes(notes, checked = []) {
   const bare = (state) => state.replace(/(^| \+ )route-/g, '$1');
   const states = [...new Set(checked.map(bare))].sort();
-  const head = states.length > 0 ? `Accessibility: axe-core checked ${states.length} screens and popups: ${states.join(', ')}\n` : '';
+  const head = states.length > 0 ? `Accessibility: axe-core checked ${states.length} screens and popups:\n${wrap(states.join(', '), '  ')}\n` : '';
   const groups = new Map();
   for (const note of notes) {
     const screen = bare(note.screen).replace(/dialog "[^"]*"/g, 'dialog');
