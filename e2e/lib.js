@@ -273,7 +273,7 @@ const test = base.extend({
       throw new Error(`uncaught script errors on the page:\n${notes.join('\n')}`);
     }
     // A journey that failed already is not held up by a last check of where it stopped.
-    const passed = testInfo.status === testInfo.expectedStatus;
+    const passed = testInfo.status === 'passed';
     const { failures, notes, checked } = await finishAudit(page, { lastLook: passed });
     testInfo.annotations.push(notesAnnotation(notes, checked));
     if (passed && failures.length > 0) {
