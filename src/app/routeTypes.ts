@@ -36,10 +36,10 @@ export type EventRecord = import('../api/events').MallEvent;
 export type Offer = import('../api/events').MallOffer;
 
 /** A film with its sessions. */
-export type CinemaFilm = LooseRecord;
+export type CinemaFilm = import('../api/cinema').CinemaSession;
 
-/** A service or entertainment of the mall. */
-export type ServiceRecord = LooseRecord;
+/** A visitor service of the mall. */
+export type ServiceRecord = import('../api/services').MallService;
 
 /** A notification of the notification centre. */
 export type NotificationRecord = import('../api/notifications').NotificationRecord;

@@ -88,7 +88,7 @@ export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }:
     >
       <View testID="extra-info-form" style={styles.sheet}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" fontSize={wp(4.6)} color={Colors.corvaleRed} style={styles.title}>
+          <Text accessible accessibilityRole="header" fontSize={wp(4.6)} color={Colors.corvaleRed} style={styles.title}>
             {data.title ?? ''}
           </Text>
           <Text fontSize={wp(3.6)} color={Colors.textColor} style={styles.info}>

@@ -68,7 +68,7 @@ function PromoCarousel<T>({
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.headingRow}>
-        <Text accessibilityRole="header" fontSize={wp(4.4)} color={headingColor} numberOfLines={2} style={styles.heading}>
+        <Text accessible accessibilityRole="header" fontSize={wp(4.4)} color={headingColor} numberOfLines={2} style={styles.heading}>
           {heading}
         </Text>
         <View style={styles.arrows} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -340,6 +340,9 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   floorPlan: 'Kat planı',
   unreadCount: '%{value} okunmamış',
   promotionPicture: 'AVM kampanya duyurusu',
+  // Hizmetler ve eğlence
+  noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
+  noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
 };
 
 export default tr;

@@ -98,7 +98,7 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
           </View>
         ) : null}
         <View style={styles.body}>
-          <Text accessibilityRole="header" fontSize={wp(5)} color={Colors.black} style={styles.title}>
+          <Text accessible accessibilityRole="header" fontSize={wp(5)} color={Colors.black} style={styles.title}>
             {title}
           </Text>
           <FormattedText html={description} width={wp(90)} />

@@ -57,7 +57,7 @@ export default function OfferDetailScreen({ route }: ScreenProps<'OfferDetail'>)
           </View>
         ) : null}
         <View style={styles.body}>
-          <Text accessibilityRole="header" fontSize={18} color={Colors.black} style={styles.title}>
+          <Text accessible accessibilityRole="header" fontSize={18} color={Colors.black} style={styles.title}>
             {title}
           </Text>
           <FormattedText html={getObjectByLanguage<string>(offer, 'promotion_description')} width={wp(90)} />
