@@ -136,7 +136,8 @@ describe('film page', () => {
     setLanguage('tr');
     renderFilm(film('f1', 'iki yabancı', {}, '10:45/13:15,/TE 15:45/18:15,/20:45'));
     const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
-    expect(headings).toEqual(['İki Yabancı', 'Seanslar', 'Yönetmen', 'Oyuncular', 'Özet', 'Fragman']);
+    // The screen's own title first, then the page's.
+    expect(headings).toEqual(['İki Yabancı', 'İki Yabancı', 'Seanslar', 'Yönetmen', 'Oyuncular', 'Özet', 'Fragman']);
     const lines = screen.getAllByTestId('session-line').map((line) => within(line).getAllByText(/./).map((t) => t.props.children));
     expect(lines).toEqual([['10:45', '13:15'], ['TE 15:45', '18:15', '20:45']]);
     expect(screen.getByText('Selin Aras')).toBeTruthy();
