@@ -14,6 +14,7 @@ import { FIXED_BOX_SCALE, FLOWING_TEXT_SCALE, FontScaleCap } from './fontScale';
 import GradientButton from './GradientButton';
 import Image from './Image';
 import PageIndicator from './PageIndicator';
+import { scrollRegionProps } from './pagingList';
 import PhoneInput from './PhoneInput';
 import Picker from './Picker';
 import ErrorPopup from './popups/ErrorPopup';
@@ -269,5 +270,15 @@ describe('stateProps', () => {
       'aria-expanded': true,
     });
     expect(stateProps({ disabled: null })).toEqual({ accessibilityState: {} });
+  });
+});
+
+describe('lists without controls of their own', () => {
+  it.each([
+    ['web', { focusable: true, role: 'region', 'aria-label': 'Entertainment' }],
+    ['ios', {}],
+    ['android', {}],
+  ])('on %s take the keyboard focus as a named region only in the browser', (os, props) => {
+    expect(scrollRegionProps('Entertainment', os)).toEqual(props);
   });
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo 
 import { keyOf } from '../../api/events';
 import { getEntertainments, type Entertainment } from '../../api/services';
 import Image from '../../components/Image';
+import { scrollRegionProps } from '../../components/pagingList';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -82,6 +83,7 @@ export default function EntertainmentScreen() {
       ) : (
         <FlatList
           testID="entertainment-list"
+          {...scrollRegionProps(t('entertainment'))}
           data={venues}
           keyExtractor={keyOf}
           renderItem={renderItem}
