@@ -2,10 +2,11 @@
 // black stage, a spinner until its first frame shows, and an exit icon. It
 // closes by itself when the video ends.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Image from '../../components/Image';
+import ModalWindow from '../../components/popups/ModalWindow';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
@@ -32,8 +33,9 @@ export default function TrailerPlayer({ visible, uri, title, onClose, onFailure 
   }
 
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
+      aria-label={title}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -69,7 +71,7 @@ export default function TrailerPlayer({ visible, uri, title, onClose, onFailure 
           <Image source={Images.EXIT} width={wp(6)} height={wp(6)} resizeMode="contain" />
         </Pressable>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
