@@ -99,7 +99,7 @@ export default function CodePopup({
   const title = titleOf(data);
 
   return (
-    <PopupFrame isVisible={isVisible} barTitle={t('cancel')} onCancel={onPressClose}>
+    <PopupFrame isVisible={isVisible} barTitle={t('cancel')} onCancel={onPressClose} title={title}>
       <ScrollView
         testID="code-popup"
         accessibilityLabel={title}
