@@ -45,7 +45,6 @@ export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherReco
       width={CARD_WIDTH}
       bubbleColor={Colors.softGray}
       imageUri={item.advantageDetail?.attributes.image}
-      accessibilityLabel={[title, points].filter(Boolean).join(', ')}
     >
       <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.title}>
         {title}
