@@ -34,14 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       { iosUrlScheme: env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME },
     ]);
   }
-  if (env.FACEBOOK_APP_ID && env.FACEBOOK_CLIENT_TOKEN) {
+  // The same settings decide whether the app shows the Facebook button.
+  if (env.EXPO_PUBLIC_FACEBOOK_APP_ID && env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN) {
     plugins.push([
       'react-native-fbsdk-next',
       {
-        appID: env.FACEBOOK_APP_ID,
-        clientToken: env.FACEBOOK_CLIENT_TOKEN,
+        appID: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+        clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
         displayName: 'Zendro',
-        scheme: `fb${env.FACEBOOK_APP_ID}`,
+        scheme: `fb${env.EXPO_PUBLIC_FACEBOOK_APP_ID}`,
       },
     ]);
   }

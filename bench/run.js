@@ -113,7 +113,7 @@ async function startBackend(port) {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ZENDRO_HOST: HOST, ZENDRO_PORT: String(port), ZENDRO_DB: ':memory:', ZENDRO_DEV: '1' },
+    env: { ...process.env, ZENDRO_HOST: HOST, ZENDRO_PORT: String(port), ZENDRO_DB: ':memory:', ZENDRO_DEV: '1', ZENDRO_LARGE_MALL_STORES: process.env.ZENDRO_LARGE_MALL_STORES || '2000' },
   });
   child.stdout.on('data', (chunk) => output.push(chunk));
   child.stderr.on('data', (chunk) => output.push(chunk));

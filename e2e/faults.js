@@ -42,8 +42,39 @@ function ruleMatches(rule, method, path) {
   if (method === 'OPTIONS') return false;
   if (rule.method && rule.method.toUpperCase() !== method) return false;
   if (!rule.path) return true;
-  const source = /^\/(.*)\/([a-z]*)$/.exec(rule.path);
-  return source ? new RegExp(source[1], source[2]).test(path) : path.includes(rule.path);
+  // Only regular-expression flags after the last slash make a pattern: "/api/malls" is a path.
+  const source = /^\/(.*)\/([dgimsuvy]*)$/.exec(rule.path);
+  if (source) {
+    try {
+      return new RegExp(source[1], source[2]).test(path);
+    } catch {
+      // not a pattern after all: compared as text below
+    }
+  }
+  return path.includes(rule.path);
 }
 
-module.exports = { FAULTS, FAULT_NAMES, ruleMatches };
+/**
+ * The screens a fault journey visits with a member's session, each reached from Home by
+ * pressing in turn the elements of `open` (`{ testId }` or `{ text }`, an exact text), and
+ * drawn once `ready` (`{ testId }` or `{ text }`) is visible. The requests the screen sends
+ * on its way in are the ones to put faults on.
+ */
+const SCREENS = [
+  // The member's start: splash, version check, malls, home content and cards.
+  { name: 'Home', open: [], ready: { testId: 'tab-Home' } },
+  // Information pages, from the menu.
+  { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
+  { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
+  { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
+  { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
+  // The member's pages, from the profile card on Home.
+  { name: 'CommentsAndSuggestion', open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }], ready: { testId: 'feedback-send' } },
+  { name: 'EditProfile', open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }], ready: { testId: 'edit-save' } },
+  { name: 'Language', open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }], ready: { testId: 'language-save' } },
+  // The store directory, from the tab bar. The floor map and a store's page are reached
+  // through a loaded directory; e2e/journeys/stores-faults.test.js puts faults on them.
+  { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
+];
+
+module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };

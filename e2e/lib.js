@@ -292,14 +292,15 @@ const test = base.extend({
     await use(async ({ path: route = '/', storage, beforeLoad } = {}) => {
       if (storage) {
         await page.context().addInitScript((entries) => {
-          // Framed pages (the sandboxed floor map, say) have no storage of the site's.
+          // Framed pages (the sandboxed floor map, say) and the browser's own error pages
+          // have no storage of the site's.
           if (window !== window.top) return;
           try {
             if (sessionStorage.getItem('e2e.seeded')) return;
             sessionStorage.setItem('e2e.seeded', '1');
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
           } catch {
-            // a document without storage of its own (an opaque origin)
+            // not the site's page
           }
         }, storage);
       }

@@ -12,6 +12,7 @@ jest.mock('expo-secure-store', () => {
     }),
     isAvailableAsync: jest.fn(async () => true),
     AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
     WHEN_UNLOCKED: 5,
     __reset: () => values.clear(),
   };

@@ -5,6 +5,8 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { BODY_LIMIT_BYTES } from './config.js';
 import { type DB, isSeeded, openDatabase, setSetting } from './db.js';
+import { isLoopbackRequest } from './auth.js';
+import { rateLimiter } from './limits.js';
 import { ApiError, errorLanguage, message } from './messages.js';
 import { devRoutes } from './routes/dev.js';
 import { loyaltyApi, userSearchApi } from './routes/loyalty.js';
@@ -32,7 +34,15 @@ export function createApp(state: AppState): Hono {
   app.route('/api', middlewareApi(state));
   app.route('/tx/v1', loyaltyApi(state));
   app.route('/mobile/v1', userSearchApi(state));
-  if (state.dev) app.route('/dev', devRoutes(state));
+  if (state.dev) {
+    // Only this machine's own pages reach the development helpers: a loopback client that
+    // names a loopback host (a page of another site resolved to 127.0.0.1 names its own).
+    app.use('/dev/*', async (c, next) => {
+      if (!isLoopbackRequest(c)) throw new ApiError(403, 'forbidden');
+      await next();
+    });
+    app.route('/dev', devRoutes(state));
+  }
   app.route('/', publicRoutes(state));
 
   // A known path asked with another method gets 405 instead of 404.
@@ -58,19 +68,35 @@ export function createApp(state: AppState): Hono {
   return app;
 }
 
-export type StartOptions = { port?: number; host?: string; db?: string; dev?: boolean; minimumVersion?: string };
+export type StartOptions = {
+  port?: number;
+  host?: string;
+  db?: string;
+  /** Development mode (the SMS outbox and the /dev helpers); off unless asked for. */
+  dev?: boolean;
+  minimumVersion?: string;
+  rateLimits?: 'normal' | 'relaxed';
+  largeMall?: { mallId: string; stores: number };
+};
 export type RunningServer = { url: string; port: number; db: DB; close: () => Promise<void> };
 
 /** Opens (and on first use seeds) the data file and starts listening. Port 0 picks a free port. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const minimumVersion = options.minimumVersion ?? '2.0.0';
   const db = openDatabase(options.db ?? ':memory:');
-  if (!isSeeded(db)) seedDatabase(db, { minimumVersion });
+  if (!isSeeded(db)) seedDatabase(db, { minimumVersion, largeMall: options.largeMall });
   else {
     upgradePictureAddresses(db);
     if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
   }
-  const state: AppState = { db, dev: options.dev ?? true, minimumVersion, outbox: new Map() };
+  const state: AppState = {
+    db,
+    dev: options.dev ?? false,
+    minimumVersion,
+    largeMall: options.largeMall,
+    outbox: new Map(),
+    limits: rateLimiter(options.rateLimits),
+  };
   const app = createApp(state);
   const host = options.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {

@@ -24,9 +24,16 @@ export function issueOauthToken(db: DB): { token: string; expiresIn: number } {
 
 export function issueAccessToken(db: DB, userId: number): string {
   const token = newToken();
+  // Expired and ended tokens are of no use to anyone: they go when new ones are made.
+  db.prepare('DELETE FROM access_tokens WHERE expires_at < ? OR revoked = 1').run(Date.now());
   db.prepare('INSERT INTO access_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)').run(
     hashToken(token), userId, Date.now() + ACCESS_TOKEN_TTL_MS, nowIso());
   return token;
+}
+
+/** Ends one access token (the member signs out on that phone). */
+export function endAccessToken(db: DB, token: string): boolean {
+  return db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(hashToken(token)).changes > 0;
 }
 
 /** The oauth token as the three clients send it: bare, or after "bearer ". */
@@ -60,6 +67,15 @@ export function memberOf(db: DB, token: string): number {
 /** A path that names a member must name the caller. */
 export function ensureSelf(memberId: number, pathId: string): void {
   if (String(memberId) !== pathId) throw new ApiError(403, 'forbidden');
+}
+
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/** A request from this machine (loopback peer) that names this machine as its host. */
+export function isLoopbackRequest(c: Context): boolean {
+  const ip = clientIp(c);
+  const loopbackPeer = ip === '::1' || /^127\./.test(ip);
+  return loopbackPeer && LOOPBACK_HOST.test(c.req.header('host') ?? '');
 }
 
 /** The peer address of the connection (no proxy stands in front of this server, so no forwarded header is trusted). */

@@ -4,10 +4,37 @@ import { ApiError, contentLanguage } from './messages.js';
 
 export type Json = Record<string, unknown>;
 
+/** How deep objects and lists of a request body may nest (the deepest real body has 5 levels). */
+export const MAX_BODY_DEPTH = 32;
+
+/**
+ * The nesting depth of a JSON text, read from its brackets outside strings: a body nested past
+ * the limit is refused before it is parsed, so no parser or walker meets it.
+ */
+export function jsonDepth(text: string, limit = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 92) i += 1; // a backslash escapes the next character
+      else if (ch === 34) inString = false;
+    } else if (ch === 34) inString = true;
+    else if (ch === 123 || ch === 91) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (ch === 125 || ch === 93) depth -= 1;
+  }
+  return deepest;
+}
+
 /** Reads a JSON object body; an empty body is an empty object. */
 export async function readBody(c: Context): Promise<Json> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
+  if (jsonDepth(text, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) throw new ApiError(400, 'tooDeep');
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -82,9 +109,20 @@ export type ProfileField = keyof typeof PROFILE_RULES;
 /** A profile field by its shared rule. */
 export const profileText = (body: Json, field: ProfileField): string => text(body, field, PROFILE_RULES[field]);
 
+/**
+ * A number in one written form: digits only (spaces, dashes, brackets and a leading + go),
+ * without leading zeros, so 0532 123 45 67 and 5321234567 are the same member, as are the
+ * country codes 90, +90, 090 and 0090.
+ */
+export function normalDigits(value: string): string {
+  return value.replace(/[\s\-().+]/g, '').replace(/^0+/, '');
+}
+
 export function phone(body: Json, gsmField = 'gsm', codeField = 'country_code'): { gsm: string; countryCode: string } {
-  const gsm = text(body, gsmField, { required: true, max: 15 });
-  const countryCode = text(body, codeField, { required: true, max: 4 });
-  if (!DIGITS.test(gsm) || gsm.length < 6 || !DIGITS.test(countryCode)) throw new ApiError(422, 'invalidPhone');
+  const gsm = normalDigits(text(body, gsmField, { required: true, max: 20 }));
+  const countryCode = normalDigits(text(body, codeField, { required: true, max: 6 }));
+  if (!DIGITS.test(gsm) || gsm.length < 6 || gsm.length > 15 || !DIGITS.test(countryCode) || countryCode.length > 4) {
+    throw new ApiError(422, 'invalidPhone');
+  }
   return { gsm, countryCode };
 }

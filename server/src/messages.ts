@@ -44,6 +44,18 @@ const texts = {
     en: 'The SMS code is wrong. You have %{left} tries left.',
     tr: 'SMS kodu hatalı. %{left} deneme hakkınız kaldı.',
   },
+  tooManyTries: {
+    en: 'Too many attempts. Please try again in %{minutes} minutes.',
+    tr: 'Çok fazla deneme yapıldı. Lütfen %{minutes} dakika sonra tekrar deneyin.',
+  },
+  tooDeep: {
+    en: 'The request is nested too deeply to be read.',
+    tr: 'İstek okunamayacak kadar iç içe.',
+  },
+  deviceTaken: {
+    en: 'This device is registered to another member. Sign in on it to move it to your account.',
+    tr: 'Bu cihaz başka bir üyeye kayıtlı. Hesabınıza taşımak için bu cihazda giriş yapın.',
+  },
   otpLocked: {
     en: 'Too many wrong codes. Please try again in %{minutes} minutes.',
     tr: 'Çok fazla hatalı kod girildi. Lütfen %{minutes} dakika sonra tekrar deneyin.',

@@ -12,7 +12,7 @@ describe('development and production mode', () => {
       const reply = await app.api('POST', 'users/getOtp', { gsm: DEMO.gsm, country_code: '90' });
       assert.equal(reply.status, 200);
       assert.equal(log.mock.callCount(), 0);
-      for (const [method, path] of [['GET', `/dev/sms?gsm=${DEMO.gsm}`], ['POST', '/dev/reset'], ['POST', '/dev/revoke']]) {
+      for (const [method, path] of [['GET', `/dev/sms?gsm=${DEMO.gsm}`], ['POST', '/dev/reset'], ['POST', '/dev/revoke'], ['GET', '/dev/feedback']]) {
         assert.equal((await app.raw(method, path, { body: method === 'POST' ? '{}' : undefined })).status, 404, path);
       }
     } finally {
@@ -36,6 +36,32 @@ describe('development and production mode', () => {
       assert.equal((await app.api('GET', 'settings/checkVersion')).body.minimumVersion, '9.9.9');
       await app.raw('POST', '/dev/reset');
       assert.equal((await app.api('GET', 'settings/checkVersion')).body.minimumVersion, '2.1.0');
+    } finally {
+      log.mock.restore();
+      await server.close();
+    }
+  });
+
+  it('development mode lists the stored feedback with its sender, and forgets it on a reset', async () => {
+    const server = await withServer({ dev: true });
+    const log = mock.method(console, 'log', () => {});
+    try {
+      const guest = new Client(server);
+      await guest.getOauth();
+      const member = new Client(server);
+      await member.signIn(DEMO.gsm);
+      assert.equal((await guest.api('POST', 'sendFeedback', { subject: 'görüs', message: 'Otopark dar', to: 'info@avm' })).status, 201);
+      assert.equal((await member.api('POST', 'sendFeedback', { subject: 'Talep', message: 'Daha çok bank', name: 'Ece' })).status, 201);
+      const stored = (await guest.raw('GET', '/dev/feedback')).body;
+      assert.deepEqual(
+        stored.map(({ userId, subject, message, to, name }: Record<string, unknown>) => [userId === null, subject, message, to, name]),
+        [
+          [true, 'görüs', 'Otopark dar', 'info@avm', ''],
+          [false, 'Talep', 'Daha çok bank', '', 'Ece'],
+        ],
+      );
+      await guest.raw('POST', '/dev/reset');
+      assert.deepEqual((await guest.raw('GET', '/dev/feedback')).body, []);
     } finally {
       log.mock.restore();
       await server.close();

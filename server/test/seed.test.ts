@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { SERVER_ROOT } from '../src/config.js';
+import { SERVER_ROOT, settingsFromEnv } from '../src/config.js';
 import { listContent } from '../src/content.js';
 import { openDatabase } from '../src/db.js';
 import { drawPicture, esc } from '../src/media.js';
@@ -46,6 +46,63 @@ describe('seed data', () => {
       }
       const ids = stores.flatMap((s) => s.store_locations.map((l: any) => l.location_id));
       assert.equal(new Set(ids).size, ids.length);
+    }
+  });
+
+  it('gives every mall the directory’s special initials, a store the search "zar" finds and a store on two floors', () => {
+    const db = seeded();
+    for (const mall of listContent<any>(db, 'mall', view)) {
+      const names: string[] = listContent<any>(db, 'store', view, mall._id).map((s) => s.store_name);
+      for (const initial of ['C', 'Ç', 'I', 'İ', 'Ö', 'Ü', 'Ş']) assert.ok(names.some((n) => n.startsWith(initial)), `${mall.mall_name}: ${initial}`);
+      assert.ok(names.some((n) => /^[a-zçğıöşü]/.test(n)), `${mall.mall_name}: small initial`);
+      assert.ok(names.some((n) => /^\d/.test(n)), `${mall.mall_name}: digit`);
+      const zarif = listContent<any>(db, 'store', view, mall._id).find((s) => s.store_name === 'Zarif Çanta');
+      assert.ok(zarif, mall.mall_name);
+      const floors = zarif.store_locations.map((l: any) => l.location_floorid.floor_number);
+      assert.equal(new Set(floors).size, 2, mall.mall_name);
+    }
+  });
+
+  it('fills one mall with the asked number of stores when the large-directory switch is on, and only that mall', () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db, { minimumVersion: '2.0.0', largeMall: { mallId: 'Es2kPr9Zn', stores: 2000 } });
+    const plain = seeded();
+    for (const mall of listContent<any>(db, 'mall', view)) {
+      const stores = listContent<any>(db, 'store', view, mall._id);
+      const usual = listContent<any>(plain, 'store', view, mall._id);
+      if (mall._id === 'Es2kPr9Zn') {
+        assert.equal(stores.length, 2000);
+        assert.equal(new Set(stores.map((s) => s._id)).size, 2000);
+        assert.equal(new Set(stores.map((s) => s.store_name)).size, 2000);
+        const floors = listContent<any>(db, 'floor', view, mall._id);
+        const last = stores[stores.length - 1].store_locations[0];
+        const plan = floors.find((f) => f.floor_number === last.location_floorid.floor_number);
+        assert.ok(plan.floor_svg_content.includes(`id="${last.location_id}"`));
+      } else {
+        assert.deepEqual(stores, usual, mall.mall_name);
+      }
+    }
+  });
+
+  it('reads the large-directory switch from the environment and refuses a count that is no number of stores', () => {
+    const saved = { count: process.env.ZENDRO_LARGE_MALL_STORES, mall: process.env.ZENDRO_LARGE_MALL };
+    try {
+      delete process.env.ZENDRO_LARGE_MALL;
+      process.env.ZENDRO_LARGE_MALL_STORES = '';
+      assert.equal(settingsFromEnv().largeMall, undefined);
+      process.env.ZENDRO_LARGE_MALL_STORES = '2000';
+      assert.deepEqual(settingsFromEnv().largeMall, { mallId: 'Iz8nWe5Tb', stores: 2000 });
+      process.env.ZENDRO_LARGE_MALL = 'Es2kPr9Zn';
+      assert.deepEqual(settingsFromEnv().largeMall, { mallId: 'Es2kPr9Zn', stores: 2000 });
+      for (const bad of ['many', '-5', '2.5', '0', '1e9']) {
+        process.env.ZENDRO_LARGE_MALL_STORES = bad;
+        assert.throws(() => settingsFromEnv(), /ZENDRO_LARGE_MALL_STORES/, bad);
+      }
+    } finally {
+      for (const [name, value] of [['ZENDRO_LARGE_MALL_STORES', saved.count], ['ZENDRO_LARGE_MALL', saved.mall]] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
     }
   });
 

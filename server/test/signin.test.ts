@@ -35,14 +35,18 @@ describe('sign-in of a new number', () => {
     // After registration the number is found without a profile, with the same id.
     assert.deepEqual((await app.search('90', gsm)).body, { user_found: true, profile_found: false, user_id: userId });
 
-    // The same code still signs in (the app asks for a token when it holds none); it is then used up.
-    const token = await app.api('POST', 'auth/accessToken', { otp, gsm, country_code: '90' });
-    assert.equal(token.status, 200);
-    assert.equal(typeof token.body.value, 'string');
-    const again = await app.api('POST', 'auth/accessToken', { otp, gsm, country_code: '90' });
-    assert.equal(again.status, 422);
-    assert.ok(again.body.message);
-    app.access = token.body.value;
+    // The registration answer carries the access token, and the code is used up: it neither
+    // registers again nor signs in.
+    assert.equal(typeof reg.body.data.token, 'string');
+    for (const reuse of [
+      () => app.tx('POST', 'users', { data: { attributes: { otp, gsm, country_code: '90' } } }),
+      () => app.api('POST', 'auth/accessToken', { otp, gsm, country_code: '90' }),
+    ]) {
+      const again = await reuse();
+      assert.equal(again.status, 422);
+      assert.ok(again.body.message);
+    }
+    app.access = reg.body.data.token;
 
     const decisions: [string, string, string][] = [];
     for (const a of agreements) {

@@ -14,6 +14,22 @@ import { apiError } from './http';
 
 export { v };
 
+/** True for an object that is not a list (what JSON calls an object). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A record (a JSON object, never a list) read by its known fields; the fields
+ * the app does not name are kept as they came.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+}
+
+/** An identifier: text or number, as the servers send them. */
+export const idValue = v.union([v.string(), v.number()]);
+
 /** An optional field whose value of the wrong type counts as missing. */
 export function maybe<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);

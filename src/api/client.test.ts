@@ -231,7 +231,7 @@ describe('failures', () => {
     expect(response.data).toEqual({ message: 'down' });
   });
 
-  it('401 removes the four session keys in order, keeps the language and shows Splash', async () => {
+  it('401 removes the session keys in order, keeps the language and shows Splash', async () => {
     server.use(answer(401, { message: 'expired' }));
     const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
     const plain = jest.requireMock('@react-native-async-storage/async-storage') as { removeItem: jest.Mock };
@@ -244,7 +244,7 @@ describe('failures', () => {
       ...secure.deleteItemAsync.mock.calls.map((c, i) => [c[0], secure.deleteItemAsync.mock.invocationCallOrder[i]]),
       ...plain.removeItem.mock.calls.map((c, i) => [c[0], plain.removeItem.mock.invocationCallOrder[i]]),
     ].sort((a, b) => Number(a[1]) - Number(b[1]));
-    expect(removals.map((r) => r[0])).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall']);
+    expect(removals.map((r) => r[0])).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall', 'appleLoginData']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
     expect(resetStackActions).toHaveBeenCalledWith('Splash');
   });
@@ -272,10 +272,10 @@ describe('failures', () => {
       reply: () => HttpResponse.error(),
       failure: { message: 'Something went wrong. Please try again.' },
     },
-  ])('API_FOR_AGREEMENTS without the flag, $name: clears the session, stays on screen', async ({ reply, failure }) => {
+  ])('API_FOR_AGREEMENTS without the flag, $name: keeps the session, stays on screen', async ({ reply, failure }) => {
     server.use(route.put(`${TX}/users/me`, reply));
     expect(await failureOf(API_FOR_AGREEMENTS('users/me', { method: 'put' }))).toEqual(failure);
-    expect(await storedSessionKeys()).toEqual([null, null, null, null]);
+    expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
     expect(resetStackActions).not.toHaveBeenCalled();
   });
@@ -297,9 +297,9 @@ describe('getCards and checkUserExist', () => {
   });
 
   it('checkUserExist encodes its values and sends no token headers', async () => {
-    server.use(route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: true })));
+    server.use(route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: true, profile_found: false })));
     const [body, failure] = await checkUserExist('555&x=1', '90');
-    expect([body, failure]).toEqual([{ user_found: true }, undefined]);
+    expect([body, failure]).toEqual([{ user_found: true, profile_found: false }, undefined]);
     expect(seen[0].url.searchParams.get('data[attributes][gsm]')).toBe('555&x=1');
     expect(seen[0].url.searchParams.get('data[attributes][country_code]')).toBe('90');
     expect([...seen[0].url.searchParams.keys()]).toEqual(['data[attributes][country_code]', 'data[attributes][gsm]']);

@@ -7,6 +7,7 @@ import { resetStackActions } from '../app/navigation';
 import { Constants } from '../constants';
 import { apiError, http, responseOf, toFailure } from './http';
 import { clearSession, removeStored, StorageKeys } from './keys';
+import { noteSessionReset } from './session';
 import { checkTokens, getOauthToken } from './tokens';
 
 export type RequestMethod = '' | 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -91,11 +92,16 @@ async function send(backend: Backend, path: string, options: RequestOptions): Pr
   });
 }
 
-/** Clears the session and starts the app over at the splash screen. */
+/**
+ * Clears the session and starts the app over at the splash screen. The stores
+ * forget the member first (see ./session), so that nothing drawn afterwards
+ * acts on the old member's sign-in, cards, mall or home content.
+ */
 async function resetSession(): Promise<void> {
   try {
     await clearSession();
   } finally {
+    noteSessionReset();
     resetStackActions('Splash');
   }
 }
@@ -104,7 +110,7 @@ async function failCommonly(failure: unknown, path: string): Promise<never> {
   const response = responseOf(failure);
   if (response?.status === 401 && !path.includes('agreements')) {
     await resetSession().catch(() => undefined);
-    throw response.data;
+    throw toFailure(failure);
   }
   throw toFailure(failure);
 }
@@ -129,9 +135,9 @@ export function API_FOR_TX<T = any>(path: string, options: RequestOptions = {}):
 
 /**
  * Request to the loyalty API with the prefixed token headers. With
- * `commonFailures` the usual failure rules apply; without it any failure
- * clears the session (without leaving the screen) and passes on the response
- * body, or the API error object when there was no response.
+ * `commonFailures` the usual failure rules apply; without it a failure
+ * passes on the response body, or the API error object when there was no
+ * response, and leaves the session and the screen as they are.
  */
 export async function API_FOR_AGREEMENTS<T = any>(
   path: string,
@@ -142,7 +148,8 @@ export async function API_FOR_AGREEMENTS<T = any>(
   try {
     return await send(LOYALTY_AGREEMENTS, path, options);
   } catch (failure) {
-    await clearSession().catch(() => undefined);
+    // The session stays: the tokens were just stored by the step that sends
+    // the consents, and the visitor tries again with them.
     const response = responseOf(failure);
     throw response ? response.data : apiError();
   }

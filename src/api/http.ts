@@ -2,6 +2,7 @@
 // complete with.
 import { create, isAxiosError } from 'axios';
 
+import { Constants } from '../constants';
 import { t } from '../i18n';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
@@ -14,8 +15,29 @@ export type ApiError = { message: string; status?: number };
  */
 export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
 
-/** The HTTP client without defaults of the app: JSON in and out, 2xx is success. */
-export const http = create();
+/**
+ * The HTTP client: JSON in and out, 2xx is success. A request that gets no
+ * answer within the build's time-out fails like one without a connection, so
+ * no screen waits behind the loading layer for ever.
+ */
+export const http = create({ timeout: Constants.REQUEST_TIMEOUT_MS });
+
+/** The HTTP status behind a failure value that is a record (a 4xx body or the API error object). */
+const failureStatuses = new WeakMap<object, number>();
+
+function withStatus<T>(failure: T, status: number | undefined): T {
+  if (status !== undefined && typeof failure === 'object' && failure !== null) failureStatuses.set(failure, status);
+  return failure;
+}
+
+/**
+ * The HTTP status of the response that a failure value came from, when it is
+ * known: a 4xx body that is a record or the API error object. (A 4xx body
+ * that is a text, such as an HTML page, does not tell.)
+ */
+export function failureStatus(failure: unknown): number | undefined {
+  return typeof failure === 'object' && failure !== null ? failureStatuses.get(failure) : undefined;
+}
 
 /** An id as one segment of a request path: encoded, so it cannot reach another path. */
 export function pathId(value: string | number): string {
@@ -25,7 +47,7 @@ export function pathId(value: string | number): string {
 export function apiError(status?: number): ApiError {
   const error: ApiError = { message: t('somethingWentWrongApi') };
   if (status !== undefined) error.status = status;
-  return error;
+  return withStatus(error, status);
 }
 
 export function responseOf(failure: unknown): { status: number; data: unknown } | undefined {
@@ -38,7 +60,7 @@ export function responseOf(failure: unknown): { status: number; data: unknown } 
  */
 export function toFailure(failure: unknown): ApiFailure {
   const response = responseOf(failure);
-  if (response && response.status >= 400 && response.status <= 499) return response.data;
+  if (response && response.status >= 400 && response.status <= 499) return withStatus(response.data, response.status);
   return apiError(response?.status);
 }
 

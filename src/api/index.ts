@@ -7,7 +7,7 @@ export { checkTokens, getOauthToken } from './tokens';
 export type { Tokens } from './tokens';
 export { checkUserExist, getCards } from './requests';
 export { getPublicIp } from './publicIp';
-export { listField, listOf, maybe, recordOf, requireList, requireRecord, v } from './checks';
+export { idValue, isRecord, listField, listOf, maybe, record, recordOf, requireList, requireRecord, v } from './checks';
 export type { UserSearchOutcome } from './requests';
 export {
   clearSession,

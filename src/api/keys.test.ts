@@ -22,14 +22,14 @@ describe('where each key lives', () => {
   });
 });
 
-it('tokens stay readable while the phone is locked after its first unlock', async () => {
+it('tokens stay readable while the phone is locked after its first unlock, and on this phone only', async () => {
   await setStored(StorageKeys.accessToken, 'secret');
   expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('accessToken', 'secret', {
-    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   });
 });
 
-it('clearSession removes exactly the four session keys', async () => {
+it('clearSession removes exactly the session keys, the Apple sign-in data with them', async () => {
   for (const key of Object.values(StorageKeys)) await setStored(key, `v-${key}`);
   await clearSession();
   const left = await Promise.all(Object.values(StorageKeys).map(async (key) => [key, await getStored(key)]));
@@ -39,6 +39,6 @@ it('clearSession removes exactly the four session keys', async () => {
     notificationToken: null,
     selectedMall: null,
     language: 'v-language',
-    appleLoginData: 'v-appleLoginData',
+    appleLoginData: null,
   });
 });

@@ -15,12 +15,17 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-/** The session keys, in the order in which a session is cleared. */
+/**
+ * The session keys, in the order in which a session is cleared. The name and
+ * address that the Apple sign-in gave go with them: the next member on this
+ * phone must not find the last one's.
+ */
 export const SESSION_KEYS: readonly StorageKey[] = [
   StorageKeys.oauthToken,
   StorageKeys.accessToken,
   StorageKeys.notificationToken,
   StorageKeys.selectedMall,
+  StorageKeys.appleLoginData,
 ];
 
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set([StorageKeys.oauthToken, StorageKeys.accessToken]);
@@ -41,7 +46,7 @@ export function removeStored(key: StorageKey): Promise<void> {
   return storeFor(key).removeItem(key);
 }
 
-/** Removes the four session keys one after the other; `language` and `appleLoginData` stay. */
+/** Removes the session keys one after the other; `language` stays. */
 export async function clearSession(): Promise<void> {
   for (const key of SESSION_KEYS) {
     await removeStored(key);

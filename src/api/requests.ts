@@ -1,20 +1,34 @@
 // Small requests that several screens share.
 import { Constants } from '../constants';
+import { idValue, maybe, record, recordOf, v } from './checks';
 import { API } from './client';
-import { http } from './http';
+import { readCards } from './content';
+import { apiError, http } from './http';
 import type { Card, UserSearchResult } from './types';
 
 /** The member's loyalty cards; a stored access token takes the place of `token`. */
 export async function getCards(token?: string): Promise<Card[]> {
-  const response = await API<{ cards: Card[] }>('cards', { headers: token ? { accesstoken: token } : {} });
-  return response.data.cards;
+  const response = await API('cards', { headers: token ? { accesstoken: token } : {} });
+  return readCards(response.data);
 }
 
 export type UserSearchOutcome = [result: UserSearchResult, failure: undefined] | [result: undefined, failure: unknown];
 
 /**
+ * What the user search must say: both findings as booleans. Anything else (an
+ * empty body, a portal's HTML page) says nothing about the number, and must
+ * neither register it again nor send a member to sign in anew.
+ */
+const UserSearchSchema = record({
+  user_found: v.boolean(),
+  profile_found: v.boolean(),
+  user_id: maybe(v.nullable(idValue)),
+});
+
+/**
  * Looks a phone number up in the user search. Never fails: completes with the
- * body, or with the HTTP client's failure in the second place.
+ * body, or with the failure in the second place (the HTTP client's, or the
+ * generic failure for an answer that is not a search result).
  */
 export async function checkUserExist(gsm: string, countryCode: string): Promise<UserSearchOutcome> {
   const url =
@@ -22,8 +36,9 @@ export async function checkUserExist(gsm: string, countryCode: string): Promise<
     `?data[attributes][country_code]=${encodeURIComponent(countryCode)}` +
     `&data[attributes][gsm]=${encodeURIComponent(gsm)}`;
   try {
-    const response = await http.get<UserSearchResult>(url);
-    return [response.data, undefined];
+    const response = await http.get(url);
+    const found = recordOf(UserSearchSchema, response.data);
+    return found ? [found as UserSearchResult, undefined] : [undefined, apiError()];
   } catch (failure) {
     return [undefined, failure];
   }

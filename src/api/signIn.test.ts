@@ -260,12 +260,11 @@ describe('createProfile', () => {
     expect(attributes).toMatchObject({ provider: 'google', uid: 'g-1' });
   });
 
-  it('a refused consent request fails and clears the session, token included', async () => {
+  it('a refused consent request fails and keeps the token just stored, so Save can be tried again', async () => {
     await setStored(StorageKeys.selectedMall, '{"_id":"m1"}');
     server.use(route.put(`${TX}/users/:id/agreements/a2/actions/:action`, () => HttpResponse.json({ message: 'No' }, { status: 422 })));
     await expect(createProfile(profile, '1234', 'given-token')).rejects.toEqual({ message: 'No' });
-    expect(await getStored(StorageKeys.accessToken)).toBeNull();
-    expect(await getStored(StorageKeys.selectedMall)).toBeNull();
+    expect(await getStored(StorageKeys.accessToken)).toBe('given-token');
     expect(sentTo()).not.toContain('POST /tx/v1/users/u-42/profile');
   });
 });

@@ -6,7 +6,9 @@ import { Platform } from 'react-native';
 
 import { Constants } from '../constants';
 import { getCurrentLanguage } from '../i18n';
+import { idValue, listField, maybe, record, requireRecord, v } from './checks';
 import { API, API_FOR_AGREEMENTS, API_FOR_TX } from './client';
+import { readProfile } from './content';
 import { apiError, http, pathId, toFailure } from './http';
 import { setStored, StorageKeys } from './keys';
 import { checkUserExist, getCards } from './requests';
@@ -61,11 +63,28 @@ export async function getOtpCode({ gsm, countryCode }: PhoneNumber): Promise<unk
   return response.data;
 }
 
-/** The member behind `token`, with the token added. */
+/** The member behind `token`, with the token added. An answer without a user record is a failure. */
 export async function getCurrentUser(token: string): Promise<UserProfile> {
-  const response = await API<{ user: UserProfile }>('users/getCurrentUser', { headers: { accesstoken: token } });
-  return { ...response.data.user, token };
+  const response = await API('users/getCurrentUser', { headers: { accesstoken: token } });
+  const body: unknown = response.data;
+  const user = readProfile(body && typeof body === 'object' ? (body as { user?: unknown }).user : undefined);
+  if (!user) throw apiError();
+  return { ...user, token };
 }
+
+/** A resource of the loyalty API's documents; ids are read as texts. */
+const TxResourceSchema = record({
+  type: v.string(),
+  id: v.pipe(idValue, v.transform(String)),
+  attributes: maybe(record({})),
+  relationships: maybe(record({})),
+});
+
+/** The registration answer: the new user (`data`) and the resources it includes. */
+const RegistrationSchema = record({ data: record({}), included: listField(TxResourceSchema) });
+
+/** The agreements answer: agreements in `data`, their categories in `included`. */
+const AgreementsSchema = record({ data: listField(TxResourceSchema), included: listField(TxResourceSchema) });
 
 async function signIn({ otp, gsm, countryCode }: PhoneWithCode): Promise<string> {
   const response = await API<{ value?: unknown }>('auth/accessToken', {
@@ -121,13 +140,14 @@ export function buildAgreementList(agreementResources: TxResource[], categoryRes
 
 /** Registers the number with the loyalty platform and lists the agreements to accept. */
 export async function performRegister({ otp, gsm, countryCode }: PhoneWithCode): Promise<RegisterResult> {
-  const response = await API_FOR_TX<{ data: Record<string, unknown>; included?: TxResource[] }>('users', {
+  const response = await API_FOR_TX('users', {
     method: 'post',
     headers: { 'Accept-Language': getCurrentLanguage() },
     data: { data: { attributes: { otp, gsm, country_code: countryCode } } },
   });
-  const included = response.data.included ?? [];
-  return { users: response.data.data, ...buildAgreementList(included, included) };
+  const answer = requireRecord(RegistrationSchema, response.data);
+  const included = answer.included as TxResource[];
+  return { users: answer.data, ...buildAgreementList(included, included) };
 }
 
 /**
@@ -160,15 +180,16 @@ export async function performSignFlow(input: PhoneWithCode): Promise<SignFlowRes
 
 /** The agreements of a user, read straight from the loyalty API (no session effects). */
 export async function getAgreements(userId: NumberLike, token: string): Promise<AgreementList> {
+  let response: { data: unknown };
   try {
-    const response = await http.get<{ data?: TxResource[]; included?: TxResource[] }>(
-      `${Constants.URLS.TX_API}/users/${pathId(userId)}/agreements?include=agreement_category`,
-      { headers: { 'X-Authorization': token } },
-    );
-    return buildAgreementList(response.data.data ?? [], response.data.included ?? []);
+    response = await http.get(`${Constants.URLS.TX_API}/users/${pathId(userId)}/agreements?include=agreement_category`, {
+      headers: { 'X-Authorization': token },
+    });
   } catch (failure) {
     throw toFailure(failure);
   }
+  const answer = requireRecord(AgreementsSchema, response.data);
+  return buildAgreementList(answer.data as TxResource[], answer.included as TxResource[]);
 }
 
 /** The text that goes with a consent, by the agreement's kind. */

@@ -28,3 +28,22 @@ export function tokenIn(value: unknown): string {
   if (typeof value !== 'string' || value === '') throw apiError();
   return value;
 }
+
+/** How long the sign-out waits for the server to end the token; signing out never waits longer. */
+export const END_TOKEN_TIMEOUT_MS = 5000;
+
+/**
+ * Asks the middleware API to end the member's access token (sign-out). Never fails: a token
+ * that cannot be ended now expires on its own, and the phone forgets it either way.
+ */
+export async function endAccessToken({ oauthToken, accessToken }: Tokens): Promise<void> {
+  if (!accessToken) return;
+  try {
+    await http.delete(`${Constants.URLS.BASE_API}/auth/accessToken`, {
+      headers: { oauthtoken: oauthToken, accesstoken: accessToken },
+      timeout: END_TOKEN_TIMEOUT_MS,
+    });
+  } catch {
+    // the sign-out goes on
+  }
+}

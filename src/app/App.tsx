@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import { setNavigator, type Navigator } from './navigation';
 import OverlayHost from './OverlayHost';
@@ -50,6 +51,29 @@ function Navigation() {
   );
 }
 
+/**
+ * The navigation container in an error boundary: when it cannot be drawn, the
+ * error view's retry builds it anew, which starts the app over at the splash.
+ */
+function GuardedNavigation() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary
+      where="app"
+      fallback={(retry) => (
+        <ErrorView
+          onRetry={() => {
+            setGeneration((count) => count + 1);
+            retry();
+          }}
+        />
+      )}
+    >
+      <Navigation key={generation} />
+    </ErrorBoundary>
+  );
+}
+
 export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number }) {
   const fontsSettled = useFontsSettled(fontWaitMs);
   return (
@@ -58,7 +82,7 @@ export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number
         <StatusProvider>
           <UserProvider>
             <ScreenProvider>
-              <OverlayHost>{fontsSettled ? <Navigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
+              <OverlayHost>{fontsSettled ? <GuardedNavigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
             </ScreenProvider>
           </UserProvider>
         </StatusProvider>

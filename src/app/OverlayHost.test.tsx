@@ -110,3 +110,16 @@ describe('start steps and location reports', () => {
     expect(locationDouble().watchers()).toBe(2);
   });
 });
+
+describe('overlay order', () => {
+  it('draws the mall selection above the network popup, so a lost connection never hides the choice of a mall', async () => {
+    const { emitConnectivity } = jest.requireActual<typeof import('../../jest/setup/connectivity')>('../../jest/setup/connectivity');
+    renderHost({}, { selectedMall: {} });
+    await settle();
+    act(() => emitConnectivity(false));
+    const network = screen.getByText('Network Error');
+    const mallSelection = screen.getByTestId('mall-selection');
+    const all = screen.UNSAFE_root.findAll(() => true);
+    expect(all.indexOf(mallSelection)).toBeGreaterThan(all.indexOf(network));
+  });
+});

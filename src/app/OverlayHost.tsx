@@ -80,6 +80,9 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     <View style={styles.root}>
       {children}
       <ErrorPopup key={errorWindow} isVisible={errorOpen} data={error} onCancel={closeError} />
+      {/* Always there from the start. */}
+      <NetworkPopup />
+      {/* Above the network popup: the choice of a mall stays reachable. */}
       {screen.selectedMall !== undefined ? (
         <MallSelectionPopup
           isVisible={mallSelectionOpen(screen.selectedMall, status.mallSelectionVisible)}
@@ -87,9 +90,6 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
           userLocation={userLocation}
         />
       ) : null}
-      {/* Always there from the start; placed after the mall selection so that a
-          lost connection is shown above it. */}
-      <NetworkPopup />
       {voucherOpen ? <VoucherCodePopup isVisible data={voucherCode} onCancel={closeVoucherCode} /> : null}
       <LoadingLayer visible={status.loading} />
     </View>

@@ -21,6 +21,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
+import { screenBoundary } from './ErrorBoundary';
 import { renderTabBar } from './TabBar';
 import SplashScreen from '../screens/splash/SplashScreen';
 import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
@@ -92,22 +93,19 @@ const MenuStack = createNativeStackNavigator<MenuStackParams>();
 
 /**
  * Each screen is the page's main region (the tab bar beside it is the
- * navigation), marked with its route name.
+ * navigation), marked with its route name, and sits in an error boundary.
  */
-export function mainRegion({ route, children }: { route: { name: string }; children: ReactElement }) {
+export function mainRegion({ route, children }: { route: { name: string; key: string }; children: ReactElement }) {
   return (
     <View role="main" testID={`route-${route.name}`} style={styles.region}>
-      {children}
+      {screenBoundary({ route, children })}
     </View>
   );
 }
 
-/** The tab container holds screens of its own; it is no region itself. */
-const noRegion = ({ children }: { children: ReactElement }) => children;
-
 const styles = StyleSheet.create({ region: { flex: 1 } });
 
-/** Every screen draws its own header. */
+/** Every screen draws its own header; each one sits in an error boundary (`screenBoundary`) within its region (`mainRegion`). */
 export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 /** Tabs switch at once: no transition (bottom tabs cannot be swiped). */
@@ -178,7 +176,8 @@ export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
         <RootStack.Screen name="Login" component={LoginScreen} />
-        <RootStack.Screen name="Home" component={TabContainer} layout={noRegion} />
+        {/* The tab container holds screens of its own; it is no region itself. */}
+        <RootStack.Screen name="Home" component={TabContainer} layout={screenBoundary} />
         <RootStack.Screen name="Profile" component={ProfileScreen} />
         <RootStack.Screen name="EditProfile" component={EditProfileScreen} />
         <RootStack.Screen name="MyCampaigns" component={MyCampaignsScreen} />

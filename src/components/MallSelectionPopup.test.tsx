@@ -180,12 +180,17 @@ describe('taking a mall as a member', () => {
     expect(stores.screen.state.selectedMall).toEqual({});
   });
 
-  it('ends in the error popup when the member has no card of the mall', async () => {
-    renderHost({ loggedIn: true, cards: [cards[0]] });
+  it.each([
+    ['no card of the mall', [cards[0]]],
+    ['no cards at all', []],
+  ])('with %s the mall is still taken: stored, home loaded, the default card left alone', async (_, held) => {
+    renderHost({ loggedIn: true, cards: held });
     await settle();
     await pickCityAndMall('İstanbul', 'Akasya');
-    await waitFor(() => expect(stores.status.state.error).toMatchObject({ title: 'SOMETHING WENT WRONG!' }), { timeout: 1500 });
-    expect(requests()).toEqual([]);
+    await waitFor(() => expect(stores.screen.state.selectedMall).toMatchObject({ _id: 'aka' }));
+    expect(requests()).toEqual(['GET malls', 'GET home/aka', 'GET cards']);
+    expect(JSON.parse((await AsyncStorage.getItem('selectedMall')) as string)._id).toBe('aka');
+    expect(stores.status.state.error).toBeUndefined();
   });
 });
 

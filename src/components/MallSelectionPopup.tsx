@@ -7,7 +7,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { API } from '../api/client';
-import { apiError } from '../api/http';
 import { setStored, StorageKeys } from '../api/keys';
 import type { Mall } from '../api/types';
 import { Colors } from '../constants/colors';
@@ -88,9 +87,9 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
         const current = defaultCard(user.cards);
         if (!categoryContains(current?.cardCategoryID, mall.cardCategoryID)) {
           const card = (user.cards ?? []).find((entry) => entry.cardCategoryID === mall.cardCategoryID);
-          // No card of the mall's category: nothing can become the default card.
-          if (!card) throw apiError();
-          await API(`cards/${encodeURIComponent(String(card.cardId))}/setAsDefault`, { method: 'put' });
+          // No card of the mall's category (or no cards at all): the mall is
+          // still the visitor's choice; only the default card stays as it is.
+          if (card) await API(`cards/${encodeURIComponent(String(card.cardId))}/setAsDefault`, { method: 'put' });
         }
       }
       await createFirstDatas(user.loggedIn ? undefined : 'signoff');

@@ -5,6 +5,11 @@
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+const positiveNumber = (value: string | undefined, fallback: number): number => {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : fallback;
+};
+
 const LOCAL = 'http://127.0.0.1:4000';
 
 export const Constants = {
@@ -35,10 +40,16 @@ export const Constants = {
   GOOGLE: {
     WEB_CLIENT_ID: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
     IOS_CLIENT_ID: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+    /** The reversed iOS client id; app.config.ts adds the sign-in's native part only with it. */
+    IOS_URL_SCHEME: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME, ''),
   },
   FACEBOOK_APP_ID: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  /** With the app id, what app.config.ts needs to add the Facebook sign-in's native part. */
+  FACEBOOK_CLIENT_TOKEN: env(process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN, ''),
   CUSTOMER_LINE: env(process.env.EXPO_PUBLIC_CUSTOMER_LINE, '444 0 936'),
   SENTRY_DSN: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  /** How long a request may go without an answer before it fails (milliseconds). */
+  REQUEST_TIMEOUT_MS: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   ANALYTICS_PROVIDER: env(process.env.EXPO_PUBLIC_ANALYTICS_PROVIDER, ''),
 } as const;
 

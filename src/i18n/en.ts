@@ -336,6 +336,11 @@ const en = {
   // Services and entertainment
   noServices: 'This mall has no services to show yet.',
   noEntertainment: 'This mall has no entertainment venues to show yet.',
+  // Error views and mall loading
+  screenErrorText: 'This page could not be shown. Please try again.',
+  screenErrorRetry: 'Try Again',
+  screenErrorHome: 'Back to Home',
+  mallsNotLoaded: 'The shopping malls could not be loaded.',
 };
 
 export default en;

@@ -343,6 +343,11 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   // Hizmetler ve eğlence
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
+  // Error views and mall loading
+  screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
+  screenErrorRetry: 'Tekrar Dene',
+  screenErrorHome: 'Ana Sayfaya Dön',
+  mallsNotLoaded: 'AVM listesi yüklenemedi.',
 };
 
 export default tr;

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 jest.unmock('./crashReporting');
-jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../constants', () => ({ Constants: { SENTRY_DSN: '' } }));
 
 function load(dsn: string) {
@@ -14,7 +14,10 @@ function load(dsn: string) {
 }
 
 describe('crash reporting', () => {
-  beforeEach(() => jest.mocked(Sentry.init).mockClear());
+  beforeEach(() => {
+    jest.mocked(Sentry.init).mockClear();
+    jest.mocked(Sentry.captureException).mockClear();
+  });
 
   it('stays off in a build without a DSN', () => {
     expect(load('').start()).toBe(false);
@@ -27,5 +30,18 @@ describe('crash reporting', () => {
     expect(reporting.start()).toBe(true);
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@reports.example/1' });
+  });
+
+  it('reports a drawing error only once started, with where it happened', () => {
+    const reporting = load('https://key@reports.example/1');
+    const error = new Error('render failed');
+    reporting.report(error, 'screen:Home');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+    reporting.start();
+    reporting.report(error, 'screen:Home', '\n    in HomeScreen');
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, {
+      tags: { where: 'screen:Home' },
+      contexts: { react: { componentStack: '\n    in HomeScreen' } },
+    });
   });
 });

@@ -19,5 +19,21 @@ function start(): boolean {
   return started;
 }
 
-export const crashReporting = { start };
+/**
+ * Reports an error that a screen could not draw (caught by an error boundary),
+ * with where it happened. Does nothing while the reporter is off.
+ */
+function report(error: unknown, where: string, componentStack?: string | null): void {
+  if (!started) return;
+  try {
+    Sentry.captureException(error, {
+      tags: { where },
+      ...(componentStack ? { contexts: { react: { componentStack } } } : {}),
+    });
+  } catch {
+    // reporting must never break the error view
+  }
+}
+
+export const crashReporting = { start, report };
 export type CrashReportingApi = typeof crashReporting;

@@ -3,5 +3,7 @@ function start(): boolean {
   return false;
 }
 
-export const crashReporting = { start };
+function report(_error: unknown, _where: string, _componentStack?: string | null): void {}
+
+export const crashReporting = { start, report };
 export type CrashReportingApi = typeof crashReporting;

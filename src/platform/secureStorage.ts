@@ -5,8 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 import type { TextStore } from './storage';
 
 // Readable after the first unlock since boot, so that requests made while the
-// phone is locked (the background location report) still find the tokens.
-const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+// phone is locked (the background location report) still find the tokens;
+// never carried to another phone by a backup.
+const OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
 
 export const secureStorage: TextStore = {
   getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),

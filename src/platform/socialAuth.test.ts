@@ -7,7 +7,11 @@ import { FACEBOOK_FIELDS, FACEBOOK_PERMISSIONS, socialAuth } from './socialAuth'
 jest.unmock('./socialAuth');
 
 jest.mock('../constants', () => ({
-  Constants: { FACEBOOK_APP_ID: 'fb-app', GOOGLE: { WEB_CLIENT_ID: 'web-id', IOS_CLIENT_ID: 'ios-id' } },
+  Constants: {
+    FACEBOOK_APP_ID: 'fb-app',
+    FACEBOOK_CLIENT_TOKEN: 'fb-token',
+    GOOGLE: { WEB_CLIENT_ID: 'web-id', IOS_CLIENT_ID: 'ios-id', IOS_URL_SCHEME: 'com.googleusercontent.apps.ios-id' },
+  },
 }));
 
 // The Graph request's callback is answered by the test through `mockGraphAnswer`.
@@ -44,7 +48,9 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
 
-const constants = jest.requireMock<{ Constants: { FACEBOOK_APP_ID: string; GOOGLE: Record<string, string> } }>(
+const constants = jest.requireMock<{
+  Constants: { FACEBOOK_APP_ID: string; FACEBOOK_CLIENT_TOKEN: string; GOOGLE: Record<string, string> };
+}>(
   '../constants',
 ).Constants;
 
@@ -53,7 +59,10 @@ const codeError = (code: string) => Object.assign(new Error(code), { code });
 beforeEach(() => {
   jest.clearAllMocks();
   constants.FACEBOOK_APP_ID = 'fb-app';
+  constants.FACEBOOK_CLIENT_TOKEN = 'fb-token';
   constants.GOOGLE.WEB_CLIENT_ID = 'web-id';
+  constants.GOOGLE.IOS_CLIENT_ID = 'ios-id';
+  constants.GOOGLE.IOS_URL_SCHEME = 'com.googleusercontent.apps.ios-id';
   mockGraphAnswer = [undefined, {}];
 });
 
@@ -95,8 +104,12 @@ describe('Facebook', () => {
     await expect(socialAuth.facebook.signIn()).resolves.toEqual({ ok: false, reason: 'profileFailed' });
   });
 
-  it('is unavailable in a build without an app id and never opens the dialog', async () => {
-    constants.FACEBOOK_APP_ID = '';
+  it.each([
+    ['an app id', 'FACEBOOK_APP_ID'],
+    ['a client token', 'FACEBOOK_CLIENT_TOKEN'],
+  ] as const)('is unavailable in a build without %s and never opens the dialog', async (_, setting) => {
+    constants[setting] = '';
+    await expect(socialAuth.facebook.isAvailable()).resolves.toBe(false);
     await expect(socialAuth.facebook.signIn()).resolves.toEqual({ ok: false, reason: 'unavailable' });
     expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
   });
@@ -129,6 +142,24 @@ describe('Google', () => {
   ])('when %s the answer is %s', async (_label, reason, arrange) => {
     arrange();
     await expect(socialAuth.google.signIn()).resolves.toEqual({ ok: false, reason });
+  });
+
+  it.each([
+    ['ios', {}, true],
+    ['ios', { IOS_URL_SCHEME: '' }, false],
+    ['ios', { IOS_CLIENT_ID: '' }, false],
+    ['android', { IOS_CLIENT_ID: '', IOS_URL_SCHEME: '' }, true],
+    ['android', { WEB_CLIENT_ID: '' }, false],
+  ])('on %s with %j missing from the settings: available %s', async (os, missing, available) => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const before = Platform.OS;
+    Object.assign(constants.GOOGLE, missing);
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await expect(socialAuth.google.isAvailable()).resolves.toBe(available);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+    }
   });
 
   it('is unavailable without a web client id', async () => {

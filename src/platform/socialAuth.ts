@@ -55,8 +55,9 @@ function readFacebookProfile(): Promise<Record<string, unknown> | null> {
 }
 
 const facebook: SocialProvider = {
+  // The native part is in the build only when both settings are (app.config.ts).
   async isAvailable() {
-    return Constants.FACEBOOK_APP_ID !== '';
+    return Constants.FACEBOOK_APP_ID !== '' && Constants.FACEBOOK_CLIENT_TOKEN !== '';
   },
   async signIn() {
     if (!(await facebook.isAvailable())) return failure('unavailable');
@@ -94,8 +95,10 @@ const facebook: SocialProvider = {
 
 const google: SocialProvider = {
   async isAvailable() {
-    const { WEB_CLIENT_ID, IOS_CLIENT_ID } = Constants.GOOGLE;
-    return WEB_CLIENT_ID !== '' && (Platform.OS !== 'ios' || IOS_CLIENT_ID !== '');
+    // On iOS the sign-in also needs its URL scheme, without which the build
+    // carries no native part (app.config.ts).
+    const { WEB_CLIENT_ID, IOS_CLIENT_ID, IOS_URL_SCHEME } = Constants.GOOGLE;
+    return WEB_CLIENT_ID !== '' && (Platform.OS !== 'ios' || (IOS_CLIENT_ID !== '' && IOS_URL_SCHEME !== ''));
   },
   async signIn() {
     if (!(await google.isAvailable())) return failure('unavailable');

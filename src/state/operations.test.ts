@@ -10,17 +10,21 @@ const BASE = 'http://127.0.0.1:4000/api';
 const GENERIC = 'Something went wrong. Please try again.';
 const mall = { _id: 'm1', mall_name: 'Zendro Park', mall_city: 'Ankara', mail: 'info@park' };
 const malls = [mall, { _id: 'm2', mall_name: 'Zendro Bay', mall_city: 'Samsun' }];
+/** The malls as the app reads them: every list field present. */
+const checkedMalls = malls.map((m) => ({ ...m, mall_socials: [] }));
+const noLists = { announcements: [], advantages: [], offers: [], events: [], sessions: [], transactions: [] };
 const cards = [{ cardId: 3, cardCategoryID: 'c1', default: true }];
 
 const { server, seen, settled } = createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
   route.get(`${BASE}/malls`, () => HttpResponse.json(malls)),
   route.get(`${BASE}/cards`, () => HttpResponse.json({ cards })),
+  route.delete(`${BASE}/auth/accessToken`, () => HttpResponse.json({ ended: true })),
   route.get(`${BASE}/home/signoff/:id`, () =>
-    HttpResponse.json({ announcements: ['a'], user: null, cards: [{ cardId: 'guest' }] }),
+    HttpResponse.json({ announcements: [{ id: 'a' }], user: null, cards: [{ cardId: 'guest' }] }),
   ),
   route.get(`${BASE}/home/:id`, () =>
-    HttpResponse.json({ announcements: ['a'], transactions: [{ id: 't1' }], user: { id: 5, firstname: 'Ayşe' }, cards: [] }),
+    HttpResponse.json({ announcements: [{ id: 'a' }], transactions: [{ id: 't1' }], user: { id: 5, firstname: 'Ayşe' }, cards: [] }),
   ),
 );
 emptyDeviceStoresEachTest();
@@ -40,7 +44,7 @@ describe('createFirstDatas', () => {
     const s = stores();
     await createFirstDatas(s);
     expect(actionsOf(s.screenDispatch)).toEqual([
-      { type: 'SET_MULTIPLE_DATA', payload: { malls } },
+      { type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls } },
       { type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } },
     ]);
     expect(s.userDispatch).not.toHaveBeenCalled();
@@ -61,7 +65,7 @@ describe('createFirstDatas', () => {
     expect(actionsOf(s.userDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { cards: [{ cardId: 'guest' }] } }]);
     expect(actionsOf(s.screenDispatch)[1]).toEqual({
       type: 'SET_MULTIPLE_DATA',
-      payload: { home: { announcements: ['a'] }, wallet: { transactions: [] }, selectedMall: mall },
+      payload: { home: { ...noLists, announcements: [{ id: 'a' }] }, wallet: { transactions: [] }, selectedMall: mall },
     });
   });
 
@@ -83,7 +87,7 @@ describe('createFirstDatas', () => {
     expect(actionsOf(s.screenDispatch)[1]).toEqual({
       type: 'SET_MULTIPLE_DATA',
       payload: {
-        home: { announcements: ['a'], transactions: [{ id: 't1' }] },
+        home: { ...noLists, announcements: [{ id: 'a' }], transactions: [{ id: 't1' }] },
         wallet: { transactions: [{ id: 't1' }] },
         selectedMall: mall,
       },
@@ -101,24 +105,82 @@ describe('createFirstDatas', () => {
   it.each([
     { name: 'a 422 home', reply: () => HttpResponse.json({ message: 'Mall closed' }, { status: 422 }), message: 'Mall closed' },
     { name: 'a 500 home', reply: () => HttpResponse.json({ message: 'trace' }, { status: 500 }), message: GENERIC },
+    { name: 'an HTML home', reply: () => HttpResponse.text('<html>portal</html>'), message: GENERIC },
+    { name: 'a list as home', reply: () => HttpResponse.json([{ announcements: [] }]), message: GENERIC },
   ])('after $name: the malls stay loaded, the popup shows, loading ends', async ({ reply, message }) => {
     await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
     server.use(route.get(`${BASE}/home/:id`, reply));
     const s = stores();
-    await createFirstDatas(s);
-    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { malls } }]);
+    await createFirstDatas({ ...s, currentMall: () => mall });
+    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls } }]);
     expect(actionsOf(s.statusDispatch)).toEqual([
       { type: 'SET_LOADING_STATUS', payload: true },
       { type: 'SET_ERROR_STATUS', payload: { title: 'SOMETHING WENT WRONG!', message, type: 'error' } },
       { type: 'SET_LOADING_STATUS', payload: false },
     ]);
+    expect(await getStored(StorageKeys.selectedMall)).toBe(JSON.stringify(mall));
   });
 
-  it('a damaged stored mall shows the generic message, not a parser text', async () => {
-    await setStored(StorageKeys.selectedMall, '{not json');
+  it('a failure before any mall is in the store still opens the mall selection', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'trace' }, { status: 502 })));
     const s = stores();
     await createFirstDatas(s);
-    expect(actionsOf(s.statusDispatch)[1].payload.message).toBe(GENERIC);
+    expect(actionsOf(s.screenDispatch).at(-1)).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+    expect(actionsOf(s.statusDispatch)[1].type).toBe('SET_ERROR_STATUS');
+  });
+
+  it('a stored mall the backend no longer knows (404) is forgotten and the mall selection opens', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'Not found' }, { status: 404 })));
+    const s = stores();
+    await createFirstDatas({ ...s, currentMall: () => mall });
+    expect(actionsOf(s.screenDispatch).at(-1)).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+    expect(await getStored(StorageKeys.selectedMall)).toBeNull();
+  });
+
+  it.each([
+    ['a text that is no JSON', '{not json'],
+    ['a record without an id', '{"mall_name":"Zendro Park"}'],
+    ['a list', '[]'],
+  ])('a damaged stored mall (%s) is forgotten and the mall selection opens', async (_, stored) => {
+    await setStored(StorageKeys.selectedMall, stored);
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.screenDispatch).at(-1)).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+    expect(await getStored(StorageKeys.selectedMall)).toBeNull();
+    expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
+  });
+
+  it.each([
+    ['an object', { malls: [mall] }],
+    ['null', null],
+    ['an HTML page', '<html>502</html>'],
+  ])('a malls answer that is %s ends in the popup and the mall selection, not a blank app', async (_, answer) => {
+    server.use(route.get(`${BASE}/malls`, () => (typeof answer === 'string' ? HttpResponse.text(answer) : HttpResponse.json(answer))));
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.statusDispatch)[1]).toMatchObject({ type: 'SET_ERROR_STATUS', payload: { message: GENERIC } });
+    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } }]);
+  });
+
+  it('drops null and malformed malls and keeps the rest', async () => {
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.json([null, mall, { _id: 'm3' }, 'x', { _id: 7, mall_name: 'N', mall_city: 'C' }])));
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.screenDispatch)[0]).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { malls: [checkedMalls[0]] } });
+  });
+
+  it('a session ended by the server while loading leaves the stores alone', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'expired' }, { status: 401 })));
+    const s = stores();
+    await createFirstDatas(s);
+    expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls']]);
+    expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
+    expect(s.userDispatch).not.toHaveBeenCalled();
+    expect(resetStackActions).toHaveBeenCalledWith('Splash');
   });
 });
 
@@ -188,6 +250,19 @@ describe('logout', () => {
     expect(actionsOf(s.userDispatch)).toEqual([{ type: 'CLEAR' }]);
     expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'CLEAR' }]);
     expect(s.userDispatch.mock.invocationCallOrder[0]).toBeLessThan(s.screenDispatch.mock.invocationCallOrder[0]);
+  });
+
+  it('asks the server to end the access token, and signs out all the same when that fails', async () => {
+    server.use(route.delete(`${BASE}/auth/accessToken`, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const s = stores();
+    await logout(s, 'Splash');
+    await settled();
+    const ended = seen.find((r) => r.method === 'DELETE');
+    expect(ended?.path).toBe('/api/auth/accessToken');
+    expect(ended?.headers).toMatchObject({ accesstoken: 'a', oauthtoken: 'o' });
+    expect(await getStored(StorageKeys.accessToken)).toBeNull();
+    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(actionsOf(s.userDispatch)).toEqual([{ type: 'CLEAR' }]);
   });
 
   it('ends silently when a key cannot be removed', async () => {

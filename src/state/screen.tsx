@@ -1,25 +1,27 @@
 // The screen store: the malls and the selected one, the home content of that
 // mall, the store directory, the wallet, the voucher code to show and the
 // current language.
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
 import { goBack, resetStackActions, type ResetRoute } from '../app/navigation';
 import { API } from '../api/client';
-import { pathId } from '../api/http';
-import { clearSession, getStored, StorageKeys } from '../api/keys';
+import { getHome, getMalls } from '../api/content';
+import { failureStatus } from '../api/http';
+import { clearSession, getStored, removeStored, StorageKeys } from '../api/keys';
 import { getCards } from '../api/requests';
-import { checkTokens } from '../api/tokens';
-import type {
-  EmptyRecord,
-  HomeContent,
-  HomeResponse,
-  Mall,
-  StoreRecord,
-  VoucherCode,
-  Wallet,
-} from '../api/types';
+import { onSessionReset, sessionEpoch } from '../api/session';
+import { checkTokens, endAccessToken } from '../api/tokens';
+import type { EmptyRecord, HomeContent, Mall, StoreRecord, VoucherCode, Wallet } from '../api/types';
 import { getCurrentLanguage, t } from '../i18n';
-import { isFilled, setErrorState, setLoadingState, showFailure, useStatus, type StatusDispatch } from './status';
+import {
+  isFilled,
+  SET_MALL_SELECTION_VISIBLE,
+  setErrorState,
+  setLoadingState,
+  showFailure,
+  useStatus,
+  type StatusDispatch,
+} from './status';
 import { useUser, type UserDispatch, type UserState } from './user';
 
 /** "mall": not loaded yet; the empty record: none chosen; otherwise the chosen mall. */
@@ -73,34 +75,54 @@ export type StoreDispatchers = {
   statusDispatch: StatusDispatch;
   userDispatch: UserDispatch;
   screenDispatch: ScreenDispatch;
+  /** The screen store's `selectedMall` at the moment of asking (for the way on after a failure). */
+  currentMall?: () => SelectedMall;
 };
+
+/** The stored mall record, or null when none is stored or the text is no mall. */
+function parseStoredMall(text: string | null): Mall | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMall(value as SelectedMall) && typeof (value as Mall)._id === 'string' ? (value as Mall) : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Loads the malls and the home content of the stored mall. `variant`
  * "signoff" loads the signed-out home; anything else the member's home with
  * profile and cards. Failures end in the error popup; what was loaded stays.
+ *
+ * No dead end: a stored mall that the backend no longer knows (404) is
+ * forgotten and the mall selection opens; so does it after any other failure
+ * while no mall is in the store yet, where choosing a mall tries again. A
+ * session that ended (401) while loading leaves the stores to the new start.
  */
 export async function createFirstDatas(
-  { statusDispatch, userDispatch, screenDispatch }: StoreDispatchers,
+  { statusDispatch, userDispatch, screenDispatch, currentMall = () => 'mall' }: StoreDispatchers,
   variant?: 'signoff' | boolean | string,
 ): Promise<void> {
+  const epoch = sessionEpoch();
+  const sessionEnded = () => sessionEpoch() !== epoch;
   setLoadingState(statusDispatch, true);
   try {
-    const storedMall = await getStored(StorageKeys.selectedMall);
-    const malls = await API<Mall[]>('malls');
-    screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { malls: malls.data } });
-    if (!storedMall) {
+    const storedText = await getStored(StorageKeys.selectedMall);
+    const malls = await getMalls();
+    if (sessionEnded()) return;
+    screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { malls } });
+    const mall = parseStoredMall(storedText);
+    if (!mall) {
+      if (storedText) await removeStored(StorageKeys.selectedMall);
       screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
       return;
     }
-    const mall = JSON.parse(storedMall) as Mall;
     const language = (await getStored(StorageKeys.language)) || getCurrentLanguage();
-    const headers = { lang: language };
-    const id = pathId(mall._id);
 
     if (variant === 'signoff') {
-      const response = await API<HomeResponse>(`home/signoff/${id}`, { headers });
-      const { user: _user, cards, ...home } = response.data;
+      const { user: _user, cards, ...home } = await getHome(mall._id, 'signoff', language);
+      if (sessionEnded()) return;
       userDispatch({ type: 'SET_MULTIPLE_DATA', payload: { cards } });
       screenDispatch({
         type: 'SET_MULTIPLE_DATA',
@@ -109,10 +131,11 @@ export async function createFirstDatas(
       return;
     }
 
-    const response = await API<HomeResponse>(`home/${id}`, { headers });
+    const answer = await getHome(mall._id, 'member', language);
     const { accessToken } = await checkTokens();
     const cards = await getCards(accessToken);
-    const { user, cards: _cards, ...home } = response.data;
+    if (sessionEnded()) return;
+    const { user, cards: _cards, ...home } = answer;
     userDispatch({
       type: 'SET_MULTIPLE_DATA',
       payload: { profileData: user ?? undefined, loggedIn: isFilled(user), cards },
@@ -122,7 +145,14 @@ export async function createFirstDatas(
       payload: { home, wallet: { transactions: home.transactions ?? [] }, selectedMall: mall },
     });
   } catch (failure) {
+    if (sessionEnded()) return;
     showFailure(statusDispatch, failure);
+    if (failureStatus(failure) === 404) {
+      await removeStored(StorageKeys.selectedMall).catch(() => undefined);
+      screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+    } else if (!isMall(currentMall())) {
+      screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+    }
   } finally {
     setLoadingState(statusDispatch, false);
   }
@@ -173,6 +203,8 @@ export async function logout(
   routeName: ResetRoute | '' = '',
 ): Promise<void> {
   try {
+    // The server ends the token in the background; the phone does not wait for it.
+    void endAccessToken(await checkTokens());
     await clearSession();
   } catch {
     return;
@@ -196,13 +228,31 @@ export function ScreenProvider({ children, initialState }: { children: ReactNode
   const { dispatch: statusDispatch } = useStatus();
   const { state: user, dispatch: userDispatch } = useUser();
   const [state, dispatch] = useReducer(screenReducer, { ...initialScreenState, ...initialState });
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  // When the server ends the session, the stores forget the member at once:
+  // no popup or screen may act on the old sign-in, cards, mall or home.
+  useEffect(
+    () =>
+      onSessionReset(() => {
+        userDispatch({ type: 'CLEAR' });
+        dispatch({ type: 'CLEAR' });
+        statusDispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: false });
+      }),
+    [userDispatch, statusDispatch],
+  );
   const profileData = user.profileData;
   const value = useMemo<ScreenContextValue>(
     () => ({
       state,
       dispatch,
       createFirstDatas: (variant) =>
-        createFirstDatas({ statusDispatch, userDispatch, screenDispatch: dispatch }, variant),
+        createFirstDatas(
+          { statusDispatch, userDispatch, screenDispatch: dispatch, currentMall: () => latest.current.selectedMall },
+          variant,
+        ),
       sendFeedBack: (args) =>
         sendFeedBack({ statusDispatch, profileData, selectedMall: state.selectedMall }, args),
       logout: (routeName) => logout({ userDispatch, screenDispatch: dispatch }, routeName),

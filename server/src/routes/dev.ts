@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { setSetting } from '../db.js';
-import { readBody, text } from '../http.js';
+import { normalDigits, readBody, text } from '../http.js';
 import { ApiError } from '../messages.js';
 import { seedDatabase } from '../seed/seed.js';
 import type { AppState } from '../state.js';
@@ -12,7 +12,7 @@ export function devRoutes(state: AppState): Hono {
   const dev = new Hono();
 
   dev.get('/sms', (c) => {
-    const gsm = (c.req.query('gsm') ?? '').replace(/\D/g, '');
+    const gsm = normalDigits(c.req.query('gsm') ?? '');
     const sms = state.outbox.get(gsm);
     if (!sms) throw new ApiError(404, 'smsNotFound');
     return c.json({ gsm: sms.gsm, code: sms.code, sentAt: sms.sentAt });
@@ -25,13 +25,19 @@ export function devRoutes(state: AppState): Hono {
   });
 
   dev.post('/revoke', async (c) => {
-    const gsm = text(await readBody(c), 'gsm', { required: true, max: 15 }).replace(/\D/g, '');
+    const gsm = normalDigits(text(await readBody(c), 'gsm', { required: true, max: 20 }));
     const revoked = db.prepare('UPDATE access_tokens SET revoked = 1 WHERE user_id IN (SELECT id FROM users WHERE gsm = ?)').run(gsm).changes;
     return c.json({ gsm, revoked });
   });
 
+  /** The stored feedback messages, oldest first, with the member who sent each (null for a guest). */
+  dev.get('/feedback', (c) => {
+    const rows = db.prepare('SELECT user_id, json, created_at FROM feedback ORDER BY id').all() as { user_id: number | null; json: string; created_at: string }[];
+    return c.json(rows.map((row) => ({ userId: row.user_id, receivedAt: row.created_at, ...JSON.parse(row.json) })));
+  });
+
   dev.post('/reset', (c) => {
-    seedDatabase(db, { minimumVersion: state.minimumVersion });
+    seedDatabase(db, { minimumVersion: state.minimumVersion, largeMall: state.largeMall });
     state.outbox.clear();
     return c.json({ reset: true });
   });

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import type { DB } from '../db.js';
-import { type Json, readBody, text } from '../http.js';
+import { type Json, normalDigits, readBody, text } from '../http.js';
 import { ApiError } from '../messages.js';
 
 // The browser build has no push service: in development this server plays one.
@@ -75,7 +75,7 @@ export function devPushRoutes(dev: Hono, db: DB): void {
 
   dev.post('/push', async (c) => {
     const body = await readBody(c);
-    const gsm = text(body, 'gsm', { required: true, max: 15 }).replace(/\D/g, '');
+    const gsm = normalDigits(text(body, 'gsm', { required: true, max: 20 }));
     const title = text(body, 'title', { max: 200 });
     const message = text(body, 'body', { max: 1000 });
     // The payload travels as JSON text, as the platform sends it; a record is written out here.

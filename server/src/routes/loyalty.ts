@@ -3,7 +3,9 @@ import { bareAccess, bareOauth, checkOauth, clientIp, ensureSelf, issueAccessTok
 import { type View, getContent, listContent } from '../content.js';
 import { type DB, nowIso } from '../db.js';
 import { type Json, attributes, phone, profileText, readBody, record, text, view } from '../http.js';
-import { createCards, findUser, getProfile, getUser, verifyOtp } from '../members.js';
+import { isIP } from 'node:net';
+import { createCards, findUser, getProfile, getUser } from '../members.js';
+import { checkCode } from '../signInGuard.js';
 import { ApiError, contentLanguage } from '../messages.js';
 import type { AppState } from '../state.js';
 
@@ -66,8 +68,10 @@ export function loyaltyApi(state: AppState): Hono {
     const { gsm, countryCode } = phone(attrs);
     const otp = text(attrs, 'otp', { max: 10 });
     const lang = docView(c).lang;
-    // Checked outside the transaction below, so that a wrong code is counted even though the request fails.
-    verifyOtp(db, countryCode, gsm, otp, false);
+    // Checked outside the transaction below, so that a wrong code is counted even though the
+    // request fails. The code is used up: the answer carries the member's access token, and the
+    // same code must not register or sign in again.
+    checkCode(state, c, countryCode, gsm, otp, true);
     const result = db.transaction(() => {
       const existing = findUser(db, countryCode, gsm);
       if (existing && getProfile(db, existing.id)) throw new ApiError(422, 'alreadyRegistered');
@@ -102,7 +106,9 @@ export function loyaltyApi(state: AppState): Hono {
     if (!getContent(db, 'agreement', agreementId, view(c))) throw new ApiError(404, 'agreementNotFound');
     const proof = record(await readBody(c), 'proof');
     const permissionText = text(proof, 'permission_text', { required: true, max: 500 });
-    const ip = text(proof, 'user_ip_address', { max: 64 });
+    // Only an address is kept (never a portal's page that the app took for one).
+    const givenIp = text(proof, 'user_ip_address', { max: 64 });
+    const ip = isIP(givenIp) ? givenIp : '';
     const device = text(proof, 'user_device_info', { required: true, max: 100 });
     const status = action === 'approve' ? 'approved' : 'unapproved';
     const now = nowIso();

@@ -104,7 +104,7 @@ function formText(fields: Record<string, { en: string; tr: string }>): string {
   return JSON.stringify({ properties }).replace(/":/g, '"=>');
 }
 
-function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advantageIds: { next: number }) {
+function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advantageIds: { next: number }, largeMall?: LargeMall) {
   const floors: Floor[] = mall.floors.map((n) => {
     const name = floorName(n);
     return { _id: `${mall.id}-F${n}`, floor_number: n, floor_name_tr: name.tr, floor_name_en: name.en };
@@ -472,10 +472,47 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     };
   });
 
+  // Stores every mall has whatever the draw: names that open the directory's letter groups
+  // (Ç after C, I and İ, Ö, Ü, Ş, a small initial, a digit), one that the search "zar" finds,
+  // and one on two floors. Built without the random source, so the rest of the data stays as it was.
+  const fixedStore = ([name, categoryKey]: [string, string], i: number, floorNumbers: number[], prefix: string): StoreSeed => {
+    const category = CATEGORIES.find((c) => c.key === categoryKey)!;
+    const slug = slugify(name);
+    const seq = `${prefix}${String(i + 1).padStart(prefix === 'X' ? 2 : 4, '0')}`;
+    return {
+      _id: `${mall.id}-${seq}`,
+      store_name: name,
+      store_mallid: mall.id,
+      store_brandid: { _id: `B-${slug}`, brand_name: name, brand_logo: w.picture(`/media/brands/${slug}.png`, { kind: 'logo', title: name, color: category.color }) },
+      store_categories: [{ _id: `C-${category.key}`, store_category_name_tr: category.tr, store_category_name_en: category.en }],
+      store_locations: floorNumbers.map((n) => ({ location_id: nextLocation(n), location_floorid: floorOf(n) })),
+      store_working_hours: '10:00 - 22:00',
+      store_phone: i % 3 === 2 ? '' : `0${(AREA_CODES[mall.city] ?? ['850'])[0]} ${300 + i} ${String(10 + (i % 90)).padStart(2, '0')} ${String(20 + (i % 80)).padStart(2, '0')}`,
+      store_email: i % 4 === 3 ? '' : `${slug.replace(/-/g, '')}.${mall.short.toLowerCase()}@ornekmagaza.com.tr`,
+      store_description_tr: `${name}, ${mall.name} ${floorName(floorNumbers[0]).tr} bölümünde sizleri bekliyor.`,
+      store_description_en: `${name} welcomes you at ${mall.name}, ${floorName(floorNumbers[0]).en}.`,
+      partner_id: `P${mall.partnerId}${seq}`,
+      tarvex_id: `BR${mall.partnerId}${seq}`,
+      store_tarvexid: '',
+      name,
+      categories: [{ name: { tr: category.tr, en: category.en } }],
+    };
+  };
+  const extraStores = FIXED_STORES.map((brand, i) =>
+    fixedStore(brand, i, i === FIXED_STORES.length - 1 ? [0, top] : [mall.floors[i % mall.floors.length]], 'X'));
+  // The development switch for the directory's performance check: this mall gets stores up to the count.
+  if (largeMall && largeMall.mallId === mall.id) {
+    const missing = largeMall.stores - stores.length - extraStores.length;
+    for (let i = 0; i < missing; i++) {
+      const [name, key] = BRANDS[i % BRANDS.length];
+      extraStores.push(fixedStore([`${name} ${Math.floor(i / BRANDS.length) + 2}`, key], i, [mall.floors[i % mall.floors.length]], 'L'));
+    }
+  }
+
   // Floors with their plans
   for (const floor of floors) {
     const ids = [
-      ...stores.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
+      ...[...stores, ...extraStores].flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
       ...services.flatMap((s) => (s.service_locations as { location_id: string }[]).map((l) => ({ id: l.location_id, label: String(s.service_title_tr) }))),
       ...entertainments.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
     ].filter((x) => x.id.startsWith(floorCode(floor.floor_number)));
@@ -488,7 +525,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     });
   }
 
-  for (const store of stores) w.put('store', store._id, mall.id, store);
+  for (const store of [...stores, ...extraStores]) w.put('store', store._id, mall.id, store);
   for (const venue of entertainments) w.put('entertainment', venue._id, mall.id, venue);
   for (const service of services) w.put('service', String(service._id), mall.id, service);
   for (const event of events) w.put('event', String(event._id), mall.id, event);
@@ -570,7 +607,17 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   return { stores, created, advantages, events, services };
 }
 
-export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
+/** A mall seeded with many stores (a development switch for the directory's performance check). */
+export type LargeMall = { mallId: string; stores: number };
+
+/** Store names every mall has, the last of them on two floors. */
+const FIXED_STORES: [string, string][] = [
+  ['Cezve Kahvecisi', 'cafe'], ['Çarşı Ayakkabı', 'shoes'], ['Işıltı Aydınlatma', 'home'], ['İnci Kuyum', 'jewellery'],
+  ['Öykü Kitabevi', 'books'], ['Ünlü Saat', 'jewellery'], ['Şal & Eşarp', 'clothing'], ['bonjour pâtisserie', 'cafe'],
+  ['7 Renk Oyuncak', 'kids'], ['Zarif Çanta', 'shoes'],
+];
+
+export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?: LargeMall }): void {
   const run = db.transaction(() => {
     // Children before parents, so that reseeding a used data file passes the foreign keys.
     // The apps' oauth tokens are no seed data: installed apps keep working after a reseed.
@@ -582,7 +629,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string }): void {
     const rnd = createRandom(20211017);
     const w = new Writer(db);
     const advantageIds = { next: 70001 };
-    const perMall = MALLS.map((mall, i) => ({ mall, ...seedMall(w, mall, i, rnd, advantageIds) }));
+    const perMall = MALLS.map((mall, i) => ({ mall, ...seedMall(w, mall, i, rnd, advantageIds, opts.largeMall) }));
     const shops = (stores: StoreSeed[]) => stores.filter((s) => !['C-services', 'C-market'].includes(String((s.store_categories as Json[])[0]._id)));
     seedLoyaltyExtras(w, perMall[0].mall, shops(perMall[0].stores), advantageIds);
 

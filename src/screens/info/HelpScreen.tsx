@@ -29,6 +29,7 @@ type RowProps = {
 
 const HelpRow = memo(function HelpRow({ item, open, onToggle, onAnswer }: RowProps) {
   const title = helpTitle(item);
+  const acts = helpAction(item.action) !== null;
   return (
     <View style={styles.row}>
       <Pressable
@@ -53,11 +54,15 @@ const HelpRow = memo(function HelpRow({ item, open, onToggle, onAnswer }: RowPro
       {open ? (
         <Pressable
           testID={`help-answer-${item.key}`}
-          accessibilityRole={helpAction(item.action) ? 'link' : 'text'}
+          accessibilityRole={acts ? 'link' : 'text'}
           onPress={() => onAnswer(item)}
-          style={styles.answer}
+          style={({ pressed }) => [styles.answer, acts && pressed && styles.pressed]}
         >
-          <InfoHtml html={helpBody(item)} width={wp(86)} />
+          <View style={styles.answerText}>
+            <InfoHtml html={helpBody(item)} width={acts ? wp(80) : wp(90)} />
+          </View>
+          {/* An answer that leads somewhere says so with an arrow. */}
+          {acts ? <Image source={Images.PINK_RIGHT_ARROW} width={wp(3.5)} height={wp(3.5)} resizeMode="contain" /> : null}
         </Pressable>
       ) : null}
     </View>
@@ -132,5 +137,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { flex: 1, fontFamily: Fonts.bold, marginRight: wp(3), lineHeight: wp(5.2) },
-  answer: { paddingHorizontal: wp(5), paddingBottom: wp(3) },
+  answer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(5), paddingBottom: wp(3) },
+  answerText: { flex: 1 },
 });

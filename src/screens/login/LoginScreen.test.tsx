@@ -440,4 +440,13 @@ describe('cancel', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
     expect(requests('/api/malls')).toHaveLength(mallReads);
   });
+
+  it('does not lead Home when the server ended the session meanwhile: the splash shown anew decides', async () => {
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.json({ message: 'no' }, { status: 401 })));
+    renderLogin();
+    await press('login-cancel');
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Splash'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(resetStackActions).not.toHaveBeenCalledWith('Home');
+  });
 });

@@ -8,6 +8,7 @@ import { getFailureMessage, toFailure } from '../../api/http';
 import { setStored, StorageKeys } from '../../api/keys';
 import { getPublicIp } from '../../api/publicIp';
 import { checkUserExist } from '../../api/requests';
+import { sessionEpoch } from '../../api/session';
 import { createProfile, getAgreements, getOtpCode, performSignFlow, type SignFlowResult } from '../../api/signIn';
 import type { AgreementEntry, NumberLike } from '../../api/types';
 import { t } from '../../i18n';
@@ -45,7 +46,11 @@ export function useLoginFlow() {
   }, []);
   const setLoading = useCallback((flag: boolean) => latest.current.status.setLoadingState(flag), []);
 
-  const goHome = useCallback(() => resetStackActions('Home'), []);
+  // Leads to Home, unless the server ended the session while the step ran (a 401 already
+  // showed the splash anew, and Home would show a mall-less app over it).
+  const goHome = useCallback((since: number) => {
+    if (sessionEpoch() === since) resetStackActions('Home');
+  }, []);
 
   const sendPhone = useCallback(async () => {
     const { phone, countryCode } = latest.current.loginState;
@@ -74,6 +79,7 @@ export function useLoginFlow() {
 
   const verifyCode = useCallback(async () => {
     const { phone, countryCode, otp } = latest.current.loginState;
+    const epoch = sessionEpoch();
     setLoading(true);
     try {
       const answer: SignFlowResult | undefined = await performSignFlow({ gsm: phone, countryCode, otp });
@@ -85,7 +91,7 @@ export function useLoginFlow() {
         latest.current.user.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { loggedIn: true, cards: answer.cards } });
         await setStored(StorageKeys.accessToken, String(member.token ?? ''));
         await latest.current.screen.createFirstDatas();
-        goHome();
+        goHome(epoch);
         return;
       }
 
@@ -114,6 +120,7 @@ export function useLoginFlow() {
     const { name, surname, gender, email, phone, countryCode, birthdate, city, district, agreements, otp } =
       latest.current.loginState;
     const list = agreementList;
+    const epoch = sessionEpoch();
     try {
       const userPublicIP = await getPublicIp();
       const [found, searchFailure] = await checkUserExist(phone, countryCode);
@@ -154,7 +161,7 @@ export function useLoginFlow() {
       if (!result) return;
       latest.current.user.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { loggedIn: true, cards: result.cards } });
       await latest.current.screen.createFirstDatas();
-      goHome();
+      goHome(epoch);
     } catch (failure) {
       showFailure(failure);
     } finally {
@@ -163,10 +170,11 @@ export function useLoginFlow() {
   }, [agreementList, goHome, setLoading, showFailure, showMessage]);
 
   const cancel = useCallback(async () => {
+    const epoch = sessionEpoch();
     if (!isFilled(latest.current.screen.state.home)) {
       await latest.current.screen.createFirstDatas('signoff');
     }
-    goHome();
+    goHome(epoch);
   }, [goHome]);
 
   // A second press while a step's action or Cancel runs is ignored.

@@ -15,7 +15,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { API } from '../../api/client';
+import { getOnboardingPages, type OnboardingPage } from '../../api/content';
 import { resetStackActions } from '../../app/navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import Image from '../../components/Image';
@@ -29,7 +29,7 @@ import { Images } from '../../constants/images';
 import { getCurrentLanguage, t } from '../../i18n';
 import { showFailure, useStatus } from '../../state/status';
 
-export type OnboardingPage = { image: string; header: string; body: string };
+export type { OnboardingPage };
 
 /** Share of a page that must be scrolled past before the next one counts as current. */
 const PAGE_SHARE = 0.9;
@@ -60,9 +60,9 @@ export default function OnboardingScreen() {
   useEffect(() => {
     let current = true;
     setLoadingState(true);
-    API<OnboardingPage[]>('onboarding', { headers: { lang: getCurrentLanguage() } })
-      .then((response) => {
-        if (current) setPages(Array.isArray(response.data) ? response.data : []);
+    getOnboardingPages(getCurrentLanguage())
+      .then((loaded) => {
+        if (current) setPages(loaded);
       })
       .catch((failure: unknown) => {
         if (current) showFailure(statusDispatch, failure);

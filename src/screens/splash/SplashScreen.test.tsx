@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
 import { linkingDouble } from '../../../jest/setup/linking';
 import { resetStackActions } from '../../app/navigation';
 import { setStored, StorageKeys } from '../../api/keys';
+import { noteSessionReset, resetSessionCounts, startDelayMs } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -44,6 +45,7 @@ function renderSplash() {
 const paths = () => middlewareRequests(seen);
 
 beforeEach(() => {
+  resetSessionCounts();
   minimumVersion = '2.4.1';
   deviceInfoDouble().reset();
   linkingDouble().reset();
@@ -105,14 +107,102 @@ describe('splash routing', () => {
     expect(jest.mocked(resetStackActions).mock.calls).toEqual([['Splash']]);
   });
 
-  it('stays quietly when the version check fails', async () => {
-    server.use(route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({}, { status: 500 })));
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['an answer without minimumVersion', () => HttpResponse.json({})],
+    ['a minimumVersion that is no text', () => HttpResponse.json({ minimumVersion: 3 })],
+    ['an HTML page', () => HttpResponse.text('<html>portal</html>')],
+    ['null', () => HttpResponse.json(null)],
+  ])('a version check that ends in %s shows the popup and a retry that leads on once it answers', async (_, reply) => {
+    server.use(route.get(`${BASE}/settings/checkVersion`, reply, { once: true }));
     renderSplash();
-    await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(stores.status.state.error).toMatchObject({ message: 'Something went wrong. Please try again.' }));
     expect(resetStackActions).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
+    expect(screen.queryByTestId('splash-retry')).toBeNull();
+  });
+
+  it('a failed start route offers the retry too', async () => {
+    server.use(route.get(`${BASE}/cards`, () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true }));
+    await setStored(StorageKeys.oauthToken, 'o');
+    await setStored(StorageKeys.accessToken, 'a');
+    renderSplash();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
+  });
+
+  it('a 401 on the version check shows no popup of its own: the new splash decides', async () => {
+    server.use(route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({ message: 'no' }, { status: 401 })));
+    await setStored(StorageKeys.oauthToken, 'o');
+    renderSplash();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Splash'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(stores.status.state.error).toBeUndefined();
-    expect(screen.queryByTestId('forced-update-popup')).toBeNull();
+    expect(screen.queryByTestId('splash-retry')).toBeNull();
+  });
+});
+
+describe('back-off after session resets', () => {
+  it('waits 1 s, 2 s, 4 s ... up to 30 s after resets in a row', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 9].map((resets) => startDelayMs(resets))).toEqual([
+      0, 1000, 2000, 4000, 8000, 16000, 30000, 30000,
+    ]);
+  });
+
+  it('a splash shown after resets waits before it asks, and a start that gets through counts from one again', async () => {
+    noteSessionReset();
+    noteSessionReset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderSplash();
+      await act(() => jest.advanceTimersByTimeAsync(1990));
+      expect(paths()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(20));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    expect(paths()).toEqual(['GET settings/checkVersion']);
+    expect(startDelayMs()).toBe(0);
+  });
+
+  it('a server that answers every start with 401 is asked ever more slowly', async () => {
+    server.use(route.all(`${BASE}/*`, () => HttpResponse.json({ message: 'no' }, { status: 401 })));
+    // Each reset shows a new splash, as the navigation does.
+    jest.mocked(resetStackActions).mockImplementation(() => {
+      view.unmount();
+      view = renderSplash();
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let view = renderSplash();
+    try {
+      for (let second = 0; second < 10; second += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+    } finally {
+      jest.useRealTimers();
+      jest.mocked(resetStackActions).mockReset();
+    }
+    view.unmount();
+    // The app token is refused: asks at 0 s, 1 s, 3 s and 7 s, not hundreds.
+    expect(seen.map((request) => request.path)).toEqual(Array(4).fill('/api/auth/oauth'));
+  });
+
+  it('offers the retry during a long wait, and a press asks at once', async () => {
+    noteSessionReset();
+    noteSessionReset();
+    noteSessionReset();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      renderSplash();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(paths()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    expect(paths()).toEqual(['GET settings/checkVersion']);
   });
 });
 

@@ -99,6 +99,8 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const sorted = useMemo(() => entries.map((entry) => entry.store), [entries]);
   const sections = useMemo(() => storeSections(entries, search), [entries, search]);
 
+  const count = stores?.length ?? 0;
+  const countLine = useMemo(() => <CountLine count={count} />, [count]);
   const renderItem = useCallback<SectionListRenderItem<Entry, StoreSection<Entry>>>(
     ({ item }) => <StoreRow data={item.store} language={language} />,
     [language],
@@ -114,16 +116,16 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
         <SectionList
           testID="store-list"
           sections={sections}
-          keyExtractor={(item) => item.key}
+          keyExtractor={entryKey}
           renderItem={renderItem}
-          renderSectionHeader={({ section }) => (section.title ? <StoreHeading title={section.title} /> : null)}
+          renderSectionHeader={renderHeading}
           stickySectionHeadersEnabled={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           initialNumToRender={14}
           maxToRenderPerBatch={20}
           windowSize={9}
-          ListHeaderComponent={<CountLine count={stores.length} />}
+          ListHeaderComponent={countLine}
           ListEmptyComponent={
             <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
               {stores.length === 0 ? t('noStores') : t('noStoreFound')}
@@ -134,6 +136,12 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
       )}
     </View>
   );
+}
+
+const entryKey = (entry: Entry) => entry.key;
+
+function renderHeading({ section }: { section: StoreSection<Entry> }) {
+  return section.title ? <StoreHeading title={section.title} /> : null;
 }
 
 function CountLine({ count }: { count: number }) {

@@ -3,7 +3,7 @@ import { randomCode, randomDigits } from '../../auth.js';
 import { ONE_TIME_CODE_TTL_MS } from '../../config.js';
 import { getContent, listContent, relativeDate } from '../../content.js';
 import { nowIso } from '../../db.js';
-import { DIGITS, type Json, readBody, text, view } from '../../http.js';
+import { DIGITS, type Json, normalDigits, readBody, text, view } from '../../http.js';
 import { cardRows, getProfile, recordTransaction } from '../../members.js';
 import { ApiError } from '../../messages.js';
 import type { MallRecord, RouteGroup } from './context.js';
@@ -150,7 +150,7 @@ export const earningRoutes: RouteGroup = (api, { db, member, own }) => {
 
   api.post('/earnPoints/createInvitation', async (c) => {
     const userId = member(c);
-    const phoneNumber = text(await readBody(c), 'phone_number', { required: true, max: 20 });
+    const phoneNumber = normalDigits(text(await readBody(c), 'phone_number', { required: true, max: 24 }));
     if (!DIGITS.test(phoneNumber) || phoneNumber.length < 8 || phoneNumber.length > 15) throw new ApiError(422, 'invitationExists');
     const self = db.prepare('SELECT country_code || gsm AS full FROM users WHERE id = ?').get(userId) as { full: string };
     if (self.full === phoneNumber) throw new ApiError(422, 'invitationSelf');

@@ -1,4 +1,5 @@
-import { bareAccess, memberOf } from '../../auth.js';
+import { bareAccess, hashToken, memberOf } from '../../auth.js';
+import { ApiError } from '../../messages.js';
 import { getSetting, nowIso } from '../../db.js';
 import { type Json, readBody, text } from '../../http.js';
 import type { RouteGroup } from './context.js';
@@ -21,6 +22,16 @@ export const settingsRoutes: RouteGroup = (api, { state, db, member, own }) => {
       screen_width: text(body, 'screen_width', { max: 20 }),
       screen_height: text(body, 'screen_height', { max: 20 }),
     };
+    // A device of another member moves only to a member who signed in after it was last
+    // registered (on it, with a fresh token); a bare identifier never takes it over.
+    const holder = db.prepare('SELECT user_id, updated_at FROM devices WHERE identifier = ?').get(device.identifier) as
+      | { user_id: number; updated_at: string }
+      | undefined;
+    if (holder && holder.user_id !== userId) {
+      const token = db.prepare('SELECT created_at FROM access_tokens WHERE token_hash = ?')
+        .get(hashToken(bareAccess(c.req.header('accesstoken')))) as { created_at: string } | undefined;
+      if (!token || token.created_at <= holder.updated_at) throw new ApiError(409, 'deviceTaken');
+    }
     const now = nowIso();
     db.prepare(`INSERT INTO devices (user_id, identifier, token, platform, os_version, app_version, name, screen_width, screen_height, created_at, updated_at)
       VALUES (@user_id, @identifier, @token, @platform, @os_version, @app_version, @name, @screen_width, @screen_height, @now, @now)

@@ -1,0 +1,86 @@
+// The floor map: opened from the directory it shows floor 0, a floor tab switches the plan
+// and the list, a store tapped on the plan opens the sheet and its page; opened from a
+// store's page it shows that store's floor with its row highlighted.
+const assert = require('node:assert/strict');
+
+const { appApi, expect, memberSession, oauthToken, screenshot, seeTestId, test } = require('../lib');
+
+const DEMO_GSM = '5321234567';
+const MALL = 'İstanbul Quintara';
+
+async function mallStores() {
+  const oauth = await oauthToken();
+  const mall = (await appApi('GET', 'malls', { oauth })).find((m) => m.mall_name === MALL);
+  return appApi('GET', `malls/${encodeURIComponent(mall._id)}/stores`, { oauth });
+}
+
+const floorOf = (store) => store.store_locations[0]?.location_floorid.floor_number;
+
+/** The store ids of the rows under the map. */
+function listedIds(page) {
+  return page
+    .getByTestId('map-stores')
+    .locator('[data-testid^="store-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid').replace('store-row-', '')));
+}
+
+async function expectFloor(page, no) {
+  await page.locator(`[data-testid="floor-tab-${no}"][aria-selected="true"]`).waitFor();
+  assert.equal(await page.locator('[data-testid^="floor-tab-"][aria-selected="true"]').count(), 1);
+}
+
+test('the map shows floor 0 first, switches floors with the list, opens a store from the plan and from its page', async ({
+  openApp,
+}) => {
+  const stores = await mallStores();
+  const page = await openApp({ storage: await memberSession(DEMO_GSM, { mallName: MALL }) });
+  await page.getByTestId('tab-Stores').click();
+  await page.getByTestId('store-show-on-map').click();
+  await seeTestId(page, 'mall-map');
+  const plan = page.getByTestId('map-view').locator('iframe').contentFrame();
+
+  // Floor 0 first, with the stores whose first place is there.
+  await expectFloor(page, 0);
+  await plan.locator('.zd-level.zd-shown [data-zd-loc]').first().waitFor();
+  const ground = stores.filter((s) => floorOf(s) === 0).map((s) => s._id);
+  await page.getByTestId('map-stores').locator('[data-testid^="store-row-"]').first().waitFor();
+  assert.deepEqual(await listedIds(page), ground.slice(0, (await listedIds(page)).length));
+  await page.getByTestId('map-count').getByText(String(ground.length), { exact: true }).waitFor();
+  await screenshot(page, 'mall map floor 0');
+
+  // A floor tab switches the plan, the highlight and the list.
+  await page.getByTestId('floor-tab-1').click();
+  await expectFloor(page, 1);
+  const first = stores.filter((s) => floorOf(s) === 1);
+  await page.getByTestId(`store-row-${first[0]._id}`).waitFor();
+  assert.ok((await listedIds(page)).every((id) => first.some((s) => s._id === id)));
+
+  // A store tapped on the plan opens the sheet, and the sheet its page.
+  const target = first[0];
+  const shape = plan.locator(`.zd-level.zd-shown [data-zd-loc="${target.store_locations[0].location_id}"]`);
+  await shape.click();
+  await seeTestId(page, 'location-sheet');
+  await page.getByTestId('location-sheet-title').getByText(target.store_name, { exact: true }).waitFor();
+  assert.equal(await plan.locator('.zd-label').textContent(), target.store_name);
+  await expect(page.getByTestId('location-sheet')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'mall map location sheet');
+  await page.getByTestId('location-sheet-details').click();
+  await seeTestId(page, 'brand-detail');
+  await page.getByTestId('brand-detail').getByText(target.store_name, { exact: true }).first().waitFor();
+
+  // From a store's page the map opens on that store's floor with its row highlighted.
+  // (The store page belongs to the Stores tab: its back button leads to the directory.)
+  const upstairs = stores.find((s) => floorOf(s) === 2 && s._id !== target._id);
+  assert.ok(upstairs, 'a store on floor 2');
+  await page.getByTestId('brand-detail').getByTestId('screen-header-back').click();
+  await page.getByTestId('store-search').fill(upstairs.store_name);
+  await page.getByTestId(`store-row-${upstairs._id}`).click();
+  await page.getByTestId('brand-show-on-map').click();
+  const map = page.getByTestId('mall-map').last();
+  await map.waitFor();
+  await map.locator('[data-testid="floor-tab-2"][aria-selected="true"]').waitFor();
+  await map.locator(`[data-testid="store-row-${upstairs._id}"][aria-selected="true"]`).waitFor();
+  await map.getByTestId('location-sheet-title').getByText(upstairs.store_name, { exact: true }).waitFor();
+  await expect(map.getByTestId('location-sheet')).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'mall map from a store');
+});
