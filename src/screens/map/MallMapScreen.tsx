@@ -202,7 +202,7 @@ type FloorTabsProps = { floors: Floor[]; current: number | null; onSelect: (floo
 function FloorTabs({ floors, current, onSelect }: FloorTabsProps) {
   return (
     <View style={styles.tabsBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
         {floors.map((floor, index) => {
           const selected = floor.floor_number === current;
           const name = getObjectByLanguage<string>(floor, 'floor_name') ?? '';
