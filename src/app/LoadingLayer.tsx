@@ -1,8 +1,9 @@
 // Covers the whole app (screens and tab bar) while a long operation runs and
 // takes every touch. Popups are modal windows and stay above it.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
+import Spinner from '../components/Spinner';
 
 export default function LoadingLayer({ visible }: { visible: boolean }) {
   if (!visible) return null;
@@ -17,7 +18,7 @@ export default function LoadingLayer({ visible }: { visible: boolean }) {
       style={styles.layer}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color="#ffffff" />
+      <Spinner size="large" color="#ffffff" />
     </View>
   );
 }

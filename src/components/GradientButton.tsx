@@ -1,7 +1,7 @@
 // The main action at the foot of a screen (Save, OK, ...): a white bold label
 // on the red-to-orange gradient. Read by its label; tells when it is disabled
 // or busy (a spinner in place of the label).
-import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type DimensionValue, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../constants/colors';
@@ -10,6 +10,7 @@ import { slopForStyle, stateProps } from './a11y';
 import { FontScaleCap } from './fontScale';
 import Text from './Text';
 import { wp } from './layout';
+import Spinner from './Spinner';
 
 export type GradientButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   label?: string;
@@ -56,7 +57,7 @@ export default function GradientButton({
         style={styles.fill}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={Colors.white} />
+          <Spinner size="small" color={Colors.white} />
         ) : (
           <FontScaleCap>
             <Text fontSize={16} color={Colors.white} numberOfLines={2} style={styles.label}>

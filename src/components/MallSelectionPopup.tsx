@@ -3,7 +3,7 @@
 // mall stores it, makes the member's card of that mall the default card and
 // reloads the home content. Without a chosen mall there is no cancel bar.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { API } from '../api/client';
@@ -22,6 +22,7 @@ import RadioButton from './RadioButton';
 import Text from './Text';
 import { hp, wp } from './layout';
 import PopupFrame from './popups/PopupFrame';
+import Spinner from './Spinner';
 
 export type MallSelectionPopupProps = {
   isVisible: boolean;
@@ -270,7 +271,7 @@ function BusyFill() {
   return (
     <View style={styles.fill}>
       <GradientUnder />
-      <ActivityIndicator size="small" color={Colors.white} />
+      <Spinner size="small" color={Colors.white} />
     </View>
   );
 }

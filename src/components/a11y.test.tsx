@@ -24,6 +24,7 @@ import VoucherCodePopup from './popups/VoucherCodePopup';
 import RadioButton from './RadioButton';
 import ScreenHeader from './ScreenHeader';
 import SocialButton from './SocialButton';
+import Spinner from './Spinner';
 import TabStrip from './TabStrip';
 import Text from './Text';
 import { wp } from './layout';
@@ -136,6 +137,14 @@ describe('kit widgets for screen readers', () => {
     render(draw());
     const element = screen.getByRole(role as never, { name, ...state });
     expect(element).toBeOnTheScreen();
+  });
+
+  it('names the spinner, in the current language', () => {
+    render(<Spinner testID="busy" />);
+    expect(screen.getByTestId('busy')).toHaveProp('accessibilityLabel', 'Loading');
+    setLanguage('tr');
+    render(<Spinner testID="meşgul" />);
+    expect(screen.getByTestId('meşgul')).toHaveProp('accessibilityLabel', 'Yükleniyor');
   });
 
   it('names the number field of the phone input', () => {

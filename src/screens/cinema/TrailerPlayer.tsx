@@ -2,7 +2,7 @@
 // black stage, a spinner until its first frame shows, and an exit icon. It
 // closes by itself when the video ends.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Image from '../../components/Image';
@@ -12,6 +12,7 @@ import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { TrailerVideo } from '../../platform/video';
+import Spinner from '../../components/Spinner';
 
 export type TrailerPlayerProps = {
   visible: boolean;
@@ -56,7 +57,7 @@ export default function TrailerPlayer({ visible, uri, title, onClose, onFailure 
           ) : null}
           {ready ? null : (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator testID="trailer-spinner" size="large" color={Colors.white} />
+              <Spinner testID="trailer-spinner" size="large" color={Colors.white} />
             </View>
           )}
         </View>
