@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'scripts/**', 'bench/**', 'jest.config.js', 'eslint.config.js', 'playwright.config.js'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', 'jest.config.js', 'eslint.config.js', 'playwright.config.js', 'metro.config.js', 'babel.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

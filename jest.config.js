@@ -8,6 +8,6 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|react-native-mask-input|react-native-confirmation-code-field|country-flag-icons|i18n-js|libphonenumber-js))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg|react-native-mask-input|react-native-confirmation-code-field|country-flag-icons|libphonenumber-js))',
   ],
 };

@@ -88,7 +88,7 @@ function apiSettings(apiOrigin) {
 
 /** The app, with the project's own build command. */
 function buildApp(dir, apiOrigin) {
-  run('npm', ['run', 'build:web', '--', '--output-dir', dir, '--clear'], {
+  run('npm', ['run', 'build:web', '--', '--output-dir', dir], {
     cwd: ROOT,
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...apiSettings(apiOrigin) },
     label: 'app build',
@@ -357,7 +357,7 @@ async function measureStores(browser, appUrl, storage, names) {
 
 async function measureQr(browser, appUrl, storage) {
   const page = await memberHome(browser, appUrl, storage);
-  await page.getByTestId('tabbar-action').click();
+  await page.getByTestId('tabbar-action-open').click();
   await page.getByTestId('tabbar-option-qr').click();
   await whenInPage(page, () => /\b0[01]:\d\d\b/.test(document.body.textContent), null, 60000);
   await sleep(2000);

@@ -61,8 +61,11 @@ function ruleMatches(rule, method, path) {
  * on its way in are the ones to put faults on.
  */
 const SCREENS = [
-  // The member's start: splash, version check, malls, home content and cards.
-  { name: 'Home', open: [], ready: { testId: 'tab-Home' } },
+  // The home page itself (its content, the agreements, the bell's messages, the push
+  // registration) and the two pages its header opens.
+  { name: 'Home', open: [], ready: { testId: 'home-page' } },
+  { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
+  { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' } },
   // Information pages, from the menu.
   { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
   { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
@@ -75,6 +78,20 @@ const SCREENS = [
   // The store directory, from the tab bar. The floor map and a store's page are reached
   // through a loaded directory; e2e/journeys/stores-faults.test.js puts faults on them.
   { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
+  // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu
+  // (which stays open once an option was chosen).
+  { name: 'Wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
+  { name: 'TransactionList', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
+  { name: 'EarnMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
+  { name: 'SpendMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
+  { name: 'InviteFriends', open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }], ready: { testId: 'invite-friends' } },
+  { name: 'QRCode', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-qr' }], ready: { testId: 'qrcode-screen' } },
+  { name: 'Camera', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-receipt' }], ready: { testId: 'receipt-tips' } },
+  // Campaign and voucher lists and the member's codes and campaigns, from Home's links.
+  { name: 'CampaignsScreen', open: [{ text: 'ZenPoint Deals' }], ready: { testId: 'campaigns-list' } },
+  { name: 'VouchersByPoints', open: [{ text: 'Gift Certificates You Can Get with Your Points' }], ready: { testId: 'vouchers-list' } },
+  { name: 'MyVouchers', open: [{ text: 'My Coupons' }], ready: { testId: 'my-vouchers' } },
+  { name: 'MyCampaigns', open: [{ text: 'My Campaigns' }], ready: { testId: 'my-campaigns' } },
 ];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };

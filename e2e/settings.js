@@ -81,6 +81,9 @@ function apiSettings(apiOrigin) {
     EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiOrigin}/docs`,
     EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.png`,
     EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
+    // The exported site listens to the backend's development push stream.
+    EXPO_PUBLIC_DEV_PUSH_STREAM: '1',
+    EXPO_PUBLIC_FESTIVAL_TICKETS_URL: `${apiOrigin}/pages/festival-tickets`,
   };
 }
 

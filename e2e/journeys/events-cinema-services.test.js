@@ -79,7 +79,8 @@ test('an event with a form cannot be joined with an empty field; joining with it
 test('the cinema lists the films, a film shows its sessions, and its trailer plays', async ({ openApp }) => {
   const { page } = await openAsMember(openApp);
   await openMenuEntry(page, 'Cinema');
-  await seeText(page, 'Now Playing');
+  // The home page under the stack has a "Now Playing" block of its own.
+  await page.getByTestId('cinema-programme').getByText('Now Playing', { exact: true }).first().waitFor();
   const films = page.getByTestId('film-card');
   await films.first().waitFor({ state: 'visible' });
   assert.ok((await films.count()) >= 2, 'the programme lists the films');
@@ -182,8 +183,11 @@ for (const { entry, request, content } of PAGES) {
       await seeText(page, 'SOMETHING WENT WRONG!');
       await seeTestId(page, content);
       const asked = (await faults.requests()).filter((r) => r.path.endsWith(request));
-      // A dropped connection may be tried once more (the browser does so for a GET); never in a loop.
-      assert.ok(asked.length >= 1 && asked.length <= 2, `${entry} with ${fault}: ${asked.length} requests`);
+      // Chromium sends a GET again at once when a kept-alive connection closes without an answer,
+      // once per such connection in its pool; those come within milliseconds. The app's own asks
+      // are the bursts: one, or one more for a dropped connection, never a loop.
+      const asks = asked.filter((r, i) => i === 0 || r.at - asked[i - 1].at > 100).length;
+      assert.ok(asks >= 1 && asks <= 2, `${entry} with ${fault}: ${asks} asks (${asked.length} requests)`);
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('SOMETHING WENT WRONG!').waitFor({ state: 'hidden' });
       await page.getByTestId('screen-header-back').click();

@@ -35,6 +35,19 @@ const ACTIONS = {
     // The form stays, with its text.
     assert.equal(await page.getByTestId('feedback-message').inputValue(), 'Bir öneri');
   },
+  // The filter loads the store directory first; its failure leaves the list as it was.
+  async CampaignsScreen(page) {
+    await page.getByTestId('list-filter').last().click();
+    await closeFailure(page);
+    await page.getByTestId('campaigns-list').last().waitFor();
+  },
+  async VouchersByPoints(page) {
+    await page.getByTestId('list-filter').last().click();
+    await closeFailure(page);
+    await page.getByTestId('vouchers-list').last().waitFor();
+  },
+  MyVouchers: null,
+  MyCampaigns: null,
   async EditProfile(page) {
     await page.getByTestId('edit-name').fill('Başka');
     await page.getByTestId('edit-save').click();

@@ -24,7 +24,9 @@ const steps: Step[] = [
   ['malls', (app) => app.api('GET', 'malls'), (b, ctx) => {
     assert.ok(b.length >= 5 && new Set(b.map((m: any) => m.mall_city)).size >= 3);
     for (const m of b) {
-      for (const f of ['_id', 'mall_name', 'mall_city', 'mall_slug', 'mall_address', 'mail', 'mall_cinema_name', 'mall_tx_partnerid', 'cardCategoryID']) assert.ok(m[f] !== undefined && m[f] !== '', `${m.mall_name}.${f}`);
+      for (const f of ['_id', 'mall_name', 'mall_city', 'mall_slug', 'mall_address', 'mail', 'mall_tx_partnerid', 'cardCategoryID']) assert.ok(m[f] !== undefined && m[f] !== '', `${m.mall_name}.${f}`);
+      // A mall without a cinema has an empty cinema name.
+      assert.equal(typeof m.mall_cinema_name, 'string', `${m.mall_name}.mall_cinema_name`);
       assert.ok(m.mall_logo.main && m.mall_live_chat.url && m.mall_socials.length && m.mall_help_content.length);
       assert.ok(Number.isFinite(Number(m.mall_location.lat)) && Number.isFinite(Number(m.mall_location.len)));
     }

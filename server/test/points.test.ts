@@ -39,6 +39,15 @@ describe('gift codes', () => {
     assert.ok(user.userCodes.some((c: any) => c.userCode.attributes.code === ok[0].body.data.attributes.code));
   });
 
+  it('gives a code of a voucher without an end date its valid days', async () => {
+    const endless = advantages.find((a) => a.attributes.category === 'paid' && !('expires_at' in a.attributes));
+    server.db.prepare("UPDATE cards SET balance = 1000 WHERE id LIKE 'IQ%' AND user_id = (SELECT id FROM users WHERE gsm = ?)").run(DEMO.gsm);
+    const reply = await demo.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: endless.id });
+    assert.equal(reply.status, 200);
+    const days = (Date.parse(reply.body.data.attributes.expires_at) - Date.now()) / 86400000;
+    assert.ok(days > 29 && days <= 30, String(days));
+  });
+
   it('takes the chosen amount for a spend-in-store code and refuses a missing or too large one', async () => {
     const iwallet = advantages.find((a) => a.attributes.sub_type === 'iwallet');
     const before = await balanceOf(demo);
@@ -108,6 +117,25 @@ describe('earning points', () => {
     assert.equal(twice.status, 409);
     const unreadable = await demo.api('POST', 'receipts', { ...body, picture: 'data:image/jpeg;base64,aGVsbG8=' });
     assert.equal(unreadable.body.success, false);
+  });
+
+  it('takes a receipt picture only as a JPEG or PNG data address whose bytes are one', async () => {
+    const bytes = (head: number[], fill: number) => Buffer.concat([Buffer.from(head), Buffer.alloc(200, fill)]).toString('base64');
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const cases: [string, string, boolean][] = [
+      ['a PNG', `data:image/png;base64,${bytes(PNG, 41)}`, true],
+      ['a GIF', `data:image/gif;base64,${bytes([0x47, 0x49, 0x46, 0x38], 42)}`, false],
+      ['text called a JPEG', `data:image/jpeg;base64,${bytes([0x3c, 0x68, 0x74, 0x6d], 43)}`, false],
+      ['a page', `data:text/html;base64,${bytes([0xff, 0xd8, 0xff, 0xe0], 44)}`, false],
+      ['an address', 'https://example.com/receipt.jpg', false],
+    ];
+    const stored = () => (server.db.prepare('SELECT COUNT(*) AS n FROM receipts').get() as { n: number }).n;
+    for (const [what, picture, taken] of cases) {
+      const before = stored();
+      const reply = await demo.api('POST', 'receipts', { total_amount: '12.00', date: todayText(), picture, branch_id: 'BR5101001', sendAnyway: false });
+      assert.equal(reply.body.success, taken, what);
+      assert.equal(stored(), before + (taken ? 1 : 0), what);
+    }
   });
 
   it('refuses receipt dates outside the last seven days without writing anything', async () => {

@@ -106,6 +106,17 @@ describe('seed data', () => {
     }
   });
 
+  it('leaves the cinema out at one mall and the offers at another, and gives every other mall both', () => {
+    const db = seeded();
+    const malls = listContent<any>(db, 'mall', view);
+    const count = (kind: string, mallId: string) => listContent<any>(db, kind, view, mallId).length;
+    const without = (kind: string) => malls.filter((m) => count(kind, m._id) === 0).map((m) => m.mall_name);
+    assert.deepEqual(without('session'), ['Samsun Vellora']);
+    assert.deepEqual(without('offer'), ['İzmir Quintara']);
+    assert.equal(malls.find((m) => m.mall_name === 'Samsun Vellora').mall_cinema_name, '');
+    for (const m of malls) assert.ok(count('event', m._id) > 0 && count('announcement', m._id) > 0, m.mall_name);
+  });
+
   it('draws every word of each picture’s title', () => {
     const db = seeded();
     const rows = db.prepare('SELECT path, json FROM media').all() as { path: string; json: string }[];

@@ -81,6 +81,19 @@ it('an invitation posts the full number and answers the body', async () => {
   expect(seen[0].body).toEqual({ phone_number: '905321112233' });
 });
 
+it.each([
+  ['a sign-in page of the network', () => new HttpResponse('<html><body>Wi-Fi</body></html>', { headers: { 'content-type': 'text/html' } })],
+  ['a plain text', () => new HttpResponse('OK', { headers: { 'content-type': 'text/plain' } })],
+])('an invitation answered with %s is a failure', async (_, answer) => {
+  server.use(route.post(`${BASE}/earnPoints/createInvitation`, answer));
+  await expect(failureOf(createInvitation('905321112233'))).resolves.toEqual({ message: expect.any(String) });
+});
+
+it('an invitation answered with no body answers nothing', async () => {
+  server.use(route.post(`${BASE}/earnPoints/createInvitation`, () => new HttpResponse(null, { status: 204 })));
+  await expect(createInvitation('905321112233')).resolves.toBeFalsy();
+});
+
 it('transactions: a list that is not a list is empty, broken elements are dropped, wrong fields count as missing', () => {
   expect(readTransactions({ length: 1 })).toEqual([]);
   expect(readTransactions([null, 'x', { id: 1 }, { id: 2, attributes: { status: 'pending', label: 5, miles_count: '12' } }])).toEqual([

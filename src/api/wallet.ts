@@ -49,10 +49,16 @@ export async function createCoupon(code: string): Promise<void> {
   await API('earnPoints/createCoupon', { method: 'post', data: { code } });
 }
 
-/** POST earnPoints/createInvitation; answers the body (empty when the server sent none). */
+/**
+ * POST earnPoints/createInvitation; answers the body: a record, or nothing
+ * when the server sent none. A body that is no JSON (a network's sign-in
+ * page, say) is a failure, not a sent invitation.
+ */
 export async function createInvitation(phoneNumber: string): Promise<unknown> {
   const response = await API('earnPoints/createInvitation', { method: 'post', data: { phone_number: phoneNumber } });
-  return response.data;
+  const body: unknown = response.data;
+  if (body === null || body === undefined || body === '' || typeof body === 'object') return body;
+  throw apiError();
 }
 
 const BranchSchema = v.looseObject({

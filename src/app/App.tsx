@@ -25,9 +25,11 @@ function useFontsSettled(waitMs: number): boolean {
   const fonts = useAppFonts();
   const [waitedEnough, setWaitedEnough] = useState(false);
   useEffect(() => {
+    // Once the fonts are in, the wait is over: no late render of the whole tree.
+    if (fonts.ready) return undefined;
     const timer = setTimeout(() => setWaitedEnough(true), waitMs);
     return () => clearTimeout(timer);
-  }, [waitMs]);
+  }, [waitMs, fonts.ready]);
   return fonts.ready || waitedEnough;
 }
 

@@ -1,18 +1,14 @@
 // Loads the app's typeface before the first screen is shown.
-import {
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-} from '@expo-google-fonts/montserrat';
 import { useFonts } from 'expo-font';
 
+import { fontFiles } from './fontFiles';
 import { Fonts } from '../constants/fonts';
 
 // Font family names are the ones texts ask for in their style (see constants/fonts.ts).
 export const appFontMap = {
-  [Fonts.semiBold]: Montserrat_600SemiBold,
-  [Fonts.bold]: Montserrat_700Bold,
-  [Fonts.extraBold]: Montserrat_800ExtraBold,
+  [Fonts.semiBold]: fontFiles.semiBold,
+  [Fonts.bold]: fontFiles.bold,
+  [Fonts.extraBold]: fontFiles.extraBold,
 };
 
 export type AppFontsState = {

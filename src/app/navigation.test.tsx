@@ -31,11 +31,11 @@ it('drops calls made before the navigator is set', async () => {
 
 it('resets the root stack to a single route, also from deep inside a tab stack', async () => {
   const { rootRoutes, current } = await renderApp();
-  act(() => resetStackActions('Home'));
-  act(() => navigate('TransactionDetail', { item: { id: 't1', attributes: {} } }));
+  await act(async () => resetStackActions('Home'));
+  await act(async () => navigate('TransactionDetail', { item: { id: 't1', attributes: {} } }));
   expect(current()?.name).toBe('TransactionDetail');
 
-  act(() => resetStackActions('Splash'));
+  await act(async () => resetStackActions('Splash'));
   expect(rootRoutes()).toEqual(['Splash']);
   expect(current()?.name).toBe('Splash');
   expect(header('Splash')).toBeVisible();
@@ -43,39 +43,39 @@ it('resets the root stack to a single route, also from deep inside a tab stack',
 
 it('pushes root detail screens above the tabs and reaches tab routes from them', async () => {
   const { rootRoutes, current } = await renderApp();
-  act(() => resetStackActions('Home'));
+  await act(async () => resetStackActions('Home'));
   expect(header('Home')).toBeVisible();
   expect(screen.getByRole('tab', { name: 'Wallet' })).toBeTruthy();
 
   const campaign = readAnnouncement({ id: 'c1' });
-  act(() => navigate('CampaignDetail', { campaign }));
+  await act(async () => navigate('CampaignDetail', { campaign }));
   expect(rootRoutes()).toEqual(['Home', 'CampaignDetail']);
   expect(current()).toMatchObject({ name: 'CampaignDetail', params: { campaign } });
   expect(screen.queryByRole('tab', { name: 'Wallet' })).toBeNull();
 
   // The tab container is brought back instead of being opened a second time.
-  act(() => navigate('Wallet'));
+  await act(async () => navigate('Wallet'));
   expect(rootRoutes()).toEqual(['Home']);
   expect(current()?.name).toBe('Wallet');
   expect(header('Wallet')).toBeVisible();
 
   const data = [{ id: 's1', attributes: {} }];
-  act(() => navigate('TransactionList', { data }));
+  await act(async () => navigate('TransactionList', { data }));
   expect(current()).toMatchObject({ name: 'TransactionList', params: { data } });
 
   // Home without parameters is the home screen, whichever tab was showing.
-  act(() => navigate('Home'));
+  await act(async () => navigate('Home'));
   expect(current()?.name).toBe('Home');
   expect(header('Home')).toBeVisible();
 });
 
 it('opens the stores tab by its own name from a root screen, as the map does', async () => {
   const { rootRoutes, current } = await renderApp();
-  act(() => resetStackActions('Home'));
-  act(() => navigate('MallMap'));
+  await act(async () => resetStackActions('Home'));
+  await act(async () => navigate('MallMap'));
   expect(rootRoutes()).toEqual(['Home', 'MallMap']);
 
-  act(() => navigate('Stores'));
+  await act(async () => navigate('Stores'));
   expect(rootRoutes()).toEqual(['Home']);
   expect(current()?.name).toBe('Store');
   expect(header('Store')).toBeVisible();
@@ -84,12 +84,12 @@ it('opens the stores tab by its own name from a root screen, as the map does', a
 it('goes back one step, and does nothing at the first screen', async () => {
   const errors = jest.spyOn(console, 'error');
   const { current } = await renderApp();
-  act(() => goBack());
+  await act(async () => goBack());
   expect(current()?.name).toBe('Splash');
 
-  act(() => resetStackActions('Home'));
-  act(() => navigate('BrandDetail', { data: { _id: 'b1', store_name: 'B1', store_categories: [], store_locations: [], categories: [] } }));
-  act(() => goBack());
+  await act(async () => resetStackActions('Home'));
+  await act(async () => navigate('BrandDetail', { data: { _id: 'b1', store_name: 'B1', store_categories: [], store_locations: [], categories: [] } }));
+  await act(async () => goBack());
   expect(current()?.name).toBe('Store');
   expect(errors).not.toHaveBeenCalled();
 });
@@ -98,8 +98,10 @@ it('switches tabs at once, without a transition', async () => {
   jest.useFakeTimers();
   try {
     const { current } = await renderApp();
-    act(() => resetStackActions('Home'));
+    await act(async () => resetStackActions('Home'));
     fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    // The screen's code arrives (a resolved import), but no timers run.
+    await act(async () => undefined);
     // No timers have run: an animated switch would still show the old tab.
     expect(current()?.name).toBe('Wallet');
     expect(header('Wallet')).toBeVisible();

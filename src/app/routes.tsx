@@ -22,53 +22,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import { screenBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import { renderTabBar } from './TabBar';
 import SplashScreen from '../screens/splash/SplashScreen';
-import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
-import LoginScreen from '../screens/login/LoginScreen';
-import HomeScreen from '../screens/home/HomeScreen';
-import CampaignsScreen from '../screens/campaigns/CampaignsScreen';
-import VouchersByPointsScreen from '../screens/campaigns/VouchersByPointsScreen';
-import CampaignDetailScreen from '../screens/campaigns/CampaignDetailScreen';
-import VoucherDetailScreen from '../screens/campaigns/VoucherDetailScreen';
-import MyCampaignsScreen from '../screens/campaigns/MyCampaignsScreen';
-import MyVouchersScreen from '../screens/campaigns/MyVouchersScreen';
-import FilterScreen from '../screens/campaigns/FilterScreen';
-import FilteredElementsScreen from '../screens/campaigns/FilteredElementsScreen';
-import StoreScreen from '../screens/stores/StoreScreen';
-import BrandDetailScreen from '../screens/stores/BrandDetailScreen';
-import WalletScreen from '../screens/wallet/WalletScreen';
-import TransactionDetailScreen from '../screens/wallet/TransactionDetailScreen';
-import TransactionListScreen from '../screens/wallet/TransactionListScreen';
-import SpendMilesScreen from '../screens/wallet/SpendMilesScreen';
-import EarnMilesScreen from '../screens/wallet/EarnMilesScreen';
-import InviteFriendsScreen from '../screens/wallet/InviteFriendsScreen';
-import QRCodeScreen from '../screens/qrcode/QRCodeScreen';
-import QRCodeScannerScreen from '../screens/qrcode/QRCodeScannerScreen';
-import CameraScreen from '../screens/camera/CameraScreen';
-import MallMapScreen from '../screens/map/MallMapScreen';
-import EventsScreen from '../screens/events/EventsScreen';
-import EventDetailScreen from '../screens/events/EventDetailScreen';
-import OffersScreen from '../screens/events/OffersScreen';
-import OfferDetailScreen from '../screens/events/OfferDetailScreen';
-import CinemaScreen from '../screens/cinema/CinemaScreen';
-import CinemaDetailScreen from '../screens/cinema/CinemaDetailScreen';
-import ServicesScreen from '../screens/services/ServicesScreen';
-import EntertainmentScreen from '../screens/services/EntertainmentScreen';
-import AboutUsScreen from '../screens/info/AboutUsScreen';
-import HelpScreen from '../screens/info/HelpScreen';
-import TransportationScreen from '../screens/info/TransportationScreen';
-import LiveChatScreen from '../screens/info/LiveChatScreen';
-import WebviewScreen from '../screens/info/WebviewScreen';
-import PdfViewerScreen from '../screens/info/PdfViewerScreen';
-import CommentsAndSuggestionScreen from '../screens/feedback/CommentsAndSuggestionScreen';
-import CustomerSatisfactionScreen from '../screens/feedback/CustomerSatisfactionScreen';
-import MenuScreen from '../screens/menu/MenuScreen';
-import ProfileScreen from '../screens/profile/ProfileScreen';
-import EditProfileScreen from '../screens/profile/EditProfileScreen';
-import LanguageScreen from '../screens/profile/LanguageScreen';
-import NotificationScreen from '../screens/notifications/NotificationScreen';
-import GalleryScreen from '../screens/dev/GalleryScreen';
 
 import type {
   HomeStackParams,
@@ -78,6 +34,59 @@ import type {
   TabParams,
   WalletStackParams,
 } from './routeTypes';
+
+// Loaded when first shown (see lazyScreen): the start carries only the splash.
+const OnboardingScreen = lazyScreen(() => import('../screens/onboarding/OnboardingScreen'));
+const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen'));
+const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'));
+const CampaignsScreen = lazyScreen(() => import('../screens/campaigns/CampaignsScreen'));
+const VouchersByPointsScreen = lazyScreen(() => import('../screens/campaigns/VouchersByPointsScreen'));
+const CampaignDetailScreen = lazyScreen(() => import('../screens/campaigns/CampaignDetailScreen'));
+const VoucherDetailScreen = lazyScreen(() => import('../screens/campaigns/VoucherDetailScreen'));
+const MyCampaignsScreen = lazyScreen(() => import('../screens/campaigns/MyCampaignsScreen'));
+const MyVouchersScreen = lazyScreen(() => import('../screens/campaigns/MyVouchersScreen'));
+const FilterScreen = lazyScreen(() => import('../screens/campaigns/FilterScreen'));
+const FilteredElementsScreen = lazyScreen(() => import('../screens/campaigns/FilteredElementsScreen'));
+const StoreScreen = lazyScreen(() => import('../screens/stores/StoreScreen'));
+const BrandDetailScreen = lazyScreen(() => import('../screens/stores/BrandDetailScreen'));
+const WalletScreen = lazyScreen(() => import('../screens/wallet/WalletScreen'));
+const TransactionDetailScreen = lazyScreen(() => import('../screens/wallet/TransactionDetailScreen'));
+const TransactionListScreen = lazyScreen(() => import('../screens/wallet/TransactionListScreen'));
+const SpendMilesScreen = lazyScreen(() => import('../screens/wallet/SpendMilesScreen'));
+const EarnMilesScreen = lazyScreen(() => import('../screens/wallet/EarnMilesScreen'));
+const InviteFriendsScreen = lazyScreen(() => import('../screens/wallet/InviteFriendsScreen'));
+const QRCodeScreen = lazyScreen(() => import('../screens/qrcode/QRCodeScreen'));
+const QRCodeScannerScreen = lazyScreen(() => import('../screens/qrcode/QRCodeScannerScreen'));
+const CameraScreen = lazyScreen(() => import('../screens/camera/CameraScreen'));
+const MallMapScreen = lazyScreen(() => import('../screens/map/MallMapScreen'));
+const EventsScreen = lazyScreen(() => import('../screens/events/EventsScreen'));
+const EventDetailScreen = lazyScreen(() => import('../screens/events/EventDetailScreen'));
+const OffersScreen = lazyScreen(() => import('../screens/events/OffersScreen'));
+const OfferDetailScreen = lazyScreen(() => import('../screens/events/OfferDetailScreen'));
+const CinemaScreen = lazyScreen(() => import('../screens/cinema/CinemaScreen'));
+const CinemaDetailScreen = lazyScreen(() => import('../screens/cinema/CinemaDetailScreen'));
+const ServicesScreen = lazyScreen(() => import('../screens/services/ServicesScreen'));
+const EntertainmentScreen = lazyScreen(() => import('../screens/services/EntertainmentScreen'));
+const AboutUsScreen = lazyScreen(() => import('../screens/info/AboutUsScreen'));
+const HelpScreen = lazyScreen(() => import('../screens/info/HelpScreen'));
+const TransportationScreen = lazyScreen(() => import('../screens/info/TransportationScreen'));
+const LiveChatScreen = lazyScreen(() => import('../screens/info/LiveChatScreen'));
+const WebviewScreen = lazyScreen(() => import('../screens/info/WebviewScreen'));
+const PdfViewerScreen = lazyScreen(() => import('../screens/info/PdfViewerScreen'));
+const CommentsAndSuggestionScreen = lazyScreen(() => import('../screens/feedback/CommentsAndSuggestionScreen'));
+const CustomerSatisfactionScreen = lazyScreen(() => import('../screens/feedback/CustomerSatisfactionScreen'));
+const MenuScreen = lazyScreen(() => import('../screens/menu/MenuScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/profile/ProfileScreen'));
+const EditProfileScreen = lazyScreen(() => import('../screens/profile/EditProfileScreen'));
+const LanguageScreen = lazyScreen(() => import('../screens/profile/LanguageScreen'));
+const NotificationScreen = lazyScreen(() => import('../screens/notifications/NotificationScreen'));
+const GalleryScreen = lazyScreen(() => import('../screens/dev/GalleryScreen'));
+
+// In the browser the screens that follow the splash are fetched at once, beside its requests.
+if (Platform.OS === 'web') {
+  OnboardingScreen.preload();
+  HomeScreen.preload();
+}
 
 export type * from './routeTypes';
 

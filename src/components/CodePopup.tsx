@@ -4,7 +4,7 @@
 // in its own text; the popup itself is drawn again only when a code arrives.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import QRCode from 'react-native-qrcode-svg';
+import QRCode from './QRSymbol';
 
 import type { Advantage } from '../api/loyalty';
 import { hasTag } from '../api/loyalty';

@@ -3,8 +3,9 @@
 // forms and embedded media are dropped, pictures load only from http(s)
 // addresses, and links open only through the app's address handler.
 import { memo, useMemo } from 'react';
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
+import RenderHTML from './RenderHtml';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { linking } from '../platform/linking';

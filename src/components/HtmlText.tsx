@@ -4,12 +4,9 @@
 // and links open only through the app's address handler, which refuses
 // anything but web, phone, mail and map addresses.
 import { memo, useMemo } from 'react';
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration, MixedStyleRecord, RenderHTMLProps } from 'react-native-render-html';
+
+import RenderHTML from './RenderHtml';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
@@ -55,7 +52,7 @@ export function isUnsafeNode(node: DomNode): boolean {
   return !WEB_PICTURE.test(src);
 }
 
-const systemFonts = [...defaultSystemFonts, Fonts.semiBold, Fonts.bold, Fonts.extraBold];
+const systemFonts = [Fonts.semiBold, Fonts.bold, Fonts.extraBold];
 
 const strong: MixedStyleDeclaration = { fontFamily: Fonts.bold, fontWeight: 'normal' };
 const tagsStyles: MixedStyleRecord = {

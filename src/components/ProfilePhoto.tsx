@@ -1,9 +1,11 @@
 // The member's photo in a soft, slightly lopsided rounded shape. Signed out
-// the shape stands alone in blue.
+// the shape stands alone in blue; a member without a photo gets a figure in it.
 import { useId } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
+import { Images } from '../constants/images';
+import Image from './Image';
 import { wp } from './layout';
 
 export type ProfilePhotoProps = {
@@ -61,6 +63,15 @@ export default function ProfilePhoto({ loginStatus = false, imageUri, style }: P
           <Path d={PHOTO_PATH} fill={SIGNED_OUT_FILL} />
         )}
       </Svg>
+      {loginStatus && !address ? (
+        <View testID="profile-photo-none" style={styles.figure}>
+          <Image source={Images.USER} width="38%" height="38%" resizeMode="contain" />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  figure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -13,7 +13,8 @@ import Text from './Text';
 import { wp } from './layout';
 
 export const CARD_HEIGHT = wp(50);
-const PICTURE_HEIGHT = CARD_HEIGHT * 0.7;
+// The rest holds two title lines and the date line.
+const PICTURE_HEIGHT = CARD_HEIGHT * 0.66;
 
 export type PromoCardProps = {
   title: string;

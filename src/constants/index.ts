@@ -51,6 +51,12 @@ export const Constants = {
   /** How long a request may go without an answer before it fails (milliseconds). */
   REQUEST_TIMEOUT_MS: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   ANALYTICS_PROVIDER: env(process.env.EXPO_PUBLIC_ANALYTICS_PROVIDER, ''),
+  /**
+   * "1": the browser build takes its push messages from the local backend's
+   * development stream even when it is not a development build (the browser
+   * journeys run an exported site). Development builds always do.
+   */
+  DEV_PUSH_STREAM: env(process.env.EXPO_PUBLIC_DEV_PUSH_STREAM, '') === '1',
 } as const;
 
 export type UrlsSettings = typeof Constants.URLS;

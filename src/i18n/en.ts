@@ -333,6 +333,8 @@ const en = {
   sendReceipt: 'Send the receipt',
   unreadCount: '%{value} unread',
   promotionPicture: 'Promotion of the mall',
+  // Home page
+  homeReload: 'Try again',
   // Services and entertainment
   noServices: 'This mall has no services to show yet.',
   noEntertainment: 'This mall has no entertainment venues to show yet.',

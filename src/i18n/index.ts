@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import en from './en';
 import tr from './tr';
 
@@ -15,14 +13,8 @@ export type LanguagePair<T = string> = { en?: T | null; tr?: T | null };
 
 const tables: Record<LanguageCode, Readonly<Record<string, string>>> = { en, tr };
 
-export const i18n = new I18n(tables, {
-  defaultLocale: 'en',
-  locale: 'en',
-  enableFallback: true,
-  // A marker without a value shows nothing rather than a debugging hint.
-  missingPlaceholder: () => '',
-  nullPlaceholder: () => '',
-});
+/** The language of every lookup; English until the stored or device language is set. */
+export const i18n = { locale: 'en' };
 
 const hasOwn = (table: object | undefined, key: string): boolean =>
   table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
@@ -39,7 +31,17 @@ export function hasTranslation(key: string): key is TranslationKey {
  */
 export function t(key: TranslationKey, params?: TranslateParams): string {
   if (!hasTranslation(key)) return String(key);
-  return i18n.t(key, params ? { ...params } : undefined);
+  const table = tables[i18n.locale as LanguageCode];
+  const text = hasOwn(table, key) ? table[key] : tables.en[key];
+  return fill(text, params ?? {});
+}
+
+/** Replaces each `%{name}` marker by its value; a marker without a value shows nothing. */
+function fill(text: string, params: TranslateParams): string {
+  return text.replace(/%\{(\w+)\}/g, (_, name: string) => {
+    const value = hasOwn(params, name) ? params[name] : undefined;
+    return value === undefined || value === null ? '' : String(value);
+  });
 }
 
 export function getCurrentLanguage(): string {

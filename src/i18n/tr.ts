@@ -340,6 +340,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   floorPlan: 'Kat planı',
   unreadCount: '%{value} okunmamış',
   promotionPicture: 'AVM kampanya duyurusu',
+  // Home page
+  homeReload: 'Tekrar Dene',
   // Hizmetler ve eğlence
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',

@@ -1,5 +1,4 @@
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.4.1' } } }));
-jest.mock('expo-device', () => ({ osName: 'Linux', modelName: null, osVersion: null }));
 
 type WebDeviceInfo = typeof import('./deviceInfo.web');
 
@@ -54,10 +53,27 @@ describe('device information in the browser', () => {
     await expect(deviceInfo.uniqueId()).resolves.toBe(id);
   });
 
-  it('reports the configured app version and a readable device name', async () => {
-    const { deviceInfo } = load();
-    expect(deviceInfo.appVersion()).toBe('2.4.1');
-    await expect(deviceInfo.deviceName()).resolves.toBe('Linux');
-    expect(deviceInfo.osVersion()).toBe('');
+  it('reports the configured app version', () => {
+    expect(load().deviceInfo.appVersion()).toBe('2.4.1');
+  });
+
+  it.each([
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156.0 Safari/537.36', 'Linux', ''],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/156.0 Mobile', 'Android', '14'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'iOS', '18.2'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/156.0', 'Windows', '10.0'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Safari/605.1.15', 'Mac OS', '10.15.7'],
+    ['', 'Web browser', ''],
+  ])('names the system of %j as %j %j', async (userAgent, name, version) => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { userAgent } });
+    try {
+      const { deviceInfo } = load();
+      await expect(deviceInfo.deviceName()).resolves.toBe(name);
+      expect(deviceInfo.osVersion()).toBe(version);
+    } finally {
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });

@@ -1,7 +1,6 @@
 // Device information in the browser: the browser has no device id, so the site
 // keeps a generated one in local storage; the version comes from the app config.
 import ExpoConstants from 'expo-constants';
-import * as Device from 'expo-device';
 
 export const DEVICE_ID_KEY = 'zendro.deviceId';
 
@@ -38,13 +37,31 @@ async function uniqueId(): Promise<string> {
   return memoryId;
 }
 
+// The operating system as the browser's user agent names it, most specific first.
+const systems: readonly [name: string, pattern: RegExp][] = [
+  ['Windows', /Windows NT ([\d.]+)/],
+  ['iOS', /(?:iPhone|iPad|iPod).*? OS ([\d_]+)/],
+  ['Android', /Android ([\d.]+)/],
+  ['Chrome OS', /CrOS \S+ ([\d.]+)/],
+  ['Mac OS', /Mac OS X ([\d_.]+)/],
+  ['Linux', /Linux()/],
+];
+
+function system(): { name: string; version: string } | null {
+  const agent = globalThis.navigator?.userAgent ?? '';
+  for (const [name, pattern] of systems) {
+    const found = pattern.exec(agent);
+    if (found) return { name, version: (found[1] ?? '').replace(/_/g, '.') };
+  }
+  return null;
+}
+
 async function deviceName(): Promise<string> {
-  const parts = [Device.osName, Device.modelName].filter((part): part is string => !!part);
-  return parts.length > 0 ? parts.join(' ') : 'Web browser';
+  return system()?.name ?? 'Web browser';
 }
 
 function osVersion(): string {
-  return Device.osVersion ?? '';
+  return system()?.version ?? '';
 }
 
 function appVersion(): string {

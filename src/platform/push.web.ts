@@ -12,7 +12,7 @@ export type PushListener = (message: PushMessage) => void;
 
 export const PUSH_TOKEN_KEY = 'zendro.webPushToken';
 
-const available = __DEV__ && typeof globalThis.EventSource === 'function';
+const available = (__DEV__ || Constants.DEV_PUSH_STREAM) && typeof globalThis.EventSource === 'function';
 
 async function getPermission(): Promise<PushPermission> {
   return available ? 'authorized' : 'denied';

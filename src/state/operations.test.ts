@@ -29,6 +29,12 @@ const { server, seen, settled } = createTestServer(
 );
 emptyDeviceStoresEachTest();
 
+async function waitForRequests(count: number) {
+  for (let tries = 0; seen.length < count && tries < 200; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 function stores() {
   return { statusDispatch: jest.fn(), userDispatch: jest.fn(), screenDispatch: jest.fn() };
 }
@@ -92,6 +98,30 @@ describe('createFirstDatas', () => {
         selectedMall: mall,
       },
     });
+  });
+
+  it('signed in asks for the home and the cards while the malls are still on their way', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    await setStored(StorageKeys.accessToken, 'member-token');
+    let answerMalls!: () => void;
+    const mallsHeld = new Promise<void>((resolve) => (answerMalls = resolve));
+    server.use(
+      route.get(`${BASE}/malls`, async () => {
+        await mallsHeld;
+        return HttpResponse.json(malls);
+      }),
+    );
+    const s = stores();
+    const loading = createFirstDatas(s);
+    await waitForRequests(3);
+    expect(seen.map((r) => r.path)).toEqual(['/api/malls', '/api/home/m1', '/api/cards']);
+    expect(actionsOf(s.screenDispatch)).toEqual([]);
+    answerMalls();
+    await loading;
+    // Taken in the stores' order all the same: malls, then the member with the cards, then the home.
+    expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls'], ['home', 'wallet', 'selectedMall']]);
+    expect(actionsOf(s.userDispatch)[0].payload.cards).toEqual(cards);
   });
 
   it('signed in with a home without user: not logged in', async () => {

@@ -100,6 +100,12 @@ function parseStoredMall(text: string | null): Mall | null {
  * while no mall is in the store yet, where choosing a mall tries again. A
  * session that ended (401) while loading leaves the stores to the new start.
  */
+/** The same promise, marked as handled: a failure is read where it is awaited, or not at all. */
+function settled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 export async function createFirstDatas(
   { statusDispatch, userDispatch, screenDispatch, currentMall = () => 'mall' }: StoreDispatchers,
   variant?: 'signoff' | boolean | string,
@@ -109,16 +115,22 @@ export async function createFirstDatas(
   setLoadingState(statusDispatch, true);
   try {
     const storedText = await getStored(StorageKeys.selectedMall);
-    const malls = await getMalls();
+    const mall = parseStoredMall(storedText);
+    const language = (await getStored(StorageKeys.language)) || getCurrentLanguage();
+    // The malls, the member's home content and cards need only the stored token and mall:
+    // they are asked for together and taken in this order.
+    const member = mall && variant !== 'signoff';
+    const mallsLoad = settled(getMalls());
+    const homeLoad = member ? settled(getHome(mall._id, 'member', language)) : null;
+    const cardsLoad = member ? settled(checkTokens().then(({ accessToken }) => getCards(accessToken))) : null;
+    const malls = await mallsLoad;
     if (sessionEnded()) return;
     screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { malls } });
-    const mall = parseStoredMall(storedText);
     if (!mall) {
       if (storedText) await removeStored(StorageKeys.selectedMall);
       screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
       return;
     }
-    const language = (await getStored(StorageKeys.language)) || getCurrentLanguage();
 
     if (variant === 'signoff') {
       const { user: _user, cards, ...home } = await getHome(mall._id, 'signoff', language);
@@ -131,9 +143,8 @@ export async function createFirstDatas(
       return;
     }
 
-    const answer = await getHome(mall._id, 'member', language);
-    const { accessToken } = await checkTokens();
-    const cards = await getCards(accessToken);
+    const answer = await homeLoad!;
+    const cards = await cardsLoad!;
     if (sessionEnded()) return;
     const { user, cards: _cards, ...home } = answer;
     userDispatch({

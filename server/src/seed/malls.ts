@@ -9,8 +9,11 @@ export type MallSeed = {
   lat: number;
   len: number;
   address: string;
+  /** The cinema chain; empty for a mall without a cinema (its home page shows no films). */
   cinema: string;
   cinemaWeb: boolean;
+  /** The mall runs no offers of its own at the moment. */
+  noOffers?: boolean;
   partnerId: number;
   cardCategory: string;
   short: string;
@@ -49,13 +52,13 @@ export const MALLS: MallSeed[] = [
   {
     id: 'Sm6vLl3Qa', name: 'Samsun Vellora', slug: 'samsun-vellora', city: 'Samsun', district: 'Atakum',
     lat: 41.3312, len: 36.2687, address: 'Cumhuriyet Mah. Atatürk Bulvarı No: 140, Atakum / Samsun',
-    cinema: 'TORVA', cinemaWeb: true, partnerId: 5505, cardCategory: 'ZCC-SV', short: 'SV', color: '#6b4c9a',
+    cinema: '', cinemaWeb: false, partnerId: 5505, cardCategory: 'ZCC-SV', short: 'SV', color: '#6b4c9a',
     floors: [-1, 0, 1], vehicles: ['tram', 'bus', 'shuttle', 'car'], valet: false,
   },
   {
     id: 'Iz8nWe5Tb', name: 'İzmir Quintara', slug: 'izmir-quintara', city: 'İzmir', district: 'Bayraklı',
     lat: 38.4586, len: 27.1712, address: 'Mansuroğlu Mah. 286/5 Sok. No: 1, Bayraklı / İzmir',
-    cinema: 'Sinevia', cinemaWeb: true, partnerId: 5606, cardCategory: 'ZCC-IZ', short: 'IZ', color: '#e0672b',
+    cinema: 'Sinevia', cinemaWeb: true, noOffers: true, partnerId: 5606, cardCategory: 'ZCC-IZ', short: 'IZ', color: '#e0672b',
     floors: [0, 1, 2], vehicles: ['izban', 'metro', 'tram', 'bus', 'car'], valet: false,
   },
 ];

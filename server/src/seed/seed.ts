@@ -529,8 +529,9 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   for (const venue of entertainments) w.put('entertainment', venue._id, mall.id, venue);
   for (const service of services) w.put('service', String(service._id), mall.id, service);
   for (const event of events) w.put('event', String(event._id), mall.id, event);
-  for (const offer of promotions) w.put('offer', offer._id, mall.id, offer);
-  for (const session of sessions) w.put('session', session._id, mall.id, session);
+  // Drawn for every mall so that the other malls' content stays the same; kept only where the mall has them.
+  if (!mall.noOffers) for (const offer of promotions) w.put('offer', offer._id, mall.id, offer);
+  if (mall.cinema) for (const session of sessions) w.put('session', session._id, mall.id, session);
   for (const { announcement, advantage } of created) {
     w.put('announcement', String(announcement.id), mall.id, announcement);
     if (advantage) advantages.push(advantage);

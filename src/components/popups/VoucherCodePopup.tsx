@@ -1,6 +1,6 @@
 // Shows a code the member has just received: as a QR symbol and as text.
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import QRCode from '../QRSymbol';
 
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';

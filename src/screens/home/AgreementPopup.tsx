@@ -194,8 +194,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.orange,
   },
-  background: { flex: 1 },
-  backgroundImage: { borderRadius: wp(5) },
+  background: { flex: 1, width: '100%' },
+  // The picture is stretched over the whole layer (the browser would keep its own width).
+  backgroundImage: { borderRadius: wp(5), width: '100%', height: '100%' },
   content: { paddingHorizontal: wp(7), paddingTop: wp(10), paddingBottom: wp(6) },
   heading: { fontFamily: Fonts.extraBold, marginTop: wp(2), lineHeight: wp(8.6) },
   rows: { marginTop: wp(8), gap: wp(5) },

@@ -1,52 +1,245 @@
-// Stand-in for the home page until it is built: the tab's header and plain
-// links to the campaign list, the point vouchers and the member's vouchers.
-import { ScrollView, StyleSheet } from 'react-native';
+// The home page of the selected mall: the header with the bell and the mall
+// bar, the member's card, gift codes, the offer of the week, the campaign
+// carousel, the voucher strips, offers, events, the cinema block and the
+// mall's social links; the consent popup, the promotional picture and the
+// new-member gift popup over it. Pulling the page down reloads the mall's
+// home content.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 
-import { firstTag, readAnnouncements } from '../../api/loyalty';
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { eventsOf, offersOf } from '../../api/events';
+import type { Announcement } from '../../api/loyalty';
+import type { HomeContent, Mall } from '../../api/types';
 import { navigate } from '../../app/navigation';
 import Button from '../../components/Button';
+import CampaignCarousel from '../../components/CampaignCarousel';
+import EventsCarousel from '../../components/EventsCarousel';
+import MyCouponsStrip from '../../components/MyCouponsStrip';
+import OffersCarousel from '../../components/OffersCarousel';
+import ProfileCard from '../../components/ProfileCard';
+import Text from '../../components/Text';
 import { wp } from '../../components/layout';
-import { Enums } from '../../constants/enums';
+import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
-import { useScreen } from '../../state/screen';
+import { isMall, useScreen } from '../../state/screen';
+import { isFilled } from '../../state/status';
 import { useUser } from '../../state/user';
+import { singleFlight } from '../../utils/singleFlight';
 import { Vouchers } from '../../utils/vouchers';
+import AgreementPopup from './AgreementPopup';
+import CinemaBlock from './CinemaBlock';
+import FollowUs from './FollowUs';
+import HomeHeader from './HomeHeader';
+import NewbornPopup from './NewbornPopup';
+import PromoPicture, { showsPromo } from './PromoPicture';
+import VoucherStrip from './VoucherStrip';
+import WeeklySpecial from './WeeklySpecial';
+import {
+  GARAGE_DAYS_MALLS,
+  homeSections,
+  readSessions,
+  socialLinks,
+  stripVouchers,
+  type HomeSections,
+  type HomeSession,
+} from './homeSections';
+import { useConsentPopup, useNotificationBell, usePushStart } from './useHomeOverlays';
+
+const CARD_OVERLAP = wp(24);
+
+/** Room under the page for the tab bar; zero outside a tab container. */
+function useTabBarRoom(): number {
+  try {
+    return useBottomTabBarHeight();
+  } catch {
+    return 0;
+  }
+}
+
+type StripName = 'sporfest' | 'garajgun' | 'gifts' | 'iwallet';
+
+export type HomeBlock =
+  | { key: 'coupons' }
+  | { key: 'weekly'; announcement: Announcement }
+  | { key: 'deals'; announcements: Announcement[] }
+  | { key: 'strip'; name: StripName; announcements: Announcement[] }
+  | { key: 'offers' }
+  | { key: 'events' }
+  | { key: 'cinema' }
+  | { key: 'follow' };
+
+/** Title, colours and info text of each voucher strip. */
+const STRIPS: Record<StripName, () => { title: string; colors?: readonly [string, string]; hideInfo?: boolean }> = {
+  sporfest: () => ({ title: t('sportsFestival'), colors: [Colors.red, Colors.red], hideInfo: true }),
+  garajgun: () => ({ title: t('garageDays'), hideInfo: true }),
+  gifts: () => ({ title: t('specialOffers') }),
+  iwallet: () => ({ title: t('zenPointsYouCanLink'), colors: [Colors.red, Colors.red] }),
+};
+
+export type HomeBlockInput = {
+  home: HomeContent | undefined;
+  signedIn: boolean;
+  mall: Mall | undefined;
+  sections: HomeSections;
+  /** The member's codes for the mall are loaded and not empty. */
+  hasCodes: boolean;
+  sessions: readonly HomeSession[];
+};
+
+/**
+ * The blocks of the page body, in page order, each only when its rule holds.
+ * Without home content there is no body. A voucher strip whose announcements
+ * match no voucher draws nothing of its own.
+ */
+export function homeBlocks({ home, signedIn, mall, sections, hasCodes, sessions }: HomeBlockInput): HomeBlock[] {
+  if (!home) return [];
+  const blocks: HomeBlock[] = [];
+  if (signedIn && hasCodes) blocks.push({ key: 'coupons' });
+  if (sections.weeklySpecial) blocks.push({ key: 'weekly', announcement: sections.weeklySpecial });
+  if (sections.announcements.length > 0) blocks.push({ key: 'deals', announcements: sections.announcements });
+  if (signedIn) {
+    const strips: [StripName, Announcement[]][] = [['sporfest', sections.sporfest]];
+    if (typeof mall?.mall_slug === 'string' && GARAGE_DAYS_MALLS.includes(mall.mall_slug)) strips.push(['garajgun', sections.garajgun]);
+    strips.push(['gifts', sections.giftCards], ['iwallet', sections.iwallet]);
+    for (const [name, announcements] of strips) {
+      if (stripVouchers(announcements, home.advantages).length > 0) blocks.push({ key: 'strip', name, announcements });
+    }
+  }
+  if (offersOf(home).length > 0) blocks.push({ key: 'offers' });
+  if (eventsOf(home).length > 0) blocks.push({ key: 'events' });
+  if (sessions.length > 0) blocks.push({ key: 'cinema' });
+  blocks.push({ key: 'follow' });
+  return blocks;
+}
+
+const keyOf = (item: HomeBlock) => (item.key === 'strip' ? `strip-${item.name}` : item.key);
 
 export default function HomeScreen() {
-  const { state: screenState } = useScreen();
-  const { state: user } = useUser();
-  const announcements = readAnnouncements(screenState.home?.announcements);
-  const campaigns = announcements.filter(
-    (a) =>
-      a.announcement_category !== Enums.ANNOUNCEMENT_CATEGORY.GIFT_CODES &&
-      a.announcement_category !== Enums.ANNOUNCEMENT_CATEGORY.EVENT_CODES &&
-      !(user.loggedIn && firstTag(a) === Enums.ANNOUNCEMENT_TAG.REGISTRATION_GIFT),
+  const { state: screen, createFirstDatas } = useScreen();
+  const { state: user, dispatch: userDispatch } = useUser();
+  const tabBarRoom = useTabBarRoom();
+  const home = screen.home;
+  const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;
+  const signedIn = user.loggedIn;
+
+  usePushStart(signedIn, userDispatch);
+  // A gift message that reaches a signed-out page (the device was a member's) is not the
+  // visitor's, nor the next member's: it is dropped.
+  const strayGift = !signedIn && isFilled(user.newborn);
+  useEffect(() => {
+    if (strayGift) userDispatch({ type: 'SET_NEW_BORN_DATA', payload: {} });
+  }, [strayGift, userDispatch]);
+  const consent = useConsentPopup(user);
+  const bell = useNotificationBell(signedIn && !!home);
+
+  const openNotifications = useCallback(
+    () => navigate('Notification', { notifications: bell.lists, setBadge: bell.setBadge }),
+    [bell.lists, bell.setBadge],
   );
-  const giftCodes = announcements.filter((a) => a.announcement_category === Enums.ANNOUNCEMENT_CATEGORY.GIFT_CODES);
-  const links = [
-    { label: t('zenPointDeals'), open: () => navigate('CampaignsScreen', { data: campaigns }) },
-    {
-      label: t('pointGiftVoucher'),
-      open: () => navigate('VouchersByPoints', { data: Vouchers.getAdvantages(giftCodes, screenState.home?.advantages) }),
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useMemo(
+    () =>
+      singleFlight(async () => {
+        setRefreshing(true);
+        try {
+          await createFirstDatas(signedIn ? undefined : 'signoff');
+        } finally {
+          setRefreshing(false);
+        }
+      }),
+    [createFirstDatas, signedIn],
+  );
+
+  const sections = useMemo(() => homeSections(home?.announcements, signedIn), [home, signedIn]);
+  const userCodes = Vouchers.getUserCodes({ home, selectedMall: screen.selectedMall }, user);
+  const sessions = useMemo(() => readSessions(home?.sessions), [home]);
+  const links = useMemo(() => socialLinks(mall?.mall_socials), [mall]);
+
+  const blocks = useMemo(
+    () => homeBlocks({ home, signedIn, mall, sections, hasCodes: Array.isArray(user.profileData?.userCodes) && userCodes.length > 0, sessions }),
+    [home, signedIn, mall, sections, user.profileData, userCodes, sessions],
+  );
+  const renderBlock: ListRenderItem<HomeBlock> = useCallback(
+    ({ item }) => {
+      switch (item.key) {
+        case 'coupons':
+          return <MyCouponsStrip testID="home-coupons" data={userCodes} containerStyle={styles.coupons} />;
+        case 'weekly':
+          return <WeeklySpecial announcement={item.announcement} />;
+        case 'deals':
+          return <CampaignCarousel testID="home-deals" data={item.announcements} />;
+        case 'strip':
+          return <VoucherStrip testID={`home-strip-${item.name}`} advantages={home?.advantages} {...STRIPS[item.name]()} announcements={item.announcements} />;
+        case 'offers':
+          return <OffersCarousel data={screen} />;
+        case 'events':
+          return <EventsCarousel data={screen} />;
+        case 'cinema':
+          return <CinemaBlock sessions={sessions} mall={mall} />;
+        case 'follow':
+          return <FollowUs links={links} />;
+      }
     },
-    { label: t('myCoupons'), open: () => navigate('MyVouchers', { data: Vouchers.getUserCodes(screenState, user) }) },
-    { label: t('myCampaigns'), open: () => navigate('MyCampaigns') },
-  ];
+    [userCodes, home, sessions, mall, links, screen],
+  );
+
+  const header = (
+    <View>
+      <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
+      <ProfileCard rightIcon containerStyle={styles.card} />
+      {home ? null : (
+        <View testID="home-no-content" style={styles.noContent}>
+          <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.noContentText}>
+            {t('somethingWentWrongApi')}
+          </Text>
+          <Button
+            testID="home-reload"
+            text={t('homeReload')}
+            onPress={refresh}
+            disabled={refreshing}
+            accessibilityLabel={t('homeReload')}
+            accessibilityState={{ busy: refreshing, disabled: refreshing }}
+            linearGradientColors={[Colors.red, Colors.orange]}
+            buttonStyle={styles.reload}
+          />
+        </View>
+      )}
+    </View>
+  );
+
   return (
-    <>
-      <PlaceholderScreen />
-      <ScrollView style={styles.links} contentContainerStyle={styles.linksContent}>
-        {links.map((link) => (
-          <Button key={link.label} text={link.label} onPress={link.open} buttonStyle={styles.link} />
-        ))}
-      </ScrollView>
-    </>
+    <View style={styles.page}>
+      <View
+        style={styles.page}
+        importantForAccessibility={consent.shown ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={consent.shown}
+      >
+        <FlatList
+          testID="home-page"
+          data={blocks}
+          renderItem={renderBlock}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          contentContainerStyle={{ paddingBottom: tabBarRoom }}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={4}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.red} colors={[Colors.red]} />}
+        />
+      </View>
+      <AgreementPopup {...consent.popupProps} />
+      {mall && showsPromo(mall.mall_name, new Date()) ? <PromoPicture /> : null}
+      <NewbornPopup homeReady={signedIn && !!home && Object.keys(home).length > 0} homeKey={home} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  links: { position: 'absolute', top: wp(30), left: 0, right: 0, bottom: 0 },
-  linksContent: { padding: wp(5), gap: wp(3) },
-  link: { width: '100%', height: wp(13) },
+  page: { flex: 1, backgroundColor: Colors.softGray },
+  card: { marginTop: -CARD_OVERLAP + wp(4), marginBottom: wp(5) },
+  coupons: { backgroundColor: Colors.softGray },
+  noContent: { alignItems: 'center', paddingHorizontal: wp(10), paddingVertical: wp(10), gap: wp(5) },
+  noContentText: { textAlign: 'center' },
+  reload: { width: wp(45), height: 48, borderRadius: 6 },
 });

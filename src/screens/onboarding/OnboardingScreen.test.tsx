@@ -48,6 +48,8 @@ async function renderOnboarding(firstHeader?: string) {
       <OnboardingScreen />
     </StatusProvider>,
   );
+  // The pages are laid out once the list reports its height, as it does on a device.
+  fireEvent(screen.getByTestId('onboarding-pages'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
   if (firstHeader) await screen.findByText(firstHeader);
   else await screen.findByText('Start');
 }

@@ -3,6 +3,7 @@
 // leaves to the login from the last page or at any time with the close button.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Image as Picture,
   FlatList,
   Pressable,
   StatusBar,
@@ -17,7 +18,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOnboardingPages, type OnboardingPage } from '../../api/content';
 import { resetStackActions } from '../../app/navigation';
-import AutoHeightImage from '../../components/AutoHeightImage';
 import Image from '../../components/Image';
 import PageIndicator, { type ScrollReport } from '../../components/PageIndicator';
 import { pagingListProps } from '../../components/pagingList';
@@ -101,7 +101,9 @@ export default function OnboardingScreen() {
 
   const renderPage: ListRenderItem<OnboardingPage> = ({ item }) => (
     <View style={[styles.page, { width: pageWidth, height: pageHeight }]}>
-      {item.image ? <AutoHeightImage image={{ uri: item.image }} imageWidth={wp(78)} style={styles.picture} /> : null}
+      {item.image ? (
+        <Picture source={{ uri: item.image }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : null}
       <Text fontSize={wp(6.2)} color={Colors.white} style={styles.header}>
         {item.header}
       </Text>
@@ -132,7 +134,8 @@ export default function OnboardingScreen() {
           testID="onboarding-pages"
           {...pagingListProps(t('introduction'))}
           style={styles.list}
-          data={pages}
+          // Pages are laid out once the list knows its height, so nothing moves when it does.
+          data={pageHeight === undefined ? [] : pages}
           keyExtractor={(_, position) => String(position)}
           renderItem={renderPage}
           horizontal
@@ -181,7 +184,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   list: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(9), paddingBottom: wp(6) },
-  picture: { marginBottom: wp(9), borderRadius: wp(6) },
+  // The box is kept before the picture arrives (the pictures are 8:9), so the texts never move.
+  picture: { width: wp(78), height: wp(78) * (9 / 8), marginBottom: wp(9), borderRadius: wp(6) },
   header: { fontFamily: Fonts.extraBold, textAlign: 'center', lineHeight: wp(8) },
   body: { textAlign: 'center', marginTop: wp(3.5), lineHeight: wp(6), opacity: 0.95 },
   footer: {

@@ -4,7 +4,7 @@
 // drawn again only when the code changes.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import QRCode from '../../components/QRSymbol';
 
 import CountdownText from '../../components/CountdownText';
 import Text from '../../components/Text';

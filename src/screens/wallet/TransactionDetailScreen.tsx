@@ -13,8 +13,8 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-import { formatDate, TRANSACTION_DATE_PATTERN } from '../../utils/dates';
-import { detailPointsText, priceText, statusLook } from './walletData';
+import { formatDate } from '../../utils/dates';
+import { detailPointsText, priceText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
 const TITLE = 'İşlem Detayı';

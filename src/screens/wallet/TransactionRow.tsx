@@ -11,8 +11,8 @@ import type { Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { formatDate, TRANSACTION_DATE_PATTERN } from '../../utils/dates';
-import { pointsOf, rowPointsText } from './walletData';
+import { formatDate } from '../../utils/dates';
+import { pointsOf, rowPointsText, TRANSACTION_DATE_PATTERN } from './walletData';
 
 export type TransactionRowProps = { item: Transaction };
 

@@ -8,6 +8,7 @@ import { navigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routeTypes';
 import Button from '../../components/Button';
 import Image from '../../components/Image';
+import MyCouponsStrip from '../../components/MyCouponsStrip';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { readTransactions, type Transaction } from '../../api/wallet';
@@ -17,7 +18,7 @@ import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { formatDate, TRANSACTION_DATE_PATTERN } from '../../utils/dates';
+import { formatDate } from '../../utils/dates';
 import PointCard from './PointCard';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
@@ -28,6 +29,7 @@ import {
   pendingOf,
   showsInvitation,
   transactionKey,
+  TRANSACTION_DATE_PATTERN,
 } from './walletData';
 
 function MallLogo({ uri, name, size }: { uri?: string; name: string; size: number }) {
@@ -128,9 +130,10 @@ function History({ approved, logo, mallName }: { approved: Transaction[]; logo?:
   );
 }
 
-export default function WalletScreen(_props: ScreenProps<'Wallet'>) {
+export default function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const { state: user } = useUser();
   const { state: screen } = useScreen();
+  const codes = route.params?.data ?? [];
 
   const card = defaultCard(user.cards);
   const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;
@@ -154,6 +157,7 @@ export default function WalletScreen(_props: ScreenProps<'Wallet'>) {
   const header = (
     <>
       <PointCard card={card} title={t('wallet')} buttons />
+      {codes.length > 0 ? <MyCouponsStrip data={codes} containerStyle={styles.coupons} /> : null}
       {showsInvitation(user.loggedIn, mall?.mall_name) ? <InvitationBanner /> : null}
       {pending.length > 0 ? (
         <View testID="pending-approval" style={styles.pendingHead}>
@@ -190,6 +194,7 @@ export default function WalletScreen(_props: ScreenProps<'Wallet'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.corvaleGray },
   bold: { fontFamily: Fonts.bold },
+  coupons: { backgroundColor: Colors.softGray },
   pressed: { opacity: 0.75 },
   banner: {
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { navigate, resetStackActions } from '../../app/navigation';
 import type { Transaction } from '../../api/wallet';
 import type { Card, Mall } from '../../api/types';
 import type { ScreenProps } from '../../app/routeTypes';
+import { setLanguage } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import TransactionDetailScreen from './TransactionDetailScreen';
 import TransactionListScreen from './TransactionListScreen';
@@ -12,6 +13,7 @@ import { historyTab, rowPointsText, type HistoryTabKey } from './walletData';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
+afterEach(() => setLanguage('en'));
 beforeEach(() => {
   jest.mocked(navigate).mockClear();
   jest.mocked(resetStackActions).mockClear();
@@ -51,8 +53,9 @@ function renderWallet({
   mallName = 'İstanbul Quintara',
   transactions = [] as unknown[],
   userCards = cards as Card[] | null,
+  codes = undefined as unknown[] | undefined,
 } = {}) {
-  return renderWithStores(<WalletScreen {...screenProps<'Wallet'>(undefined)} />, {
+  return renderWithStores(<WalletScreen {...screenProps<'Wallet'>(codes ? { data: codes } : undefined)} />, {
     user: { loggedIn, cards: userCards ?? undefined },
     screen: { selectedMall: mall(mallName), wallet: { transactions: transactions as Transaction[] } },
   });
@@ -96,6 +99,15 @@ describe('Wallet', () => {
   ])('invitation banner at %s', (_, mallName, loggedIn, shown) => {
     renderWallet({ mallName, loggedIn });
     expect(screen.queryByTestId('invitation-banner') !== null).toBe(shown);
+  });
+
+  it('shows the gift-code strip only for a list of codes handed over', () => {
+    const code = { id: 'c1', attributes: { title: 'Kahve', status: 'active', expires_at: '2999-01-01T00:00:00Z', partner_id: 5 } };
+    const { unmount } = renderWallet({ codes: [code] });
+    expect(screen.getByText('My Coupons')).toBeOnTheScreen();
+    unmount();
+    renderWallet({ codes: [] });
+    expect(screen.queryByText('My Coupons')).toBeNull();
   });
 
   it('the banner opens the invitation', () => {
@@ -218,6 +230,17 @@ describe('TransactionDetail', () => {
     expect(screen.getByTestId('transaction-detail-points').props.children).toBe('+84 Points');
     expect(screen.getByTestId('transaction-detail-partner').props.children).toBe('Mavi');
     expect(screen.getByText('İşlem Detayı')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['en', ' 05 March 2021 - 14:07'],
+    ['tr', ' 05 Mart 2021 - 14:07'],
+  ])('writes the date in %s with its leading blank', (language, expected) => {
+    setLanguage(language);
+    // Built from local parts, so the case holds in any time zone.
+    const item = { id: 'd', attributes: { status: 'completed', label: 'QR', created_at: new Date(2021, 2, 5, 14, 7).toISOString() } };
+    renderDetail(item);
+    expect(screen.getByText(expected, { normalizer: (text) => text })).toBeOnTheScreen();
   });
 
   it.each([

@@ -106,7 +106,10 @@ export const earningRoutes: RouteGroup = (api, { db, member, own }) => {
         });
       }
       const validDays = Number(a.code_valid_days) || 30;
-      const expiresAt = new Date(Math.min(Date.parse(String(a.expires_at)), Date.now() + validDays * 86400000)).toISOString();
+      // A code lives its valid days, and never beyond the advantage's own end (when it has one).
+      const validUntil = Date.now() + validDays * 86400000;
+      const advantageEnds = Date.parse(String(a.expires_at));
+      const expiresAt = new Date(Number.isNaN(advantageEnds) ? validUntil : Math.min(advantageEnds, validUntil)).toISOString();
       let code = randomCode(12);
       while (db.prepare('SELECT 1 FROM user_codes WHERE code = ?').get(code)) code = randomCode(12);
       const password = a.category === 'free' ? null : randomDigits(4);

@@ -1,0 +1,72 @@
+// The home page and the two pages its header opens, under broken answers: whatever the backend
+// sends to the home page's own requests (messages, agreements, device registration) the page
+// draws and throws nothing; the profile and the notification centre open, show a failure as the
+// failure popup and keep their way back.
+const assert = require('node:assert/strict');
+
+const { SCREENS } = require('../faults');
+const { FIRST_LOAD_MS, memberSession, test } = require('../lib');
+
+const GSM = '5321234567';
+const FAULTS = ['html502', 'wrongShape', 'garbage', 'drop'];
+/** Faults that fail a request outright; a 200 of any body may count as done. */
+const FAILING = new Set(['html502', 'drop']);
+
+const locate = (page, { testId, text }) => (testId ? page.getByTestId(testId) : page.getByText(text, { exact: true }));
+const entryOf = (name) => {
+  const entry = SCREENS.find((screen) => screen.name === name);
+  assert.ok(entry, `${name} is in the screens table`);
+  return entry;
+};
+
+const failurePopup = (page) => page.getByTestId('popup-backdrop').filter({ hasText: 'SOMETHING WENT WRONG!' });
+
+/** Closes the failure popup, which must be showing. */
+async function closeFailure(page) {
+  const popup = failurePopup(page);
+  await popup.waitFor();
+  await popup.getByTestId('popup-bar').click();
+  await popup.waitFor({ state: 'hidden' });
+}
+
+test('Home draws under broken answers to its own requests', async ({ openApp, faults }) => {
+  const entry = entryOf('Home');
+  const page = await openApp({ storage: await memberSession(GSM) });
+  await locate(page, entry.ready).waitFor({ timeout: FIRST_LOAD_MS });
+  for (const fault of FAULTS) {
+    await faults.set([{ path: '/\\/(settings\\/notifications|settings\\/devices|agreements)/', fault }]);
+    // A new start of the page: the device registers again only with the stored token gone.
+    await page.evaluate(() => localStorage.removeItem('notificationToken'));
+    await page.reload();
+    await locate(page, entry.ready).waitFor({ timeout: FIRST_LOAD_MS });
+    await page.getByTestId('profile-card-balance').waitFor();
+    const log = await faults.requests();
+    assert.ok(log.some((r) => r.fault), `${fault}: the home page's requests met the fault`);
+    // The bell has no count to show.
+    assert.equal(await page.getByTestId('home-bell-badge').count(), 0, `${fault}: no badge`);
+    await faults.set([]);
+  }
+});
+
+test('Profile and the notification centre open under broken answers and keep their way back', async ({ openApp, faults }) => {
+  const page = await openApp({ storage: await memberSession(GSM) });
+  await page.getByTestId('home-bell-badge').waitFor({ timeout: FIRST_LOAD_MS });
+  for (const name of ['Profile', 'Notification']) {
+    const entry = entryOf(name);
+    for (const fault of FAULTS) {
+      await faults.set([{ path: '/api/', fault }]);
+      for (const step of entry.open) await locate(page, step).last().click();
+      await locate(page, entry.ready).last().waitFor();
+      // The centre marks the messages read on every visit (the bell keeps its list); a failed
+      // marking shows the failure popup, another broken answer may show it too.
+      if (name === 'Notification' && FAILING.has(fault)) await closeFailure(page);
+      else if (name === 'Notification') {
+        await page.waitForTimeout(500);
+        if (await failurePopup(page).isVisible()) await closeFailure(page);
+      }
+      await page.getByTestId('screen-header-back').last().click();
+      await faults.set([]);
+      await page.getByTestId('home-page').waitFor();
+    }
+  }
+});

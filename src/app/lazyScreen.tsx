@@ -1,0 +1,41 @@
+// A screen whose code is loaded the first time it is shown. In the browser build each such
+// screen is a chunk of its own, fetched on demand, so the start downloads only what the first
+// screens need; on phones the code is in the app already and is only run later. While a
+// chunk loads, the loading layer covers the app (never a blank page).
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+
+import LoadingLayer from './LoadingLayer';
+
+type ScreenModule<P> = { default: ComponentType<P> };
+
+export type LazyScreen<P> = ((props: P) => ReactElement) & {
+  /** Starts loading the code now (for a screen the visitor is likely to open next). */
+  preload: () => void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  let loading: Promise<ScreenModule<P>> | null = null;
+  const once = () => {
+    loading ??= load().catch((failure: unknown) => {
+      // A failed load (a dropped connection) is tried again when the screen is shown again:
+      // the error view's "try again" renders a fresh lazy component.
+      loading = null;
+      Screen = lazy(once);
+      throw failure;
+    });
+    return loading;
+  };
+  let Screen = lazy(once);
+  function Shown(props: P) {
+    return (
+      <Suspense fallback={<LoadingLayer visible />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(Shown, {
+    preload: () => {
+      once().catch(() => undefined);
+    },
+  });
+}
