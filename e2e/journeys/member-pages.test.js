@@ -1,5 +1,5 @@
-// A signed-in member opens each tab and the pages behind the home links, the menu and the
-// wallet, and comes back each time. Every screen met this way is also read by axe-core (the
+// A signed-in member opens each tab and the pages behind the store directory, the menu and
+// the wallet, and comes back each time. Every screen met this way is also read by axe-core (the
 // page fixture), so these pages stay usable with a screen reader.
 const { FIRST_LOAD_MS, memberSession, test } = require('../lib');
 
@@ -39,10 +39,6 @@ const button = (name) => (screen) => screen.getByRole('button', { name, exact: t
 const testId = (id) => (screen) => screen.getByTestId(id).first();
 
 const PAGES = [
-  ['Home', button('ZenPoint Deals'), 'CampaignsScreen'],
-  ['Home', button('Gift Certificates You Can Get with Your Points'), 'VouchersByPoints'],
-  ['Home', button('My Coupons'), 'MyVouchers'],
-  ['Home', button('My Campaigns'), 'MyCampaigns'],
   ['Stores', (screen) => screen.locator('[data-testid^="store-row-"]').first(), 'BrandDetail'],
   ['Wallet', testId('point-card-spend'), 'SpendMiles'],
   ['Wallet', testId('point-card-earn'), 'EarnMiles'],

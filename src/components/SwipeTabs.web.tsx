@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegionProps } from './pagingList';
 import TabStrip, { type TabItem } from './TabStrip';
 import type { SwipeTabsProps } from './SwipeTabs';
 
@@ -56,6 +57,7 @@ export default function SwipeTabs<T extends TabItem>({ tabs, index, onIndexChang
       <TabStrip tabs={tabs} index={index} onSelect={onIndexChange} />
       <ScrollView
         ref={scroller}
+        {...scrollRegionProps(tabs[index]?.title ?? '')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
