@@ -52,7 +52,7 @@ module.exports = defineConfig({
   retries: 0,
   timeout: 90000,
   expect: { timeout: TIMEOUT_MS },
-  reporter: [['list'], ['./e2e/faultReport.js']],
+  reporter: [['list'], ['./e2e/faultReport.js'], ['./e2e/a11yReport.js']],
   use: {
     viewport: { width: 390, height: 844 },
     hasTouch: true,

@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { test: base, expect } = require('@playwright/test');
 
+const { auditPage, describeFindings, finishAudit, notesAnnotation } = require('./axe');
 const { HOST, RESULTS_DIR, TIMEOUT_MS, WORKERS, origin, ports } = require('./settings');
 
 /** A phone-sized window, as the app is laid out for. */
@@ -250,9 +251,11 @@ const test = base.extend({
   /**
    * The page records uncaught script errors in page.errors, console errors in
    * page.consoleErrors and refused outside addresses in page.blocked; a journey fails on any
-   * uncaught script error, with the console errors in the message.
+   * uncaught script error, with the console errors in the message. Every screen and popup the
+   * journey meets is checked with axe-core (e2e/axe.js): a serious or critical finding fails
+   * the journey, the others are printed at the end of the run.
    */
-  page: async ({ page, context }, use) => {
+  page: async ({ page, context }, use, testInfo) => {
     page.blocked = context.blocked;
     page.errors = [];
     page.consoleErrors = [];
@@ -260,6 +263,7 @@ const test = base.extend({
     page.on('console', (message) => {
       if (message.type() === 'error') page.consoleErrors.push(message.text());
     });
+    await auditPage(page, testInfo.titlePath.slice(1).join(' › '));
     await use(page);
     if (page.errors.length > 0) {
       const notes = [
@@ -267,6 +271,13 @@ const test = base.extend({
         ...page.consoleErrors.map((text) => `console: ${text}`),
       ];
       throw new Error(`uncaught script errors on the page:\n${notes.join('\n')}`);
+    }
+    // A journey that failed already is not held up by a last check of where it stopped.
+    const passed = testInfo.status === 'passed';
+    const { failures, notes, checked } = await finishAudit(page, { lastLook: passed });
+    testInfo.annotations.push(notesAnnotation(notes, checked));
+    if (passed && failures.length > 0) {
+      throw new Error(`accessibility faults (axe-core, serious or critical):\n${describeFindings(failures)}`);
     }
   },
 

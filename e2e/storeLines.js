@@ -1,7 +1,7 @@
 // Reading the store directory of the browser build: its list is virtualized, so the
 // headings and rows are gathered while it is scrolled from top to bottom.
 
-/** The store name of a StoreRow's label ("name, category, floor"). */
+/** The store name of a StoreRow's line ("name, category, floor"). */
 function storeName(label) {
   return String(label).split(', ')[0];
 }
@@ -22,7 +22,9 @@ async function directoryLines(page, testId = 'store-list') {
         const heading = node.getAttribute('role') === 'heading';
         const key = heading ? `h:${node.textContent}` : `r:${node.getAttribute('data-testid')}`;
         const y = node.getBoundingClientRect().top - box.top + element.scrollTop;
-        found.push({ key, heading, text: heading ? node.textContent : node.getAttribute('aria-label'), y });
+        // A row is read by its texts: name, category and floor.
+        const line = () => node.innerText.split('\n').map((text) => text.trim()).filter(Boolean).join(', ');
+        found.push({ key, heading, text: heading ? node.textContent : line(), y });
       }
       const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
       element.scrollTop += Math.max(200, element.clientHeight * 0.8);

@@ -79,7 +79,7 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   const map = page.getByTestId('mall-map').last();
   await map.waitFor();
   await map.locator('[data-testid="floor-tab-2"][aria-selected="true"]').waitFor();
-  await map.locator(`[data-testid="store-row-${upstairs._id}"][aria-selected="true"]`).waitFor();
+  await map.locator(`[data-testid="store-row-${upstairs._id}"][aria-current="true"]`).waitFor();
   await map.getByTestId('location-sheet-title').getByText(upstairs.store_name, { exact: true }).waitFor();
   await expect(map.getByTestId('location-sheet')).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'mall map from a store');

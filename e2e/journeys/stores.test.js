@@ -17,6 +17,17 @@ async function mallData() {
   return { mall, stores, announcements: home.announcements };
 }
 
+/** Each store row's texts as one line: "name, category, floor" (runs in the page). */
+function rowLines(rows) {
+  return rows.map((row) =>
+    row.innerText
+      .split('\n')
+      .map((text) => text.trim())
+      .filter(Boolean)
+      .join(', '),
+  );
+}
+
 /** Compares names with their accents removed, by character codes. */
 function byPlainName(a, b) {
   const plain = (text) => text.replace(/ı/g, 'i').normalize('NFD').replace(/[\u0300-\u036f]/g, '');
@@ -63,7 +74,7 @@ test('the directory lists the stores in letter groups, searches, filters by floo
   await page.getByTestId('store-search').fill('zar');
   await seeText(page, 'Zarif Çanta');
   await page.getByText('Cezve Kahvecisi', { exact: true }).waitFor({ state: 'hidden' });
-  const found = await page.locator('[data-testid^="store-row-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  const found = await page.locator('[data-testid^="store-row-"]').evaluateAll(rowLines);
   assert.ok(found.length >= 1 && found.every((label) => /zar/i.test(label.split(', ')[0])), found.join(' | '));
   await seeText(page, `${stores.length} Shops listed`, { exact: false });
   await page.getByTestId('store-search').fill('');
@@ -81,7 +92,7 @@ test('the directory lists the stores in letter groups, searches, filters by floo
   assert.ok(expected.some((s) => s.store_name === 'Zarif Çanta'));
   const filtered = page.getByTestId('filtered-elements').locator('[data-testid^="store-row-"]');
   await filtered.first().waitFor();
-  const labels = await filtered.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  const labels = await filtered.evaluateAll(rowLines);
   assert.deepEqual(labels.map(storeName).sort(), expected.map((s) => s.store_name).sort());
   for (const label of labels) assert.match(label, /, Shoes & Bags, Ground Floor$/);
 

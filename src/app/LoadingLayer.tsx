@@ -1,6 +1,9 @@
 // Covers the whole app (screens and tab bar) while a long operation runs and
 // takes every touch. Popups are modal windows and stay above it.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../i18n';
+import Spinner from '../components/Spinner';
 
 export default function LoadingLayer({ visible }: { visible: boolean }) {
   if (!visible) return null;
@@ -8,12 +11,14 @@ export default function LoadingLayer({ visible }: { visible: boolean }) {
     <View
       testID="loading-layer"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      aria-label={t('loading')}
       accessibilityState={{ busy: true }}
       aria-busy
       style={styles.layer}
       onStartShouldSetResponder={() => true}
     >
-      <ActivityIndicator size="large" color="#ffffff" />
+      <Spinner size="large" color="#ffffff" />
     </View>
   );
 }

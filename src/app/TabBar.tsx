@@ -1,11 +1,14 @@
 // The app's bottom bar: four tabs on a dark wave-shaped band and, in a round
 // notch at its right end, the action button that opens the two main ways of
-// earning points (the one-time QR code and the receipt upload).
+// earning points (the one-time QR code and the receipt upload). It is the
+// app's navigation landmark; its band has a fixed height, so its labels grow
+// with the system's text size only so far.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Svg, { Path } from 'react-native-svg';
 
+import { FontScaleCap } from '../components/fontScale';
 import GradientBlob from '../components/GradientBlob';
 import Image from '../components/Image';
 import Text from '../components/Text';
@@ -182,119 +185,122 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
 
   return (
     <View
+      role="navigation"
       pointerEvents="box-none"
       style={[styles.bar, { height: height + (expanded ? OPEN_ROOM : 0) }]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
-      {Platform.OS === 'ios' ? (
-        <Animated.View pointerEvents="none" style={[styles.shade, { opacity: dim }]} />
-      ) : null}
+      <FontScaleCap>
+        {Platform.OS === 'ios' ? (
+          <Animated.View pointerEvents="none" style={[styles.shade, { opacity: dim }]} />
+        ) : null}
 
-      <Svg
-        pointerEvents="none"
-        width={width}
-        height={height}
-        style={[styles.band, { height }]}
-        viewBox={`0 0 ${width} ${height}`}
-      >
-        <Path d={bandPath(width, height, buttonCenterX)} fill={BAND_COLOR} />
-      </Svg>
-      {/* The band takes the touches that land on it, so they never reach the screen behind. */}
-      <View testID="tabbar-band" style={[styles.blocker, { height: bandHeight - WAVE_DROP }]} />
+        <Svg
+          pointerEvents="none"
+          width={width}
+          height={height}
+          style={[styles.band, { height }]}
+          viewBox={`0 0 ${width} ${height}`}
+        >
+          <Path d={bandPath(width, height, buttonCenterX)} fill={BAND_COLOR} />
+        </Svg>
+        {/* The band takes the touches that land on it, so they never reach the screen behind. */}
+        <View testID="tabbar-band" style={[styles.blocker, { height: bandHeight - WAVE_DROP }]} />
 
-      <View accessibilityRole="tablist" style={[styles.tabs, { height: BAND, bottom, right: width - buttonCenterX + NOTCH + 6 }]}>
-        {TABS.map((tab, index) => {
-          const focused = index === active;
-          return (
-            <Pressable
-              key={tab.route}
-              testID={`tab-${tab.route}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t(tab.label)}
-              accessibilityState={{ selected: focused }}
-              aria-selected={focused}
-              onPress={() => pressTab(index)}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-            >
-              <Image source={Images[focused ? tab.activeIcon : tab.icon]} width={24} height={24} />
-              <Text
-                numberOfLines={1}
-                fontSize={wp(2.7)}
-                color={focused ? Colors.white : LABEL_COLOR}
-                style={[styles.label, focused && styles.labelActive]}
+        <View accessibilityRole="tablist" style={[styles.tabs, { height: BAND, bottom, right: width - buttonCenterX + NOTCH + 6 }]}>
+          {TABS.map((tab, index) => {
+            const focused = index === active;
+            return (
+              <Pressable
+                key={tab.route}
+                testID={`tab-${tab.route}`}
+                accessibilityRole="tab"
+                accessibilityLabel={t(tab.label)}
+                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
+                onPress={() => pressTab(index)}
+                style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
               >
-                {t(tab.label)}
-              </Text>
-            </Pressable>
+                <Image source={Images[focused ? tab.activeIcon : tab.icon]} width={24} height={24} />
+                <Text
+                  numberOfLines={1}
+                  fontSize={wp(2.7)}
+                  color={focused ? Colors.white : LABEL_COLOR}
+                  style={[styles.label, focused && styles.labelActive]}
+                >
+                  {t(tab.label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {options.map((option) => {
+          const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, option.open.x] });
+          const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, option.open.y] });
+          return (
+            <Animated.View
+              key={option.key}
+              pointerEvents={open ? 'box-none' : 'none'}
+              style={[
+                styles.optionAnchor,
+                {
+                  left: buttonCenterX - OPTION_WIDTH / 2,
+                  bottom: height - CENTER_Y - OPTION_HEIGHT / 2,
+                  opacity: dim,
+                  transform: [{ translateX }, { translateY }, { scale: position }],
+                },
+              ]}
+            >
+              <Pressable
+                testID={`tabbar-option-${option.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={t(option.label).trim()}
+                accessibilityElementsHidden={!open}
+                importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+                onPress={option.run}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <View style={styles.badge}>
+                  <Image source={Images[option.badge]} width={BADGE} height={BADGE} style={StyleSheet.absoluteFill} />
+                  <Image source={Images[option.icon]} width={BADGE * 0.46} height={BADGE * 0.46} style={styles.badgeIcon} />
+                </View>
+                <Text numberOfLines={1} fontSize={wp(3.5)} color={Colors.white} style={styles.optionLabel}>
+                  {t(option.label).trim()}
+                </Text>
+                <Image source={Images.YELLOW_RIGHT} width={16} height={16} />
+              </Pressable>
+            </Animated.View>
           );
         })}
-      </View>
 
-      {options.map((option) => {
-        const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, option.open.x] });
-        const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, option.open.y] });
-        return (
-          <Animated.View
-            key={option.key}
-            pointerEvents={open ? 'box-none' : 'none'}
-            style={[
-              styles.optionAnchor,
-              {
-                left: buttonCenterX - OPTION_WIDTH / 2,
-                bottom: height - CENTER_Y - OPTION_HEIGHT / 2,
-                opacity: dim,
-                transform: [{ translateX }, { translateY }, { scale: position }],
-              },
-            ]}
-          >
-            <Pressable
-              testID={`tabbar-option-${option.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={t(option.label).trim()}
-              accessibilityElementsHidden={!open}
-              importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-              onPress={option.run}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-            >
-              <View style={styles.badge}>
-                <Image source={Images[option.badge]} width={BADGE} height={BADGE} style={StyleSheet.absoluteFill} />
-                <Image source={Images[option.icon]} width={BADGE * 0.46} height={BADGE * 0.46} style={styles.badgeIcon} />
-              </View>
-              <Text numberOfLines={1} fontSize={wp(3.5)} color={Colors.white} style={styles.optionLabel}>
-                {t(option.label).trim()}
-              </Text>
-              <Image source={Images.YELLOW_RIGHT} width={16} height={16} />
-            </Pressable>
-          </Animated.View>
-        );
-      })}
-
-      <Animated.View
-        style={[
-          styles.action,
-          { left: buttonCenterX - BUTTON / 2, bottom: height - CENTER_Y - BUTTON / 2, transform: [{ scale }] },
-        ]}
-      >
-        <Pressable
-          testID="tabbar-action"
-          accessibilityRole="button"
-          accessibilityLabel={`${t('getQrCode')}, ${t('invoiceScan').trim()}`}
-          accessibilityState={{ expanded: open, busy }}
-          aria-expanded={open}
-          aria-busy={busy}
-          onPress={pressAction}
-          hitSlop={6}
+        <Animated.View
+          style={[
+            styles.action,
+            { left: buttonCenterX - BUTTON / 2, bottom: height - CENTER_Y - BUTTON / 2, transform: [{ scale }] },
+          ]}
         >
-          <GradientBlob width={BUTTON} height={BUTTON} svgWidth={BUTTON} svgHeight={BUTTON} style={styles.blob}>
-            <Image
-              testID={open ? 'tabbar-action-close' : 'tabbar-action-open'}
-              source={open ? Images.EXIT : Images.LIGHTNING}
-              width={open ? 22 : 28}
-              height={open ? 22 : 28}
-            />
-          </GradientBlob>
-        </Pressable>
-      </Animated.View>
+          <Pressable
+            testID="tabbar-action"
+            accessibilityRole="button"
+            accessibilityLabel={`${t('getQrCode')}, ${t('invoiceScan').trim()}`}
+            accessibilityState={{ expanded: open, busy }}
+            aria-expanded={open}
+            aria-busy={busy}
+            onPress={pressAction}
+            hitSlop={6}
+          >
+            <GradientBlob width={BUTTON} height={BUTTON} svgWidth={BUTTON} svgHeight={BUTTON} style={styles.blob}>
+              <Image
+                testID={open ? 'tabbar-action-close' : 'tabbar-action-open'}
+                source={open ? Images.EXIT : Images.LIGHTNING}
+                width={open ? 22 : 28}
+                height={open ? 22 : 28}
+              />
+            </GradientBlob>
+          </Pressable>
+        </Animated.View>
+      </FontScaleCap>
     </View>
   );
 }

@@ -3,8 +3,8 @@
 //
 // Development only: in the browser build, the path /gallery opens the widget
 // gallery (route `DevGallery`), e.g. http://localhost:8081/gallery.
-import { createContext, useContext, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   getStateFromPath,
   type LinkingOptions,
@@ -100,7 +100,21 @@ const StoresStack = createNativeStackNavigator<StoresStackParams>();
 const WalletStack = createNativeStackNavigator<WalletStackParams>();
 const MenuStack = createNativeStackNavigator<MenuStackParams>();
 
-/** Every screen draws its own header; each one sits in an error boundary (`screenBoundary`). */
+/**
+ * Each screen is the page's main region (the tab bar beside it is the
+ * navigation), marked with its route name, and sits in an error boundary.
+ */
+export function mainRegion({ route, children }: { route: { name: string; key: string }; children: ReactElement }) {
+  return (
+    <View role="main" testID={`route-${route.name}`} style={styles.region}>
+      {screenBoundary({ route, children })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ region: { flex: 1 } });
+
+/** Every screen draws its own header; each one sits in an error boundary (`screenBoundary`) within its region (`mainRegion`). */
 export const stackScreenOptions: NativeStackNavigationOptions = { headerShown: false };
 
 /** Tabs switch at once: no transition (bottom tabs cannot be swiped). */
@@ -112,7 +126,7 @@ const TabBarContext = createContext<TabBarComponent>(renderTabBar);
 
 function HomeTab() {
   return (
-    <HomeStack.Navigator screenLayout={screenBoundary} initialRouteName="Home" screenOptions={stackScreenOptions}>
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
       <HomeStack.Screen name="CampaignsScreen" component={CampaignsScreen} />
     </HomeStack.Navigator>
@@ -121,7 +135,7 @@ function HomeTab() {
 
 function StoresTab() {
   return (
-    <StoresStack.Navigator screenLayout={screenBoundary} initialRouteName="Store" screenOptions={stackScreenOptions}>
+    <StoresStack.Navigator initialRouteName="Store" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
       <StoresStack.Screen name="Store" component={StoreScreen} />
       <StoresStack.Screen name="BrandDetail" component={BrandDetailScreen} />
     </StoresStack.Navigator>
@@ -130,7 +144,7 @@ function StoresTab() {
 
 function WalletTab() {
   return (
-    <WalletStack.Navigator screenLayout={screenBoundary} initialRouteName="Wallet" screenOptions={stackScreenOptions}>
+    <WalletStack.Navigator initialRouteName="Wallet" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
       <WalletStack.Screen name="Wallet" component={WalletScreen} />
       <WalletStack.Screen name="TransactionDetail" component={TransactionDetailScreen} />
       <WalletStack.Screen name="TransactionList" component={TransactionListScreen} />
@@ -142,7 +156,7 @@ function WalletTab() {
 
 function MenuTab() {
   return (
-    <MenuStack.Navigator screenLayout={screenBoundary} initialRouteName="Menu" screenOptions={stackScreenOptions}>
+    <MenuStack.Navigator initialRouteName="Menu" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
       <MenuStack.Screen name="Menu" component={MenuScreen} />
     </MenuStack.Navigator>
   );
@@ -167,11 +181,12 @@ function TabContainer() {
 export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent }) {
   return (
     <TabBarContext.Provider value={tabBar}>
-      <RootStack.Navigator screenLayout={screenBoundary} initialRouteName="Splash" screenOptions={stackScreenOptions}>
+      <RootStack.Navigator initialRouteName="Splash" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
         <RootStack.Screen name="Splash" component={SplashScreen} />
         <RootStack.Screen name="Onboarding" component={OnboardingScreen} />
         <RootStack.Screen name="Login" component={LoginScreen} />
-        <RootStack.Screen name="Home" component={TabContainer} />
+        {/* The tab container holds screens of its own; it is no region itself. */}
+        <RootStack.Screen name="Home" component={TabContainer} layout={screenBoundary} />
         <RootStack.Screen name="Profile" component={ProfileScreen} />
         <RootStack.Screen name="EditProfile" component={EditProfileScreen} />
         <RootStack.Screen name="MyCampaigns" component={MyCampaignsScreen} />

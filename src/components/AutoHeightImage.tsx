@@ -1,4 +1,6 @@
 // An image shown at a given width with the height that keeps its aspect ratio.
+// Like the kit's Image, it is read by its accessibilityLabel when it has one
+// and hidden from screen readers as decoration otherwise.
 import { useEffect, useState } from 'react';
 import {
   Image as NativeImage,
@@ -8,6 +10,8 @@ import {
   type StyleProp,
 } from 'react-native';
 import { Asset } from 'expo-asset';
+
+import { decorativePicture, namedPicture } from './Image';
 
 export type AutoHeightImageSource = { require: ImageSourcePropType } | { uri: string };
 
@@ -47,7 +51,7 @@ function scaled(size: Size, imageWidth: number): Size {
   return { width: imageWidth, height: (size.height * imageWidth) / size.width };
 }
 
-export default function AutoHeightImage({ image, imageWidth, style, ...rest }: AutoHeightImageProps) {
+export default function AutoHeightImage({ image, imageWidth, style, accessibilityLabel, ...rest }: AutoHeightImageProps) {
   const builtIn = 'require' in image ? image.require : undefined;
   const uri = 'uri' in image ? image.uri : undefined;
   const [remoteSize, setRemoteSize] = useState<Size>(zero);
@@ -80,6 +84,7 @@ export default function AutoHeightImage({ image, imageWidth, style, ...rest }: A
   return (
     <NativeImage
       {...rest}
+      {...(accessibilityLabel ? namedPicture(accessibilityLabel) : decorativePicture)}
       source={source}
       style={[{ width: size.width, height: size.height, minWidth: size.width === 0 ? imageWidth : undefined }, style]}
     />

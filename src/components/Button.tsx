@@ -1,10 +1,15 @@
 // The app's general button: a dark box with a centred label, optionally on a
-// top-to-bottom gradient, or any content given as children.
+// top-to-bottom gradient, or any content given as children. Screen readers
+// read it by its label (or its accessibilityLabel, which a button drawn from
+// children needs) and hear when it is disabled; a box smaller than a
+// fingertip gets the hit slop that makes up the difference.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../constants/colors';
+import { slopForStyle, stateProps } from './a11y';
+import { FontScaleCap } from './fontScale';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -26,6 +31,10 @@ export default function Button({
   textStyle,
   linearGradientColors,
   children,
+  accessibilityLabel,
+  accessibilityState,
+  disabled,
+  hitSlop,
   ...rest
 }: ButtonProps) {
   const label = text !== undefined && text !== null ? (
@@ -53,22 +62,30 @@ export default function Button({
     content = <View style={styles.fill}>{label}</View>;
   }
 
+  const states = stateProps({ disabled: disabled ?? undefined, busy: accessibilityState?.busy ?? undefined });
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
+      disabled={disabled}
+      hitSlop={hitSlop ?? slopForStyle(buttonStyle, DEFAULT_SIZE)}
+      {...states}
+      accessibilityState={{ ...accessibilityState, ...states.accessibilityState }}
       {...rest}
       style={({ pressed }) => [styles.box, buttonStyle, pressed && styles.pressed]}
     >
-      {content}
+      <FontScaleCap>{content}</FontScaleCap>
     </Pressable>
   );
 }
 
+const DEFAULT_SIZE = { width: wp(33), height: wp(11) };
+
 const styles = StyleSheet.create({
   box: {
-    height: wp(11),
-    width: wp(33),
+    height: DEFAULT_SIZE.height,
+    width: DEFAULT_SIZE.width,
     backgroundColor: Colors.darkGray,
     borderRadius: 4,
     overflow: 'hidden',

@@ -8,6 +8,7 @@ import { navigate } from '../app/navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
+import { FontScaleCap } from './fontScale';
 import Image from './Image';
 import Text from './Text';
 import { wp } from './layout';
@@ -38,12 +39,14 @@ function CampaignCard({ data, testID }: { data: Announcement; testID?: string })
           <Image source={Images.ZENDRO_PLACEHOLDER} width="60%" height="60%" resizeMode="contain" />
         )}
       </View>
-      <View style={styles.footer}>
-        <Text numberOfLines={2} fontSize={wp(3.4)} color={Colors.black} style={styles.title}>
-          {title}
-        </Text>
-        <Image source={Images.PINK_RIGHT_ARROW} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" style={styles.arrow} />
-      </View>
+      <FontScaleCap>
+        <View style={styles.footer}>
+          <Text numberOfLines={2} fontSize={wp(3.4)} color={Colors.black} style={styles.title}>
+            {title}
+          </Text>
+          <Image source={Images.PINK_RIGHT_ARROW} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" style={styles.arrow} />
+        </View>
+      </FontScaleCap>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 // A campaign in a vertical list: a white card with its picture, its title and
 // the first lines of its description. Premium campaigns show the picture
-// across the whole card. It opens the campaign's detail.
+// across the whole card. It opens the campaign's detail. Screen readers read
+// it by its texts, as they are shown.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { htmlParser } from '../utils/validations';
 import { campaignTitleOf } from './CampaignCard';
+import { FontScaleCap } from './fontScale';
 import Image from './Image';
 import Text from './Text';
 import { wp } from './layout';
@@ -30,21 +32,22 @@ function CampaignRow({ data, testID }: { data: Announcement; testID?: string }) 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => navigate('CampaignDetail', { campaign: data })}
       style={({ pressed }) => [styles.card, premium ? styles.column : styles.row, pressed && styles.pressed]}
     >
       <View testID={premium ? 'campaign-row-wide-picture' : 'campaign-row-side-picture'} style={premium ? styles.widePicture : styles.sidePicture}>
         {picture}
       </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} fontSize={wp(3.9)} color={Colors.black} style={styles.title}>
-          {title}
-        </Text>
-        <Text numberOfLines={4} fontSize={wp(3.3)} color={Colors.textColor} style={styles.content}>
-          {htmlParser(data.attributes.content ?? '')}
-        </Text>
-      </View>
+      <FontScaleCap>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} fontSize={wp(3.9)} color={Colors.black} style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={4} fontSize={wp(3.3)} color={Colors.textColor} style={styles.content}>
+            {htmlParser(data.attributes.content ?? '')}
+          </Text>
+        </View>
+      </FontScaleCap>
     </Pressable>
   );
 }

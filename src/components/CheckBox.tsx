@@ -1,9 +1,12 @@
 // A check box with an optional text. It shows its own state, taken from each
-// new `value` the screen passes and flipped at once when pressed.
+// new `value` the screen passes and flipped at once when pressed. Screen
+// readers read the box by its text (or its accessibilityLabel, for a box whose
+// text carries a link) and hear whether it is checked.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Images } from '../constants/images';
+import { targetSlop, stateProps } from './a11y';
 import Image from './Image';
 import Text from './Text';
 import { wp } from './layout';
@@ -21,7 +24,7 @@ export type CheckBoxProps = {
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What a screen reader calls the box; the text by default. */
+  /** What screen readers call the box; its text by default. */
   accessibilityLabel?: string;
 };
 
@@ -52,9 +55,8 @@ export default function CheckBox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ checked }}
-        aria-checked={checked}
-        hitSlop={wp(1.5)}
+        {...stateProps({ checked })}
+        hitSlop={targetSlop(size, size) ?? wp(1.5)}
         onPress={() => {
           setChecked((shown) => !shown);
           onChecked();

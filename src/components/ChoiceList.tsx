@@ -1,11 +1,13 @@
 // The drop-down choice list of the app's pickers: a bottom sheet with the
 // choices, the current one ticked. Built from plain views, so it looks and
-// works the same on phones and in the browser.
+// works the same on phones and in the browser. Screen readers know the list
+// by its title and hear which choice is the current one.
 import { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { t } from '../i18n';
+import { FontScaleCap } from './fontScale';
 import Text from './Text';
 import { placeholderColor } from './TextInput';
 import { hp, wp } from './layout';
@@ -31,6 +33,8 @@ export type ChoiceListProps<T> = {
   onChoose: (item: ChoiceItem<T>) => void;
   onClose: () => void;
   testID?: string;
+  /** Names the list for screen readers: the caption of the field that opened it. */
+  title?: string;
 };
 
 const ROW_HEIGHT = wp(13);
@@ -55,13 +59,14 @@ export function useChoiceList<T>(report: (value: T) => void) {
   };
 }
 
-export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose, onClose, testID }: ChoiceListProps<T>) {
+export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose, onClose, testID, title }: ChoiceListProps<T>) {
   return (
     <PopupFrame
       isVisible={visible}
       barTitle={t('select')}
       barStyle={closeBarStyle}
       onCancel={onClose}
+      title={title || t('select')}
     >
       <FlatList
         testID={testID}
@@ -75,11 +80,14 @@ export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose,
           return (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={item.detail ? `${item.label} ${item.detail}` : item.label}
               accessibilityState={{ selected }}
-              aria-selected={selected}
+              // A button cannot be "selected" in the page's terms; the current choice is marked as current.
+              aria-current={selected ? 'true' : undefined}
               onPress={() => onChoose(item)}
               style={({ pressed }) => [styles.row, selected && styles.selectedRow, pressed && styles.pressed]}
             >
+              <FontScaleCap>
               {item.leading ? <View style={styles.leading}>{item.leading}</View> : null}
               <Text numberOfLines={1} fontSize={wp(3.8)} color={selected ? Colors.corvaleRed : item.muted ? placeholderColor : Colors.black} style={styles.label}>
                 {item.label}
@@ -90,6 +98,7 @@ export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose,
                 </Text>
               ) : null}
               <View style={[styles.tick, selected && styles.tickOn]} />
+              </FontScaleCap>
             </Pressable>
           );
         }}

@@ -2,7 +2,7 @@
 // choose its amount ("iwallet"), show a received code ("number"), or show the
 // campaign QR code that renews every minute ("qrcode"). The countdown ticks
 // in its own text; the popup itself is drawn again only when a code arrives.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import QRCode from './QRSymbol';
 
@@ -22,6 +22,7 @@ import Text from './Text';
 import TextInput from './TextInput';
 import { wp } from './layout';
 import PopupFrame from './popups/PopupFrame';
+import Spinner from './Spinner';
 
 export type CodePopupProps = {
   isVisible: boolean;
@@ -99,7 +100,7 @@ export default function CodePopup({
   const title = titleOf(data);
 
   return (
-    <PopupFrame isVisible={isVisible} barTitle={t('cancel')} onCancel={onPressClose}>
+    <PopupFrame isVisible={isVisible} barTitle={t('cancel')} onCancel={onPressClose} title={title}>
       <ScrollView
         testID="code-popup"
         accessibilityLabel={title}
@@ -205,7 +206,7 @@ export default function CodePopup({
         >
           <LinearGradient colors={gradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.buttonFill}>
             {loading ? (
-              <ActivityIndicator testID="code-popup-spinner" size="small" color={Colors.white} />
+              <Spinner testID="code-popup-spinner" size="small" color={Colors.white} />
             ) : (
               <Text fontSize={16} color={Colors.white} style={styles.buttonLabel}>
                 {type === IWALLET ? t('getGiftCode') : t('ok')}

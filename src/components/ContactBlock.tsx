@@ -54,7 +54,6 @@ export default function ContactBlock({ address = false, line = false, phone = fa
         <Pressable
           testID="contact-address"
           accessibilityRole="link"
-          accessibilityLabel={`${t('address')}: ${mall?.mall_address ?? ''}`}
           disabled={!mapAddress}
           onPress={() => mapAddress && void linking.openUrl(mapAddress)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -75,7 +74,6 @@ export default function ContactBlock({ address = false, line = false, phone = fa
         <Pressable
           testID="contact-phone"
           accessibilityRole="link"
-          accessibilityLabel={`${t('customerLine')}: ${shown}`}
           onPress={() => void linking.openUrl(dial)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >

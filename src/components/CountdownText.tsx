@@ -5,6 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
+import { FIXED_BOX_SCALE } from './fontScale';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -47,7 +48,12 @@ export default function CountdownText({ time = 60, setTime = noop, onFinish = no
     return () => clearInterval(timer);
   }, [time]);
 
-  return <Text style={[styles.text, textStyle]}>{shown}</Text>;
+  // Already drawn large: it grows with the system's text size only a little.
+  return (
+    <Text accessibilityRole="timer" maxFontSizeMultiplier={FIXED_BOX_SCALE} style={[styles.text, textStyle]}>
+      {shown}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

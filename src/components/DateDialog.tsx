@@ -17,6 +17,8 @@ export type DateDialogProps = {
   maxDate: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** Names the dialog for screen readers: the date field's caption. */
+  title?: string;
 };
 
 export default function DateDialog(props: DateDialogProps) {
@@ -46,7 +48,7 @@ function AndroidDialog(props: DateDialogProps) {
   return null;
 }
 
-function IosDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+function IosDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel, title }: DateDialogProps) {
   // Each opening starts at `openAt`, whatever the field shows.
   const [draft, setDraft] = useState(openAt);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -56,7 +58,7 @@ function IosDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel }: D
   }
 
   return (
-    <PopupFrame isVisible={visible} onCancel={onCancel} barTitle={t('cancel')}>
+    <PopupFrame isVisible={visible} onCancel={onCancel} barTitle={t('cancel')} title={title || t('select')}>
       <View style={styles.body}>
         <DateTimePicker
           testID="date-dialog-picker"

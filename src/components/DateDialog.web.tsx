@@ -20,7 +20,7 @@ function parseIsoDay(text: string): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
-export default function DateDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel }: DateDialogProps) {
+export default function DateDialog({ visible, openAt, minDate, maxDate, onConfirm, onCancel, title }: DateDialogProps) {
   const [draft, setDraft] = useState(() => isoDay(openAt));
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -32,12 +32,12 @@ export default function DateDialog({ visible, openAt, minDate, maxDate, onConfir
   const valid = chosen !== null && chosen >= startOfDay(minDate) && chosen <= maxDate;
 
   return (
-    <PopupFrame isVisible={visible} onCancel={onCancel} barTitle={t('cancel')}>
+    <PopupFrame isVisible={visible} onCancel={onCancel} barTitle={t('cancel')} title={title || t('select')}>
       <View style={styles.body}>
         <input
           type="date"
           data-testid="date-dialog-input"
-          aria-label={t('select')}
+          aria-label={title || t('select')}
           lang={getCurrentLanguage()}
           value={draft}
           min={isoDay(minDate)}

@@ -19,6 +19,8 @@ export type DatePickerProps = {
   placeholderStyle?: StyleProp<TextStyle>;
   dateTextStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The field's caption for screen readers (the caption drawn above it, usually). */
+  accessibilityLabel?: string;
 };
 
 /** A day as the app's forms keep it: "2025-3-7". */
@@ -50,6 +52,7 @@ export default function DatePicker({
   placeholderStyle,
   dateTextStyle,
   testID,
+  accessibilityLabel,
 }: DatePickerProps) {
   const [open, setOpen] = useState(false);
   // "Today" is read each time the dialog opens, so the limit moves on with the clock.
@@ -72,6 +75,7 @@ export default function DatePicker({
     <>
       <FieldBox
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         text={hasDate ? date : placeholder}
         filled={hasDate}
         icon={Images.CREATE_CALENDAR}
@@ -83,7 +87,7 @@ export default function DatePicker({
         style={style}
         textStyle={[dateTextStyle, hasDate ? textStyle : placeholderStyle]}
       />
-      <DateDialog visible={open} openAt={openAt} minDate={lower} maxDate={upper} onConfirm={confirm} onCancel={close} />
+      <DateDialog title={accessibilityLabel} visible={open} openAt={openAt} minDate={lower} maxDate={upper} onConfirm={confirm} onCancel={close} />
     </>
   );
 }

@@ -85,6 +85,7 @@ export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }:
       barStyle={closeBarStyle}
       barTitle={t('cancel')}
       onCancel={onCancel}
+      title={t('extraInfo')}
     >
       <View testID="extra-info-form" style={styles.sheet}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,4 +1,7 @@
-// A picture from the app's image catalogue or from an address.
+// A picture from the app's image catalogue or from an address. A picture
+// with an accessibilityLabel (a store's logo, a campaign's picture) is read
+// as an image by that name; one without is decoration and hidden from screen
+// readers.
 import {
   Image as NativeImage,
   type DimensionValue,
@@ -7,6 +10,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
 
 export type ImageProps = Omit<ImageStyle, 'width' | 'height' | 'borderRadius' | 'resizeMode' | 'alignSelf'> & {
   /** A built-in picture (an entry of `Images`). */
@@ -40,10 +44,21 @@ export default function Image({
   return (
     <NativeImage
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel ? namedPicture(accessibilityLabel) : decorativePicture)}
       source={picture ?? {}}
       resizeMode={resizeMode}
       style={[{ width, height, borderRadius, alignSelf }, extraStyle, style]}
     />
   );
+}
+
+/**
+ * Props of a picture that is only decoration: screen readers pass over it (the
+ * browser build gives it an empty alt text).
+ */
+export const decorativePicture = { accessible: false, importantForAccessibility: 'no' } as const;
+
+/** Props of a picture that screen readers read by its name. */
+export function namedPicture(label: string) {
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label, 'aria-label': label } as const;
 }

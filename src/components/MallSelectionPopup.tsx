@@ -3,7 +3,7 @@
 // mall stores it, makes the member's card of that mall the default card and
 // reloads the home content. Without a chosen mall there is no cancel bar.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { API } from '../api/client';
@@ -22,6 +22,7 @@ import RadioButton from './RadioButton';
 import Text from './Text';
 import { hp, wp } from './layout';
 import PopupFrame from './popups/PopupFrame';
+import Spinner from './Spinner';
 
 export type MallSelectionPopupProps = {
   isVisible: boolean;
@@ -109,9 +110,15 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
   }
 
   const cancelVisible = isMall(screen.selectedMall);
+  // The dialog is named like the question or the list it shows.
+  const title = proposed
+    ? t('wherAreYou', { mall: proposed.mall_name })
+    : step.kind === 'cities'
+      ? t('yourCity')
+      : t('chooseMall');
 
   return (
-    <PopupFrame isVisible={isVisible} onCancel={onCancel} onCancelVisible={cancelVisible}>
+    <PopupFrame isVisible={isVisible} onCancel={onCancel} onCancelVisible={cancelVisible} title={title}>
       <View testID="mall-selection" style={styles.sheet}>
         {proposed ? (
           <ProposalView
@@ -152,16 +159,22 @@ function ProposalView({ mall, busy, onNo, onYes }: { mall: Mall; busy: boolean; 
     <View testID="mall-proposal" style={styles.proposal}>
       {logo ? (
         <View style={styles.logoBox}>
-          <AutoHeightImage image={{ uri: logo }} imageWidth={wp(40)} style={styles.logo} />
+          <AutoHeightImage image={{ uri: logo }} imageWidth={wp(40)} style={styles.logo} accessibilityLabel={mall.mall_name} />
         </View>
       ) : null}
-      <Text fontSize={wp(5)} style={styles.question}>
+      <Text accessibilityRole="header" fontSize={wp(5)} style={styles.question}>
         {t('wherAreYou', { mall: mall.mall_name })}
       </Text>
       <View style={styles.answers}>
         <GradientButton label={t('no')} colors={blackGradient} width={wp(40)} onPress={onNo} style={styles.answer} />
         {busy ? (
-          <Button testID="mall-busy" accessibilityState={{ busy: true }} buttonStyle={styles.busyAnswer}>
+          <Button
+            testID="mall-busy"
+            accessibilityLabel={t('yes')}
+            accessibilityState={{ busy: true }}
+            aria-busy
+            buttonStyle={styles.busyAnswer}
+          >
             <BusyFill />
           </Button>
         ) : (
@@ -193,7 +206,7 @@ function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, o
 
   return (
     <View style={styles.list}>
-      <Text testID="mall-selection-title" fontSize={wp(5)} style={styles.title}>
+      <Text testID="mall-selection-title" accessibilityRole="header" fontSize={wp(5)} style={styles.title}>
         {inCities ? t('yourCity') : t('chooseMall')}
       </Text>
       {step.kind === 'malls' ? (
@@ -258,7 +271,7 @@ function BusyFill() {
   return (
     <View style={styles.fill}>
       <GradientUnder />
-      <ActivityIndicator size="small" color={Colors.white} />
+      <Spinner size="small" color={Colors.white} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';
 import { useStatus } from '../state/status';
 import AutoHeightImage from './AutoHeightImage';
+import { FontScaleCap } from './fontScale';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -58,9 +59,12 @@ export default function MenuTile({ data, from = '', onPress = noop }: MenuTilePr
       onPress={press}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <Text fontSize={wp(3.1)} color={Colors.corvaleGray} numberOfLines={3} style={styles.name}>
-        {data.name}
-      </Text>
+      {/* The tile has a fixed size: its name grows with the system's text size only so far. */}
+      <FontScaleCap>
+        <Text fontSize={wp(3.1)} color={Colors.corvaleGray} numberOfLines={3} style={styles.name}>
+          {data.name}
+        </Text>
+      </FontScaleCap>
       <View style={styles.picture}>
         <AutoHeightImage image={picture} imageWidth={wp(10)} />
       </View>

@@ -1,8 +1,10 @@
 // The row of dots under a horizontal list: one dot per item, the current one
-// drawn as a wider pill at full strength.
+// drawn as a wider pill at full strength. Screen readers hear it as "Page"
+// with the current page of the count ("2 / 3").
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { t } from '../i18n';
 import { wp } from './layout';
 
 /** What a horizontal list reports when it scrolls (its `nativeEvent`). */
@@ -54,13 +56,24 @@ export default function PageIndicator({ count, scroll, itemsWidthPercent, dotSty
     [count, scroll, itemsWidthPercent, step],
   );
   const dots = Math.max(0, Math.floor(count));
+  const position = dots > 0 ? { min: 1, max: dots, now: active + 1, text: `${active + 1} / ${dots}` } : null;
   return (
     <View
       testID="page-indicator"
       style={[styles.row, style]}
-      accessible={dots > 0}
-      accessibilityRole="progressbar"
-      accessibilityValue={dots > 0 ? { min: 1, max: dots, now: active + 1 } : undefined}
+      {...(position
+        ? {
+            accessible: true,
+            accessibilityRole: 'progressbar' as const,
+            accessibilityLabel: t('page'),
+            accessibilityValue: position,
+            'aria-label': t('page'),
+            'aria-valuemin': position.min,
+            'aria-valuemax': position.max,
+            'aria-valuenow': position.now,
+            'aria-valuetext': position.text,
+          }
+        : { accessible: false })}
     >
       {Array.from({ length: dots }, (_, index) => {
         const current = index === active;

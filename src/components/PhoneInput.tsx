@@ -1,12 +1,15 @@
 // The phone-number field: the dialling-code picker and the number typed
-// through the "(999) 999 9999" mask. It reports the masked text.
+// through the "(999) 999 9999" mask. It reports the masked text. The row has
+// a fixed height, so its text grows with the system's text size only so far.
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
+import { t } from '../i18n';
 import CountryCodePicker from './CountryCodePicker';
+import { FIXED_BOX_SCALE } from './fontScale';
 import { inputBorderColor, noFocusRing, placeholderColor } from './TextInput';
 import { wp } from './layout';
 
@@ -20,6 +23,8 @@ export type PhoneInputProps = {
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call the number field. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
@@ -32,6 +37,7 @@ export default function PhoneInput({
   placeholder = '5xx xxx xxxx',
   style,
   testID,
+  accessibilityLabel,
 }: PhoneInputProps) {
   const [focused, setFocused] = useState(false);
   return (
@@ -44,6 +50,7 @@ export default function PhoneInput({
       />
       <MaskInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? t('phoneNumber')}
         value={phoneValue}
         mask={PHONE_MASK}
         onChangeText={(masked) => onPhoneChange(masked)}
@@ -51,7 +58,8 @@ export default function PhoneInput({
         inputMode="numeric"
         autoComplete="off"
         autoCorrect={false}
-        allowFontScaling={false}
+        allowFontScaling
+        maxFontSizeMultiplier={FIXED_BOX_SCALE}
         placeholder={placeholder}
         placeholderTextColor={placeholderColor}
         onFocus={() => setFocused(true)}

@@ -17,11 +17,13 @@ export type PickerProps<T = string> = {
   placeholder?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The field's caption for screen readers (the caption drawn above it, usually). */
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};
 
-export default function Picker<T = string>({ items, value, valueChange = noop, placeholder, style, testID }: PickerProps<T>) {
+export default function Picker<T = string>({ items, value, valueChange = noop, placeholder, style, testID, accessibilityLabel }: PickerProps<T>) {
   const list = useChoiceList<T | null>(valueChange);
   const selected = items.findIndex((item) => value !== undefined && value !== null && item.value === value);
 
@@ -37,6 +39,7 @@ export default function Picker<T = string>({ items, value, valueChange = noop, p
     <>
       <FieldBox
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         text={shown}
         filled={selected >= 0}
         icon={Images.PINK_DOWN}
@@ -44,7 +47,7 @@ export default function Picker<T = string>({ items, value, valueChange = noop, p
         onPress={list.open}
         style={style}
       />
-      <ChoiceList {...list.listProps} items={choices} selectedIndex={selectedIndex} />
+      <ChoiceList {...list.listProps} title={accessibilityLabel} items={choices} selectedIndex={selectedIndex} />
     </>
   );
 }

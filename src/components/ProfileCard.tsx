@@ -3,7 +3,6 @@
 // out). Home, profile and invitation pages show it.
 import { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -28,6 +27,7 @@ import Image from './Image';
 import ProfilePhoto from './ProfilePhoto';
 import Text from './Text';
 import { wp } from './layout';
+import Spinner from './Spinner';
 
 export type ProfileCardProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -157,7 +157,7 @@ export default function ProfileCard({
 
           <View style={styles.refresh}>
             {refreshing ? (
-              <ActivityIndicator testID="profile-card-refreshing" size="small" color={Colors.white} style={styles.refreshButton} />
+              <Spinner testID="profile-card-refreshing" size="small" color={Colors.white} style={styles.refreshButton} />
             ) : (
               <Pressable
                 testID="profile-card-refresh"

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
+import { FontScaleCap } from './fontScale';
 import Image from './Image';
 import { CARD_GAP, CARD_WIDTH } from './PromoCarousel';
 import Text from './Text';
@@ -25,12 +26,11 @@ export type PromoCardProps = {
 };
 
 function PromoCard({ title, picture, note, onPress, testID }: PromoCardProps) {
-  const label = note ? `${title}, ${note}` : title;
+  // Read by its texts, the title then the note, as they are shown.
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -41,16 +41,18 @@ function PromoCard({ title, picture, note, onPress, testID }: PromoCardProps) {
           <Image source={Images.ZENDRO_PLACEHOLDER} width="40%" height="60%" resizeMode="contain" />
         )}
       </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={2} fontSize={wp(3.3)} color={Colors.black} style={styles.title}>
-          {title}
-        </Text>
-        {note ? (
-          <Text numberOfLines={1} fontSize={wp(2.9)} color={Colors.textColor} style={styles.note}>
-            {note}
+      <FontScaleCap>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} fontSize={wp(3.3)} color={Colors.black} style={styles.title}>
+            {title}
           </Text>
-        ) : null}
-      </View>
+          {note ? (
+            <Text numberOfLines={1} fontSize={wp(2.9)} color={Colors.textColor} style={styles.note}>
+              {note}
+            </Text>
+          ) : null}
+        </View>
+      </FontScaleCap>
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
 // A radio button; the screen keeps a group exclusive by passing exactly one
-// `value` true. Pressing a checked radio does nothing.
+// `value` true. Pressing a checked radio does nothing. Screen readers read
+// the row by its text and hear whether it is checked.
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../constants/fonts';
+import { stateProps, targetSlop } from './a11y';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -32,8 +34,10 @@ export default function RadioButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
+      accessibilityLabel={text}
+      {...stateProps({ checked: value })}
+      // The row is as wide as its text but only as high as the symbol.
+      hitSlop={targetSlop(text !== undefined ? undefined : size, size + 2 * ROW_PADDING)}
       onPress={() => {
         if (!value) onChecked();
       }}
@@ -53,8 +57,10 @@ export default function RadioButton({
   );
 }
 
+const ROW_PADDING = wp(1);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: wp(1) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: ROW_PADDING },
   ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily: Fonts.bold, marginLeft: wp(2.5) },
 });

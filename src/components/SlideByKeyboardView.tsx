@@ -11,11 +11,13 @@ export type SlideByKeyboardViewProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** iOS: VoiceOver stays inside the sheet (a popup's) while it is shown. */
+  accessibilityViewIsModal?: boolean;
 };
 
 const restingMaxHeight = () => hp(88);
 
-export default function SlideByKeyboardView({ children, style, testID }: SlideByKeyboardViewProps) {
+export default function SlideByKeyboardView({ children, style, testID, accessibilityViewIsModal }: SlideByKeyboardViewProps) {
   const [shift] = useState(() => new Animated.Value(0));
   const [maxHeight] = useState(() => new Animated.Value(restingMaxHeight()));
 
@@ -56,7 +58,7 @@ export default function SlideByKeyboardView({ children, style, testID }: SlideBy
   }, [shift, maxHeight]);
 
   return (
-    <Animated.View testID={testID} style={[style, styles.panel, { maxHeight, transform: [{ translateY: shift }] }]}>
+    <Animated.View testID={testID} accessibilityViewIsModal={accessibilityViewIsModal} style={[style, styles.panel, { maxHeight, transform: [{ translateY: shift }] }]}>
       {children}
     </Animated.View>
   );

@@ -8,6 +8,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { Colors } from '../constants/colors';
 import { socialAuth, type SocialProviderName } from '../platform/socialAuth';
 import { prefillFrom, type SocialFields } from '../utils/socialPrefill';
+import { slopForStyle } from './a11y';
 import { wp } from './layout';
 
 export type BrandMark = 'facebook' | 'google' | 'apple' | 'instagram' | 'twitter' | 'youtube' | 'link';
@@ -32,6 +33,17 @@ export const SOCIAL_COLORS = {
   google: 'rgb(221,75,57)',
   apple: '#000000',
 } as const;
+
+/** What screen readers call a brand button: the brand's own name. */
+export const BRAND_NAMES: Record<string, string> = {
+  facebook: 'Facebook',
+  google: 'Google',
+  apple: 'Apple',
+  instagram: 'Instagram',
+  twitter: 'X',
+  x: 'X',
+  youtube: 'YouTube',
+};
 
 const noop = () => {};
 const PROVIDERS: readonly string[] = ['facebook', 'google', 'apple'];
@@ -108,6 +120,11 @@ function Mark({ icon, size, color }: { icon: string; size: number; color: string
   }
 }
 
+function brandName(mark: string | undefined): string | undefined {
+  if (!mark) return undefined;
+  return BRAND_NAMES[mark.toLowerCase()] ?? mark;
+}
+
 export default function SocialButton<S extends SocialFields = SocialFields>({
   type,
   setLoginState,
@@ -145,7 +162,8 @@ export default function SocialButton<S extends SocialFields = SocialFields>({
     <Pressable
       testID={testID ?? (type ? `social-${type}` : undefined)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon ?? type}
+      accessibilityLabel={accessibilityLabel ?? brandName(icon ?? type)}
+      hitSlop={slopForStyle([styles.square, buttonStyle], {})}
       onPress={press}
       style={({ pressed }) => [
         styles.square,

@@ -1,5 +1,7 @@
 // One store of the directory, the floor map's list and the filter results:
-// logo, name, category and floor; a tap opens the store's page.
+// logo, name, category and floor; a tap opens the store's page. Screen readers
+// read the row by its texts (the logo beside the name is passed over); the
+// highlighted row is the current one.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -56,15 +58,14 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
       <Pressable
         testID={`store-row-${data._id}`}
         accessibilityRole="button"
-        accessibilityLabel={[data.store_name, category, floor].filter(Boolean).join(', ')}
         accessibilityState={{ selected: highlighted }}
-        aria-selected={highlighted}
+        aria-current={highlighted || undefined}
         onPress={() => navigate('BrandDetail', { data })}
         style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
       >
         <View style={styles.logoBox}>
           {logo ? (
-            <Image uri={logo} width={wp(20)} height={wp(13)} resizeMode="contain" accessibilityLabel={data.store_name} />
+            <Image uri={logo} width={wp(20)} height={wp(13)} resizeMode="contain" />
           ) : (
             <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(20)} height={wp(13)} resizeMode="contain" />
           )}

@@ -1,6 +1,8 @@
 // Browser twin of the swipeable tabs: the tab titles over a horizontal scroll
 // view that pages one tab at a time (CSS scroll snapping), so a touch swipe or
-// a trackpad changes the tab as on a phone.
+// a trackpad changes the tab as on a phone. The pages beside the current one
+// are inert: out of the keyboard's way and hidden from screen readers, as a
+// phone's pager keeps them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -12,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegionProps } from './pagingList';
 import TabStrip, { type TabItem } from './TabStrip';
 import type { SwipeTabsProps } from './SwipeTabs';
 
@@ -54,6 +57,7 @@ export default function SwipeTabs<T extends TabItem>({ tabs, index, onIndexChang
       <TabStrip tabs={tabs} index={index} onSelect={onIndexChange} />
       <ScrollView
         ref={scroller}
+        {...scrollRegionProps(tabs[index]?.title ?? '')}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -62,14 +66,23 @@ export default function SwipeTabs<T extends TabItem>({ tabs, index, onIndexChang
         style={styles.fill}
         contentContainerStyle={{ width: width * tabs.length }}
       >
-        {tabs.map((tab) => (
-          <View key={tab.key} style={[styles.page, { width }]}>
+        {tabs.map((tab, i) => (
+          <View key={tab.key} ref={inertUnless(i === index)} style={[styles.page, { width }]}>
             {renderScene(tab)}
           </View>
         ))}
       </ScrollView>
     </View>
   );
+}
+
+/** A ref that makes the page's element inert unless it is the current page. */
+function inertUnless(current: boolean) {
+  return (node: unknown) => {
+    if (!(node instanceof HTMLElement)) return;
+    if (current) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  };
 }
 
 const styles = StyleSheet.create({

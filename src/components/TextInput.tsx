@@ -1,9 +1,12 @@
-// The app's text field: full width, thin border, no automatic completion.
+// The app's text field: full width, thin border, no automatic completion. Its
+// text follows the system's text size (the field grows with it) up to the
+// cap of the box it sits in.
 import { forwardRef, useState } from 'react';
 import { TextInput as NativeTextInput, StyleSheet, type StyleProp, type TextInputProps as NativeTextInputProps, type TextStyle } from 'react-native';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
+import { useFontScaleCap } from './fontScale';
 import { wp } from './layout';
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
@@ -27,11 +30,13 @@ const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const cap = useFontScaleCap();
   return (
     <NativeTextInput
       ref={ref}
       placeholderTextColor={placeholderColor}
-      allowFontScaling={false}
+      allowFontScaling
+      maxFontSizeMultiplier={cap}
       {...rest}
       placeholder={placeholder}
       onChangeText={onChangeText}

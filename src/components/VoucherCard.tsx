@@ -27,7 +27,7 @@ export type VoucherCardProps = {
   imageUri?: string | null;
   /** The card's width, for the picture's first drawing (the card measures itself afterwards). */
   width?: number;
-  /** What a screen reader announces; the voucher's title by default. */
+  /** What a screen reader announces; by default the card's texts, as shown. */
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
@@ -79,7 +79,8 @@ function VoucherCard({
     if (measured > 0) setSideWidth((current) => (current === measured ? current : measured));
   }, []);
   const action = voucherCardAction(data);
-  const label = accessibilityLabel ?? (data.attributes.title || data.attributes.name || '');
+  // Without a label of its own the card is read by its texts, as they are shown.
+  const label = accessibilityLabel;
 
   const body = (
     <>

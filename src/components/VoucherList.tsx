@@ -55,7 +55,6 @@ export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor
       width={CARD_WIDTH}
       bubbleColor={bubbleColor}
       imageUri={item.advantageDetail?.attributes.image}
-      accessibilityLabel={[title, points].filter(Boolean).join(', ')}
     >
       <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.title}>
         {title}

@@ -28,7 +28,10 @@ const offer = (n: number, enabled: unknown = true) => ({
   promotion_enabled_on_mobile: enabled,
 });
 
-const cardLabels = (testID: string) => screen.queryAllByTestId(testID).map((card) => card.props.accessibilityLabel);
+type Node = ReturnType<typeof screen.getByTestId>;
+/** The texts a card is read by, in their order. */
+const textsOf = (node: Node | string): string[] => (typeof node === 'string' ? [node] : node.children.flatMap(textsOf));
+const cardLabels = (testID: string) => screen.queryAllByTestId(testID).map((card) => textsOf(card).join(', '));
 
 beforeEach(() => {
   jest.mocked(navigate).mockClear();

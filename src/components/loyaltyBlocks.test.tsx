@@ -36,7 +36,9 @@ describe('VoucherCard press', () => {
     });
     renderWithStores(
       <>
-        <VoucherCard data={code} />
+        <VoucherCard data={code}>
+          <Text>Valet</Text>
+        </VoucherCard>
         <Probe />
       </>,
     );
@@ -46,9 +48,13 @@ describe('VoucherCard press', () => {
   });
 
   it('is not a button when there is neither a detail nor a code', () => {
-    renderWithStores(<VoucherCard data={readAdvantage({ id: 3, attributes: { title: 'Nothing' } })} />);
+    renderWithStores(
+      <VoucherCard data={readAdvantage({ id: 3, attributes: { title: 'Nothing' } })}>
+        <Text>Nothing</Text>
+      </VoucherCard>,
+    );
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByLabelText('Nothing')).toBeTruthy();
+    expect(screen.getByText('Nothing')).toBeTruthy();
   });
 });
 

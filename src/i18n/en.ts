@@ -317,6 +317,11 @@ const en = {
   noStores: 'There are no stores in this mall yet.',
   noStoreFound: 'No store matches your search.',
   floorPlan: 'Floor plan',
+  // Screen reader labels
+  countryCode: 'Country code',
+  page: 'Page',
+  loading: 'Loading',
+  introduction: 'Introduction',
   // Wallet and earning: accessibility labels and camera notices
   copyCode: 'Copy the code',
   cameraUnavailable: 'The camera cannot be opened. Allow camera access in your settings, or choose a photo from your gallery.',

@@ -315,6 +315,10 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   popup_description: 'Izinleriniz başarıyla güncellendi',
   feedbackSent: 'Geri bildirimin için teşekkür ederiz.',
   sodexoSuccessMessage: "Yükleme işlemi başarıyla tamamlandı. ZenPuan'larını harcamaya başlayabilirsin!",
+  countryCode: 'Ülke kodu',
+  page: 'Sayfa',
+  loading: 'Yükleniyor',
+  introduction: 'Tanıtım',
   // Wallet and earning: accessibility labels and camera notices
   copyCode: 'Kodu kopyala',
   cameraUnavailable: 'Kamera açılamadı. Ayarlardan kamera izni verebilir ya da galeriden bir fotoğraf seçebilirsin.',

@@ -32,6 +32,7 @@ export default function ErrorPopup({ isVisible = false, data, onCancel }: ErrorP
       barStyle={closeBarStyle}
       barColor={black}
       onCancel={onCancel}
+      title={shown.title}
     >
       <View style={styles.content}>
         <PopupMessage

@@ -29,7 +29,7 @@ export default function NetworkPopup() {
 /** The popup's look, for the widget gallery: open while `isVisible`, `onOk` on its button. */
 export function NetworkPopupView({ isVisible, onOk }: { isVisible: boolean; onOk: () => void }) {
   return (
-    <PopupFrame isVisible={isVisible} onCancelVisible={false}>
+    <PopupFrame isVisible={isVisible} onCancelVisible={false} title={t('networkError')}>
       <View style={styles.content}>
         <PopupMessage picture={Images.MODAL_ERROR} title={t('networkError')} message={t('networkErrorText')} />
         <Button text={t('ok')} onPress={onOk} buttonStyle={styles.button} />

@@ -1,14 +1,17 @@
 // The frame every popup of the app shares: a modal bottom sheet over a
 // darkened screen, topped by a coloured bar that cancels. It opens and closes
-// with `isVisible` only.
+// with `isVisible` only. Screen readers know it as a dialog named by its
+// `title` (give every popup its own; the bar's title stands in without one)
+// and stay inside it while it is open.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import SlideByKeyboardView from '../SlideByKeyboardView';
+import ModalWindow from './ModalWindow';
 import Text from '../Text';
 import { wp } from '../layout';
 
@@ -22,6 +25,8 @@ export type PopupFrameProps = {
   SlideByKeyboardViewStyle?: StyleProp<ViewStyle>;
   onCancel?: () => void;
   onCancelVisible?: boolean;
+  /** The popup's own title, which names the dialog for screen readers. */
+  title?: string;
 };
 
 /** Bar layout of the close bar: the title at the right edge. */
@@ -40,16 +45,25 @@ export default function PopupFrame({
   SlideByKeyboardViewStyle,
   onCancel = noop,
   onCancelVisible = true,
+  title,
 }: PopupFrameProps) {
+  const bar = barTitle ?? t('cancel');
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={noop}>
+    <ModalWindow
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={noop}
+      aria-label={title || bar}
+    >
       <View testID="popup-backdrop" style={styles.backdrop}>
-        <SlideByKeyboardView style={SlideByKeyboardViewStyle}>
+        <SlideByKeyboardView style={SlideByKeyboardViewStyle} accessibilityViewIsModal>
           {onCancelVisible ? (
-            <Pressable testID="popup-bar" accessibilityRole="button" onPress={onCancel}>
+            <Pressable testID="popup-bar" accessibilityRole="button" accessibilityLabel={bar} onPress={onCancel}>
               <LinearGradient colors={barColor} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.bar, barStyle]}>
                 <Text color={Colors.white} fontSize={wp(4)} style={[styles.barTitle, barTextStyle]}>
-                  {barTitle ?? t('cancel')}
+                  {bar}
                 </Text>
               </LinearGradient>
             </Pressable>
@@ -57,7 +71,7 @@ export default function PopupFrame({
           {children}
         </SlideByKeyboardView>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -21,7 +21,7 @@ export default function PopupMessage({ picture, title, message, pictureTestID }:
   return (
     <>
       <Image testID={pictureTestID} source={picture} width={wp(30)} height={wp(30)} resizeMode="contain" />
-      <Text fontSize={wp(4.6)} style={styles.title}>
+      <Text accessibilityRole="header" fontSize={wp(4.6)} style={styles.title}>
         {title}
       </Text>
       <Text fontSize={wp(3.7)} color={Colors.textColor} style={styles.message}>

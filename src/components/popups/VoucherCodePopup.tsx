@@ -31,9 +31,9 @@ export default function VoucherCodePopup({ isVisible = false, data, onCancel }: 
   const text = record?.text ? record.text : t('eventJoinMessageBody', { code });
 
   return (
-    <PopupFrame isVisible={isVisible} barTitle={t('close')} barStyle={closeBarStyle} barColor={gradient} onCancel={onCancel}>
+    <PopupFrame isVisible={isVisible} barTitle={t('close')} barStyle={closeBarStyle} barColor={gradient} onCancel={onCancel} title={title}>
       <View style={styles.content}>
-        <Text numberOfLines={2} fontSize={wp(5)} style={styles.title}>
+        <Text accessibilityRole="header" numberOfLines={2} fontSize={wp(5)} style={styles.title}>
           {title}
         </Text>
         {record ? (

@@ -46,10 +46,14 @@ function openCampaigns(screenState: object = { selectedMall: MALL, stores: [cafe
   );
 }
 
+type Node = ReturnType<typeof screen.getByTestId>;
+/** The texts a row or card is read by, in their order. */
+const textsOf = (node: Node | string): string[] => (typeof node === 'string' ? [node] : node.children.flatMap(textsOf));
+
 const rowTitles = () =>
   within(screen.getByTestId('campaigns-list'))
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel);
+    .map((row) => textsOf(row)[0]);
 
 const sortBy = (id: string) => {
   fireEvent.press(screen.getByTestId('list-sort'));
@@ -152,8 +156,9 @@ describe('VouchersByPoints', () => {
     open(vouchers);
     expect(screen.getByText('You can look different gift cards in different shopping malls.')).toBeTruthy();
     sortBy('sort-byPoint-ascending');
-    const cards = within(screen.getByTestId('vouchers-list')).getAllByLabelText(/voucher/);
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Small voucher, 50 Points', 'Mid voucher, 200 Points', 'Big voucher, 1000 Points']);
+    // Cards without an action are single accessible elements rather than buttons.
+    const cards = screen.getByTestId('vouchers-list').findAll((node: Node) => typeof node.type === 'string' && node.props.accessible === true);
+    expect(cards.map((card: Node) => textsOf(card).join(', '))).toEqual(['Small voucher, 50 Points', 'Mid voucher, 200 Points', 'Big voucher, 1000 Points']);
     fireEvent.press(screen.getByTestId('list-filter'));
     const params = jest.mocked(navigate).mock.calls[0][1] as { data: Record<string, unknown>[]; contentType: string };
     expect(params.contentType).toBe('vouchers');

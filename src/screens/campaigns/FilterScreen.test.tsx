@@ -99,8 +99,8 @@ describe('filter results', () => {
   it('count and draw the stores', async () => {
     renderScreen('FilteredElements', FilteredElementsScreen, { params: { data: [STORES[1], STORES[2]], contentType: 'stores' } });
     expect(await screen.findByTestId('filtered-count')).toHaveTextContent('2 listed');
-    expect(screen.getByRole('button', { name: 'Beta, Optics, Level 1' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cadde, Clothing, Level 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Beta' })).toHaveTextContent('BetaOpticsLevel 1');
+    expect(screen.getByRole('button', { name: 'Cadde' })).toHaveTextContent('CaddeClothingLevel 1');
   });
 
   it('show an empty result with the count 0', async () => {

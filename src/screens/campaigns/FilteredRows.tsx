@@ -29,7 +29,6 @@ export const FilteredVoucherRow = memo(function FilteredVoucherRow({ item }: { i
         width={CARD_WIDTH}
         bubbleColor={Colors.softGray}
         imageUri={item.attributes.image}
-        accessibilityLabel={[title, price].filter(Boolean).join(', ')}
       >
         <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.title}>
           {title}

@@ -40,10 +40,13 @@ describe('MyVouchers tabs', () => {
 
   const open = (params: unknown) =>
     renderWithStores(<MyVouchersScreen route={{ key: 'm', name: 'MyVouchers', params } as never} navigation={{} as never} />);
+  type Node = ReturnType<typeof screen.getByTestId>;
+  /** The texts a card is read by, in their order; the first is its title. */
+  const textsOf = (node: Node | string): string[] => (typeof node === 'string' ? [node] : node.children.flatMap(textsOf));
   const titlesIn = (key: string) =>
     within(screen.getByTestId(`my-vouchers-list-${key}`))
       .queryAllByRole('button')
-      .map((card) => card.props.accessibilityLabel);
+      .map((card) => textsOf(card)[0]);
 
   it('starts on All and changes tab on a tap, each tab listing its codes', async () => {
     open({ data: codes });

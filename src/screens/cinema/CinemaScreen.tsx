@@ -28,13 +28,12 @@ const FilmCard = memo(function FilmCard({ session }: { session: CinemaSession; l
     <Pressable
       testID="film-card"
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={t('showTheSessions')}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.poster}>
-        {poster ? <AutoHeightImage image={{ uri: poster }} imageWidth={POSTER_WIDTH} accessibilityLabel={title} /> : null}
+        {/* The title beside it names the film. */}
+        {poster ? <AutoHeightImage image={{ uri: poster }} imageWidth={POSTER_WIDTH} /> : null}
       </View>
       <View style={styles.texts}>
         <View>

@@ -2,15 +2,17 @@
 // black stage, a spinner until its first frame shows, and an exit icon. It
 // closes by itself when the video ends.
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Image from '../../components/Image';
+import ModalWindow from '../../components/popups/ModalWindow';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { TrailerVideo } from '../../platform/video';
+import Spinner from '../../components/Spinner';
 
 export type TrailerPlayerProps = {
   visible: boolean;
@@ -32,8 +34,9 @@ export default function TrailerPlayer({ visible, uri, title, onClose, onFailure 
   }
 
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
+      aria-label={title}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -54,7 +57,7 @@ export default function TrailerPlayer({ visible, uri, title, onClose, onFailure 
           ) : null}
           {ready ? null : (
             <View style={styles.spinner} pointerEvents="none">
-              <ActivityIndicator testID="trailer-spinner" size="large" color={Colors.white} />
+              <Spinner testID="trailer-spinner" size="large" color={Colors.white} />
             </View>
           )}
         </View>
@@ -69,7 +72,7 @@ export default function TrailerPlayer({ visible, uri, title, onClose, onFailure 
           <Image source={Images.EXIT} width={wp(6)} height={wp(6)} resizeMode="contain" />
         </Pressable>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

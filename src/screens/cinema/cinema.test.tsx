@@ -56,6 +56,8 @@ async function until(done: () => boolean) {
 }
 
 const cards = () => screen.queryAllByTestId('film-card');
+/** A film card's first text, its title (the card is read by its texts). */
+const titleOf = (card: ReturnType<typeof cards>[number]) => within(card).getAllByText(/./)[0].props.children;
 
 beforeEach(() => {
   setLanguage('en');
@@ -79,7 +81,7 @@ describe('cinema programme', () => {
     expect(stores.status.state.loading).toBe(true);
     await until(() => cards().length === 2);
     expect(stores.status.state.loading).toBe(false);
-    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['İki Yabancı', 'Kırmızı']);
+    expect(cards().map(titleOf)).toEqual(['İki Yabancı', 'Kırmızı']);
     expect(within(cards()[0]).getByText('Dram | 1s 52dk')).toBeTruthy();
     expect(within(cards()[1]).getByText('Dram ', { exact: true, normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('Now Playing')).toBeTruthy();
@@ -90,7 +92,7 @@ describe('cinema programme', () => {
 
     act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: mall('ep') } }));
     await until(() => cards().length === 1);
-    expect(cards()[0].props.accessibilityLabel).toBe('Dağ Evi');
+    expect(titleOf(cards()[0])).toBe('Dağ Evi');
     expect(requests()).toEqual(['GET malls/iq/cinema', 'GET malls/ep/cinema']);
   });
 
@@ -136,7 +138,8 @@ describe('film page', () => {
     setLanguage('tr');
     renderFilm(film('f1', 'iki yabancı', {}, '10:45/13:15,/TE 15:45/18:15,/20:45'));
     const headings = screen.getAllByRole('header').map((heading) => heading.props.children);
-    expect(headings).toEqual(['İki Yabancı', 'Seanslar', 'Yönetmen', 'Oyuncular', 'Özet', 'Fragman']);
+    // The screen's own title first, then the page's.
+    expect(headings).toEqual(['İki Yabancı', 'İki Yabancı', 'Seanslar', 'Yönetmen', 'Oyuncular', 'Özet', 'Fragman']);
     const lines = screen.getAllByTestId('session-line').map((line) => within(line).getAllByText(/./).map((t) => t.props.children));
     expect(lines).toEqual([['10:45', '13:15'], ['TE 15:45', '18:15', '20:45']]);
     expect(screen.getByText('Selin Aras')).toBeTruthy();

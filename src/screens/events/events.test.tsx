@@ -303,7 +303,7 @@ describe('offers', () => {
     expect(screen.getByText('About a')).toBeTruthy();
     expect(screen.queryByTestId('offers-carousel') !== null).toBe(carousel);
     if (carousel) {
-      expect(screen.getAllByTestId('offer-card').map((card) => card.props.accessibilityLabel)).toEqual(['Offer a', 'Offer b']);
+      expect(screen.getAllByTestId('offer-card').map((card) => within(card).getByText(/^Offer /).props.children)).toEqual(['Offer a', 'Offer b']);
       expect(screen.queryByText('Show All')).toBeNull();
     }
   });

@@ -2,7 +2,7 @@
 // agreement, each title opening the agreement's text, and Send, which records
 // every decision with its proof and tells the platform not to ask again.
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { AgreementEntry, NumberLike } from '../../api/types';
@@ -19,6 +19,7 @@ import { showBanner } from '../../platform/banner';
 import { getStatusBarHeight } from '../../utils/statusBar';
 import { singleFlight } from '../../utils/singleFlight';
 import { submitConsent, type ConsentState } from './consent';
+import Spinner from '../../components/Spinner';
 
 export type AgreementPopupProps = {
   agreementsArray: readonly AgreementEntry[];
@@ -160,7 +161,7 @@ export default function AgreementPopup({
         </ScrollView>
         {loading ? (
           <View style={styles.busy} pointerEvents="none">
-            <ActivityIndicator testID="consent-loading" size="large" color={Colors.black} />
+            <Spinner testID="consent-loading" size="large" color={Colors.black} />
           </View>
         ) : null}
         <View style={styles.footer}>

@@ -3,7 +3,7 @@
 // to find it. Once it is up, the member's profile is read again so that the
 // new gift code shows on the page.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { API } from '../../api/client';
@@ -12,6 +12,7 @@ import GradientBlob from '../../components/GradientBlob';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
+import ModalWindow from '../../components/popups/ModalWindow';
 import { hp, wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
@@ -85,7 +86,7 @@ export default function NewbornPopup({ homeReady, homeKey }: NewbornPopupProps) 
   const title = typeof drawn.advantage_title === 'string' ? drawn.advantage_title : '';
 
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <ModalWindow visible aria-label={t('registerGiftCodeTitle')} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop}>
         <Animated.View
           testID="newborn-popup"
@@ -121,7 +122,7 @@ export default function NewbornPopup({ homeReady, homeKey }: NewbornPopupProps) 
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -2,11 +2,12 @@
 // during a fixed period. Tapping it opens the promotion's page; the close
 // button or the backdrop puts it away.
 import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import AutoHeightImage from '../../components/AutoHeightImage';
 import { wp } from '../../components/layout';
+import ModalWindow from '../../components/popups/ModalWindow';
 import { Constants } from '../../constants';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
@@ -51,7 +52,7 @@ export default function PromoPicture({ imageUri = Constants.URLS.PROMO_IMAGE, pa
   };
 
   return (
-    <Modal visible={shown} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
+    <ModalWindow visible={shown} aria-label={t('promotionPicture')} transparent animationType="none" statusBarTranslucent onRequestClose={close}>
       <View testID="promo-picture" style={styles.layer} role="dialog" aria-modal aria-label={t('promotionPicture')}>
         <Pressable
           testID="promo-backdrop"
@@ -76,7 +77,7 @@ export default function PromoPicture({ imageUri = Constants.URLS.PROMO_IMAGE, pa
           </Pressable>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -30,7 +30,6 @@ function WeeklySpecial({ announcement }: { announcement: Announcement }) {
       <Pressable
         testID="home-weekly-open"
         accessibilityRole="button"
-        accessibilityLabel={[title, gift].filter(Boolean).join(', ')}
         onPress={() => navigate('CampaignDetail', { campaign: announcement })}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >

@@ -1,7 +1,7 @@
 // About us: the mall's name and its own text, loaded each time the page opens.
 // Until the text arrives (or when it cannot be loaded) the name stands alone.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAboutUs, type AboutUs } from '../../api/info';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -12,6 +12,7 @@ import { Fonts } from '../../constants/fonts';
 import { getObjectByLanguage, t } from '../../i18n';
 import InfoHtml from './InfoHtml';
 import { useSelectedMall } from './useMall';
+import Spinner from '../../components/Spinner';
 
 /** The answer for one mall: its texts, or null when they could not be loaded. */
 type Loaded = { mallId: string; aboutUs: AboutUs | null };
@@ -45,7 +46,7 @@ export default function AboutUsScreen() {
         </Text>
         <View style={styles.line} />
         {mallId && !answer ? (
-          <ActivityIndicator color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" />
+          <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" />
         ) : null}
         <InfoHtml html={html} width={wp(90)} />
       </ScrollView>

@@ -2,7 +2,7 @@
 // block. The ways are loaded each time the page opens; when they cannot be
 // loaded, the contact block stands alone.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getGettingHere, vehicleEntries, type VehicleEntry } from '../../api/info';
 import ContactBlock from '../../components/ContactBlock';
@@ -16,6 +16,7 @@ import { getCurrentLanguage, hasTranslation, t } from '../../i18n';
 import { isWebAddress } from '../../platform/webViewRules';
 import InfoHtml from './InfoHtml';
 import { useSelectedMall } from './useMall';
+import Spinner from '../../components/Spinner';
 
 /** The caption of a vehicle: its text in the tables, or its own name when the tables lack it. */
 function caption(vehicle: string): string {
@@ -70,7 +71,7 @@ export default function TransportationScreen() {
         keyExtractor={(entry) => entry.vehicle}
         extraData={language}
         renderItem={({ item }) => <VehicleRow entry={item} language={language} />}
-        ListHeaderComponent={loading ? <ActivityIndicator color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" /> : null}
+        ListHeaderComponent={loading ? <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" /> : null}
         ListFooterComponent={<ContactBlock address line phone containerStyle={styles.contact} />}
         contentContainerStyle={styles.content}
       />

@@ -3,13 +3,14 @@
 // page (javascript:, file:, intent: ...) is never opened: the error popup
 // shows instead and the visitor goes back with the header's arrow.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ScreenHeader from '../../components/ScreenHeader';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { WebView } from '../../platform/webView';
 import { useStatus } from '../../state/status';
+import Spinner from '../../components/Spinner';
 
 export type WebPageProps = {
   title: string;
@@ -46,7 +47,7 @@ export default function WebPage({ title, address, barStyle, spinnerColor = Color
         ) : null}
         {address !== null && !loaded ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={spinnerColor} testID="web-page-loading" />
+            <Spinner size="large" color={spinnerColor} testID="web-page-loading" />
           </View>
         ) : null}
       </View>

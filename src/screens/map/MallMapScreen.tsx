@@ -3,7 +3,7 @@
 // the place the visitor opened. The app feeds the page its levels and answers
 // its messages; the floor tabs and the list follow the floor the page reports.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routeTypes';
@@ -33,6 +33,7 @@ import {
   type MapLocation,
 } from '../../utils/mallMap';
 import LocationSheet from './LocationSheet';
+import Spinner from '../../components/Spinner';
 
 const PAGE: WebViewSource = { html: MAP_PAGE_HTML };
 
@@ -146,7 +147,7 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
       <ScreenHeader title={t('shops')} backButton barStyle={styles.header} />
       <StoreSearchHeader removeFilter />
       {data === null ? (
-        <ActivityIndicator testID="map-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
+        <Spinner testID="map-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
       ) : (
         <View style={styles.body}>
           <FloorTabs floors={floors} current={floorNo} onSelect={(no) => send(selectFloorMessage(no))} />
@@ -202,7 +203,7 @@ type FloorTabsProps = { floors: Floor[]; current: number | null; onSelect: (floo
 function FloorTabs({ floors, current, onSelect }: FloorTabsProps) {
   return (
     <View style={styles.tabsBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
         {floors.map((floor, index) => {
           const selected = floor.floor_number === current;
           const name = getObjectByLanguage<string>(floor, 'floor_name') ?? '';

@@ -20,6 +20,7 @@ import { getOnboardingPages, type OnboardingPage } from '../../api/content';
 import { resetStackActions } from '../../app/navigation';
 import Image from '../../components/Image';
 import PageIndicator, { type ScrollReport } from '../../components/PageIndicator';
+import { pagingListProps } from '../../components/pagingList';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
@@ -131,6 +132,7 @@ export default function OnboardingScreen() {
         <FlatList
           ref={list}
           testID="onboarding-pages"
+          {...pagingListProps(t('introduction'))}
           style={styles.list}
           // Pages are laid out once the list knows its height, so nothing moves when it does.
           data={pageHeight === undefined ? [] : pages}
@@ -160,6 +162,7 @@ export default function OnboardingScreen() {
           <Pressable
             testID="onboarding-next"
             accessibilityRole="button"
+            accessibilityLabel={onLast ? t('start') : t('next')}
             hitSlop={wp(3)}
             onPress={onButton}
             style={({ pressed }) => [styles.next, pressed && styles.pressed]}

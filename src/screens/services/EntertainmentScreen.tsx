@@ -1,11 +1,12 @@
 // The mall's entertainment venues: a card per venue with its logo over the
 // entertainment picture, its name and its floor. The cards lead nowhere.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { keyOf } from '../../api/events';
 import { getEntertainments, type Entertainment } from '../../api/services';
 import Image from '../../components/Image';
+import { scrollRegionProps } from '../../components/pagingList';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -16,6 +17,7 @@ import { getObjectByLanguage, t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import EmptyNote from './EmptyNote';
+import Spinner from '../../components/Spinner';
 
 const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment; language?: string }) {
   const name = venue.store_brandid?.brand_name ?? '';
@@ -77,11 +79,12 @@ export default function EntertainmentScreen() {
       <ScreenHeader title={t('entertainment')} backButton barStyle={styles.banner} />
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator testID="entertainment-loading" size="large" color={Colors.corvaleRed} />
+          <Spinner testID="entertainment-loading" size="large" color={Colors.corvaleRed} />
         </View>
       ) : (
         <FlatList
           testID="entertainment-list"
+          {...scrollRegionProps(t('entertainment'))}
           data={venues}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,7 +1,7 @@
 // A service's popup: its name, icon, sub-heading and description, with the
 // way to its place on the floor map and, when it can be booked, the button
 // that hands out its code.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MallService } from '../../api/services';
 import AutoHeightImage from '../../components/AutoHeightImage';
@@ -13,6 +13,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { getCurrentLanguage, getObjectByLanguage, languageSelector, t } from '../../i18n';
 import { turkishUpper } from '../../utils/turkishCase';
+import Spinner from '../../components/Spinner';
 
 const blackBar = [Colors.black, Colors.black] as const;
 
@@ -48,7 +49,7 @@ function OutlineButton({
       style={({ pressed }) => [styles.outline, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={Colors.corvaleRed} />
+        <Spinner size="small" color={Colors.corvaleRed} />
       ) : (
         <Text fontSize={wp(3.8)} color={Colors.corvaleRed} style={styles.outlineText}>
           {label}

@@ -22,7 +22,7 @@ const gradient = [Colors.red, Colors.orange] as const;
 
 export default function ForcedUpdatePopup({ isVisible }: { isVisible: boolean }) {
   return (
-    <PopupFrame isVisible={isVisible} onCancelVisible={false}>
+    <PopupFrame isVisible={isVisible} onCancelVisible={false} title={t('versionError')}>
       <View testID="forced-update-popup" style={styles.content}>
         <PopupMessage picture={Images.MODAL_ERROR} title={t('versionError')} message={t('versionErrorText')} />
         <Button

@@ -96,7 +96,7 @@ it('opens the map, the mall selection and a store', async () => {
   renderDirectory();
   await listShown();
   fireEvent.press(screen.getByTestId('store-show-on-map'));
-  fireEvent.press(screen.getByRole('button', { name: 'Cadde, Clothing, Ground Floor' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cadde' }));
   expect(jest.mocked(navigate).mock.calls).toEqual([['MallMap'], ['BrandDetail', { data: DIRECTORY[1] }]]);
   fireEvent.press(screen.getByTestId('mall-bar'));
   expect(stores.status.state.mallSelectionVisible).toBe(true);

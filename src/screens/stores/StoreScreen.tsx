@@ -2,7 +2,7 @@
 // a search by name, the filter, and the way to the floor map. Loading it also
 // fills the screen store's `stores`, which the campaign lists and the map read.
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 
@@ -21,6 +21,7 @@ import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
+import Spinner from '../../components/Spinner';
 
 type Entry = DirectoryEntry<Store>;
 
@@ -111,7 +112,7 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
       <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />
       <StoreSearchHeader data={sorted} searchValue={searchValue} setSearchValue={setSearchValue} />
       {stores === null ? (
-        <ActivityIndicator testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
+        <Spinner testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
       ) : (
         <SectionList
           testID="store-list"

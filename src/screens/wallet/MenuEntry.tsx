@@ -22,7 +22,6 @@ function MenuEntry({ title, subtitle, arrow, onPress, testID }: MenuEntryProps) 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigate, resetStackActions } from '../../app/navigation';
+import { FontScaleCap } from '../../components/fontScale';
 import GradientBlob from '../../components/GradientBlob';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -38,9 +39,11 @@ function DoorButton({ label, onPress, testID }: { label: string; onPress: () => 
       style={({ pressed }) => [styles.door, pressed && styles.pressed]}
     >
       <LinearGradient colors={gradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.doorFill}>
-        <Text numberOfLines={1} adjustsFontSizeToFit fontSize={wp(3.8)} color={Colors.white} style={styles.doorLabel}>
-          {label}
-        </Text>
+        <FontScaleCap>
+          <Text numberOfLines={1} adjustsFontSizeToFit fontSize={wp(3.8)} color={Colors.white} style={styles.doorLabel}>
+            {label}
+          </Text>
+        </FontScaleCap>
         <Image source={Images.RIGHT_ARROW} width={wp(4)} height={wp(4)} resizeMode="contain" alignSelf="center" />
       </LinearGradient>
     </Pressable>
