@@ -35,6 +35,8 @@ const FIXED_COLOURS = new Map([
   ['#fa2a60 on #ffffff', 'accent red on white'],
   // The faded placeholder of the choice fields, on white.
   ['#c8c8ce on #ffffff', 'placeholder of a choice field'],
+  // The faded placeholder of the date and choice rows, rgba(72,70,91,.4) on white.
+  ['#b6b5bd on #ffffff', 'placeholder of a date or choice row'],
   // Red counts, links and categories (store directory, store page) on the grey page background.
   ['#fa2a60 on #e6eaf7', 'accent red on the page grey'],
   // The invitation banner of the wallet: light-blue text on white, white on its light-blue button.

@@ -23,4 +23,7 @@ test('a screen with an unnamed button fails the journey that meets it', async ({
   });
   await page.getByTestId('onboarding-exit').click({ timeout: FIRST_LOAD_MS });
   await seeTestId(page, 'login-sheet');
+  // The next action checks the login screen first (screens arrive a moment after the page in the
+  // browser build, so the introduction may have been checked before its button was added).
+  await page.getByTestId('login-phone').click({ timeout: FIRST_LOAD_MS });
 });

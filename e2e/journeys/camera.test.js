@@ -43,11 +43,13 @@ test('the scanner reads the QR code on the receipt, redeems it and closes', asyn
   await page.getByTestId('tabbar-option-qr').click();
   await page.getByText('Scan Code', { exact: true }).click();
   await page.getByTestId('open-scanner').click();
-  await seeTestId(page, 'qrcode-scanner');
-  await page.getByTestId('qrcode-scanner').waitFor({ state: 'detached' });
+  // The fake camera shows the code at once: the scanner may read it and close before a look
+  // for it would find it open, so the journey follows the server's record and the screen after.
+  const redeemed = () =>
+    transactions(storage).then((list) => list.some((tx) => tx.attributes.miles_count === 50 && tx.attributes.status === 'completed'));
+  await expect.poll(redeemed, { message: 'the code brought its 50 points', timeout: 15000 }).toBe(true);
   await seeTestId(page, 'qrcode-screen');
-  const redeemed = (await transactions(storage)).find((tx) => tx.attributes.miles_count === 50 && tx.attributes.status === 'completed');
-  assert.ok(redeemed, 'the code brought its 50 points');
+  await expect(page.getByTestId('qrcode-scanner')).toHaveCount(0);
   // One redemption: the code is used now.
   await assert.rejects(appApi('POST', 'earnPoints/createCoupon', { oauth: storage.oauthToken, access: storage.accessToken, body: { code: CODE } }), /422/);
 });

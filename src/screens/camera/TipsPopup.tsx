@@ -1,8 +1,9 @@
 // What makes a receipt photo count, shown full screen when the receipt
 // camera opens. Its texts are Turkish in both languages.
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import ModalWindow from '../../components/popups/ModalWindow';
 import Button from '../../components/Button';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
@@ -32,7 +33,14 @@ export type TipsPopupProps = {
 
 export default function TipsPopup({ isVisible, onUnderstand, onGoBack }: TipsPopupProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={onUnderstand}>
+    <ModalWindow
+      visible={isVisible}
+      aria-label={TITLE}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onUnderstand}
+    >
       <LinearGradient
         testID="receipt-tips"
         colors={gradient}
@@ -79,7 +87,7 @@ export default function TipsPopup({ isVisible, onUnderstand, onGoBack }: TipsPop
           />
         </View>
       </LinearGradient>
-    </Modal>
+    </ModalWindow>
   );
 }
 
