@@ -79,6 +79,7 @@ function CampaignCarousel({
           dotStyle={{ backgroundColor: textColor }}
         />
         <Pressable
+          testID={testID ? `${testID}-all` : undefined}
           accessibilityRole="button"
           accessibilityLabel={`${t('showAll')}, ${heading}`}
           hitSlop={wp(3)}

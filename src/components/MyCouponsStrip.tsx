@@ -80,6 +80,7 @@ function MyCouponsStrip({ data, containerStyle, testID }: MyCouponsStripProps) {
       <View style={styles.footer}>
         <LinkedPageIndicator channel={channel} count={shown.length} itemsWidthPercent={ITEM_SHARE} />
         <Pressable
+          testID={testID ? `${testID}-all` : undefined}
           accessibilityRole="button"
           accessibilityLabel={`${t('showAll')}, ${t('myCoupons')}`}
           hitSlop={wp(3)}
