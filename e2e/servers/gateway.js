@@ -124,7 +124,11 @@ function startGateway({ port, sites, backends }) {
   function keepTrack(worker, request, response) {
     const { socket } = request;
     worker.open.add(socket);
-    const done = () => worker.open.delete(socket);
+    // A kept-alive connection carries many requests: each one's listener goes with its answer.
+    const done = () => {
+      worker.open.delete(socket);
+      socket.off('close', done);
+    };
     response.once('close', done);
     socket.once('close', done);
   }
