@@ -87,11 +87,13 @@ const SCREENS = [
   { name: 'InviteFriends', open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }], ready: { testId: 'invite-friends' } },
   { name: 'QRCode', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-qr' }], ready: { testId: 'qrcode-screen' } },
   { name: 'Camera', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-receipt' }], ready: { testId: 'receipt-tips' } },
-  // Campaign and voucher lists and the member's codes and campaigns, from Home's links.
-  { name: 'CampaignsScreen', open: [{ text: 'ZenPoint Deals' }], ready: { testId: 'campaigns-list' } },
-  { name: 'VouchersByPoints', open: [{ text: 'Gift Certificates You Can Get with Your Points' }], ready: { testId: 'vouchers-list' } },
-  { name: 'MyVouchers', open: [{ text: 'My Coupons' }], ready: { testId: 'my-vouchers' } },
-  { name: 'MyCampaigns', open: [{ text: 'My Campaigns' }], ready: { testId: 'my-campaigns' } },
+  // Campaign and voucher lists and the member's codes, from the "Show All" of Home's campaign
+  // carousel, its gift-voucher strip and its strip of the member's codes; the member's
+  // campaigns from the profile.
+  { name: 'CampaignsScreen', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
+  { name: 'VouchersByPoints', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
+  { name: 'MyVouchers', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
+  { name: 'MyCampaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
 ];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };

@@ -310,9 +310,14 @@ const test = base.extend({
     });
   },
 
-  /** A fault-free gateway at the start and the end of each test. */
+  /**
+   * A fault-free gateway at the start and the end of each test. Before the test the gateway
+   * also closes whatever this worker's earlier tests left open (a request hung by a fault, an
+   * event stream of a test that was stopped), so one stuck test cannot starve the next.
+   */
   faults: [
     async ({}, use) => {
+      await gateway('DELETE', 'open');
       await setFaults([]);
       await use({ set: setFaults, requests: gatewayRequests });
       await setFaults([]);

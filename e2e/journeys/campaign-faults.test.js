@@ -8,7 +8,7 @@ for (const fault of ['html502', 'wrongShape', 'drop']) {
   test(`the campaign filter survives a store directory answered with ${fault}`, async ({ openApp, faults }) => {
     const storage = await memberSession('5321234567', { mallName: 'İstanbul Quintara' });
     const page = await openApp({ storage });
-    await page.getByRole('button', { name: 'ZenPoint Deals', exact: true }).first().click({ timeout: FIRST_LOAD_MS });
+    await page.getByTestId('home-deals-all').click({ timeout: FIRST_LOAD_MS });
     await seeTestId(page, 'campaigns-screen');
     await faults.set([{ path: '/^\\/api\\/malls\\/[^/]+\\/stores$/', fault }]);
     await page.getByTestId('list-filter').click();

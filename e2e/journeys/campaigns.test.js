@@ -40,9 +40,28 @@ function rowLabels(page, listTestId) {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 }
 
-/** Opens a screen from one of Home's links (by the label it carries). */
-async function openFromHome(page, label) {
-  await page.getByRole('button', { name: label, exact: true }).first().click({ timeout: FIRST_LOAD_MS });
+/** Home's "Show All" links: the campaign carousel, a voucher strip, the member's codes. */
+const HOME_LINKS = {
+  campaigns: 'home-deals-all',
+  gifts: 'home-strip-gifts-all',
+  iwallet: 'home-strip-iwallet-all',
+  garajgun: 'home-strip-garajgun-all',
+  sporfest: 'home-strip-sporfest-all',
+  coupons: 'home-coupons-all',
+};
+
+/** The strip of Home that carries a gift code, by its announcement's tags (as Home sorts them). */
+function stripOf(advantage) {
+  const tags = advantage.advantageDetail?.tags ?? [];
+  if (tags.includes('iwallet') || tags.includes('entegremarka')) return 'iwallet';
+  if (tags.includes('garajgun')) return 'garajgun';
+  if (tags.includes('sporfest')) return 'sporfest';
+  return 'gifts';
+}
+
+/** Opens a list from one of Home's "Show All" links. */
+async function openFromHome(page, link) {
+  await page.getByTestId(HOME_LINKS[link]).click({ timeout: FIRST_LOAD_MS });
 }
 
 /** The member's points at the selected mall, as the server counts them. */
@@ -65,7 +84,7 @@ test('the campaign list sorts by score, filters by store and opens a campaign', 
   );
 
   const page = await openApp({ storage });
-  await openFromHome(page, 'ZenPoint Deals');
+  await openFromHome(page, 'campaigns');
   await seeTestId(page, 'campaigns-screen');
   const opened = await rowLabels(page, 'campaigns-list');
   assert.ok(opened.length > 5, `${opened.length} campaigns`);
@@ -126,7 +145,7 @@ test('a free gift code taken on a voucher shows on My Coupons under All, also af
   assert.equal((await heldCodes(ask, free.id)).length, 0);
 
   const page = await openApp({ storage });
-  await openFromHome(page, 'Gift Certificates You Can Get with Your Points');
+  await openFromHome(page, stripOf(free));
   await seeTestId(page, 'vouchers-by-points');
   await page.getByTestId('vouchers-list').getByRole('button', { name: new RegExp(`^${title}, Free`) }).click();
   await seeTestId(page, 'voucher-detail');
@@ -153,12 +172,12 @@ test('a free gift code taken on a voucher shows on My Coupons under All, also af
   };
   await page.getByTestId('screen-header-back').last().click();
   await page.getByTestId('screen-header-back').last().click();
-  await openFromHome(page, 'My Coupons');
+  await openFromHome(page, 'coupons');
   await seeOnMyCoupons();
   await screenshot(page, 'my coupons with the new code');
 
   await page.reload();
-  await openFromHome(page, 'My Coupons');
+  await openFromHome(page, 'coupons');
   await seeOnMyCoupons();
 });
 
@@ -187,7 +206,7 @@ test('buying a voucher with points lowers the balance by its price once, however
   assert.equal(await balanceShown(page), before);
   await page.getByTestId('tab-Home').click();
 
-  await openFromHome(page, 'Gift Certificates You Can Get with Your Points');
+  await openFromHome(page, stripOf(paid));
   await page.getByTestId('vouchers-list').getByRole('button', { name: `${paid.attributes.title}, ${price} Points` }).click();
   await seeTestId(page, 'voucher-detail');
   await page.getByTestId('join-button').click();
@@ -244,7 +263,7 @@ test('a mall campaign shows a renewing QR code, and a spend-in-store code takes 
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/api/earnPoints/createOneTimeCode')) oneTimeCodes.push(request);
   });
-  await openFromHome(page, 'ZenPoint Deals');
+  await openFromHome(page, 'campaigns');
   await page.getByTestId('campaigns-list').getByRole('button', { name: 'Double ZenPoints at the Weekend', exact: true }).click();
   await seeTestId(page, 'campaign-detail');
   await page.getByTestId('join-button').click();
@@ -258,7 +277,7 @@ test('a mall campaign shows a renewing QR code, and a spend-in-store code takes 
   await page.getByTestId('screen-header-back').last().click();
 
   // An amount of one's choice: a comma or full stop typed in it is dropped.
-  await openFromHome(page, 'Gift Certificates You Can Get with Your Points');
+  await openFromHome(page, stripOf(ownAmount));
   await page.getByTestId('vouchers-list').getByRole('button', { name: ownAmount.attributes.title, exact: true }).click();
   await seeTestId(page, 'voucher-detail');
   await page.getByTestId('join-button').click();
@@ -277,7 +296,7 @@ test('a visitor who is not signed in is led to the login by a campaign\'s join b
   const page = await openApp({ storage: { selectedMall: JSON.stringify(mall) } });
   await seeTestId(page, 'login-sheet', { timeout: FIRST_LOAD_MS });
   await page.getByTestId('login-cancel').click();
-  await openFromHome(page, 'ZenPoint Deals');
+  await openFromHome(page, 'campaigns');
   await seeTestId(page, 'campaigns-screen');
   await page.getByTestId('campaigns-list').getByRole('button', { name: 'Sign Up, Never Miss a Deal', exact: true }).click();
   await seeTestId(page, 'campaign-detail');

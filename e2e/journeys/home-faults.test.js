@@ -5,7 +5,11 @@
 const assert = require('node:assert/strict');
 
 const { SCREENS } = require('../faults');
-const { FIRST_LOAD_MS, memberSession, test } = require('../lib');
+const { FIRST_LOAD_MS, memberSession, resetBackend, test } = require('../lib');
+
+// The journeys start from the demo member's seeded unread messages (the bell's badge), which
+// other journeys on the worker's backend may have read.
+test.beforeEach(() => resetBackend());
 
 const GSM = '5321234567';
 const FAULTS = ['html502', 'wrongShape', 'garbage', 'drop'];

@@ -6,7 +6,11 @@
 // signing out.
 const assert = require('node:assert/strict');
 
-const { api, apiOrigin, appApi, memberSession, readStorage, seeTestId, seeText, test, FIRST_LOAD_MS } = require('../lib');
+const { api, apiOrigin, appApi, memberSession, readStorage, resetBackend, seeTestId, seeText, test, FIRST_LOAD_MS } = require('../lib');
+
+// The seeded balance and unread messages of the demo member are what these journeys read;
+// other journeys on the worker's backend spend the points and read the messages.
+test.beforeEach(() => resetBackend());
 
 const DEMO = '5321234567';
 const UNANSWERED = '5329876543';

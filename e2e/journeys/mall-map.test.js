@@ -3,15 +3,22 @@
 // store's page it shows that store's floor with its row highlighted.
 const assert = require('node:assert/strict');
 
-const { appApi, expect, memberSession, oauthToken, screenshot, seeTestId, test } = require('../lib');
+const { expect, memberSession, screenshot, seeTestId, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
 const MALL = 'İstanbul Quintara';
 
-async function mallStores() {
-  const oauth = await oauthToken();
-  const mall = (await appApi('GET', 'malls', { oauth })).find((m) => m.mall_name === MALL);
-  return appApi('GET', `malls/${encodeURIComponent(mall._id)}/stores`, { oauth });
+/**
+ * The mall's store directory as the app received it (its own request, whenever the app sends
+ * it), so that the lists are compared with the very data the app drew them from.
+ */
+function appStores(page) {
+  return page
+    .waitForResponse((answer) => answer.request().method() === 'GET' && /\/api\/malls\/[^/]+\/stores$/.test(new URL(answer.url()).pathname))
+    .then(async (answer) => {
+      assert.equal(answer.status(), 200);
+      return answer.json();
+    });
 }
 
 const floorOf = (store) => store.store_locations[0]?.location_floorid.floor_number;
@@ -32,11 +39,18 @@ async function expectFloor(page, no) {
 test('the map shows floor 0 first, switches floors with the list, opens a store from the plan and from its page', async ({
   openApp,
 }) => {
-  const stores = await mallStores();
-  const page = await openApp({ storage: await memberSession(DEMO_GSM, { mallName: MALL }) });
+  let directory;
+  const page = await openApp({
+    storage: await memberSession(DEMO_GSM, { mallName: MALL }),
+    beforeLoad: (opened) => {
+      directory = appStores(opened);
+    },
+  });
   await page.getByTestId('tab-Stores').click();
   await page.getByTestId('store-show-on-map').click();
   await seeTestId(page, 'mall-map');
+  const stores = await directory;
+  assert.ok(stores.some((s) => floorOf(s) === 0) && stores.some((s) => floorOf(s) === 2), 'stores on floors 0 and 2');
   const plan = page.getByTestId('map-view').locator('iframe').contentFrame();
 
   // Floor 0 first, with the stores whose first place is there.
@@ -44,7 +58,9 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   await plan.locator('.zd-level.zd-shown [data-zd-loc]').first().waitFor();
   const ground = stores.filter((s) => floorOf(s) === 0).map((s) => s._id);
   await page.getByTestId('map-stores').locator('[data-testid^="store-row-"]').first().waitFor();
-  assert.deepEqual(await listedIds(page), ground.slice(0, (await listedIds(page)).length));
+  // The list draws its rows as they are needed: the rows drawn are the floor's first ones.
+  const listed = await listedIds(page);
+  assert.deepEqual(listed, ground.slice(0, listed.length));
   await page.getByTestId('map-count').getByText(String(ground.length), { exact: true }).waitFor();
   await screenshot(page, 'mall map floor 0');
 

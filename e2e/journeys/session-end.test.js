@@ -19,9 +19,11 @@ async function until(condition, what, timeoutMs = 15000) {
  * A returning member's start: the session put in the site's storage before the
  * first load, and a count of the version checks, each start asking once. From
  * `holdFrom` on a check waits for `release()`, so that the splash that asks can
- * be looked at.
+ * be looked at. With `watchPush`, `pushRegistered` settles with the answer to
+ * the first visit's push registration, the last member request Home sends of
+ * its own accord.
  */
-function returningMember({ mallName } = {}) {
+function returningMember({ mallName, watchPush = false } = {}) {
   const state = { session: null, checks: 0, holdFrom: 0 };
   let release;
   const released = new Promise((resolve) => {
@@ -35,6 +37,7 @@ function returningMember({ mallName } = {}) {
       sessionStorage.setItem('e2e.member', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, state.session);
+    if (watchPush) state.pushRegistered = page.waitForResponse('**/api/settings/devices/create', { timeout: FIRST_LOAD_MS });
     await page.route('**/api/settings/checkVersion*', async (route) => {
       state.checks += 1;
       if (state.holdFrom > 0 && state.checks >= state.holdFrom) await released;
@@ -85,13 +88,15 @@ test('a session revoked between two visits sends the member to the splash and th
 test('a session revoked while the member chooses a mall sends them to the splash and then the introduction', async ({
   openApp,
 }) => {
-  const inUse = returningMember({ mallName: null });
+  const inUse = returningMember({ mallName: null, watchPush: true });
   const page = await openApp({ beforeLoad: inUse.beforeLoad });
   // A session without a stored mall: Home with the mall selection forced open.
   await page.getByTestId('tab-Home').waitFor({ timeout: FIRST_LOAD_MS });
   await seeText(page, 'Your City');
 
-  // Taking another mall than the default card's sends member requests: 401.
+  // Taking another mall than the default card's sends member requests: 401. (Home's own
+  // start, the push registration included, is over first, so that the 401 meets the choice.)
+  assert.ok((await inUse.pushRegistered).ok(), 'the push registration of the start went through');
   await revokeTokens(GSM);
   inUse.holdFrom = inUse.checks + 1;
   const popup = page.getByTestId('mall-selection');

@@ -37,7 +37,11 @@ for (const [screen, path, open, content] of [
       const seen = await shown(page, wanted);
       assert.ok(seen.length > 0, `${fault}: nothing shown`);
       const requests = (await faults.requests()).filter((r) => r.path.includes(path));
-      assert.ok(requests.length <= 2, `${fault}: ${requests.length} requests of ${path}`);
+      // Chromium sends a GET again at once when a kept-alive connection closes without an answer,
+      // once per such connection of its pool (six at most); those come within milliseconds. The
+      // app's own asks are the bursts: one, or one more for a dropped connection, never a loop.
+      const asks = requests.filter((r, i) => i === 0 || r.at - requests[i - 1].at > 100).length;
+      assert.ok(asks <= 2 && requests.length <= asks * 6, `${fault}: ${asks} asks in ${requests.length} requests of ${path}`);
       if (seen.includes('error-popup-error-picture')) {
         await page.getByTestId('popup-bar').first().click();
         await page.getByTestId('error-popup-error-picture').waitFor({ state: 'hidden' });

@@ -10,6 +10,15 @@
 //   GET    /__e2e/health
 //   PUT    /__e2e/faults/:worker    { rules: [...] }  replaces the worker's rules
 //   GET    /__e2e/requests/:worker  the worker's request log since its last rules change
+//   DELETE /__e2e/open/:worker      closes the worker's requests still open (hung by a fault,
+//                                   or passed on and unanswered, like an event stream whose page
+//                                   is gone); the journeys' fixture asks it before each test, so
+//                                   nothing a finished test left open can starve the next
+//
+// A request passed on to a backend ends with the page's connection: when the page goes away
+// first, the request to the backend is cut too. (Otherwise every open event stream of a closed
+// page would keep one of the backend's connections for good, and once the pool is used up no
+// request of that worker would be answered any more.)
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
@@ -50,7 +59,7 @@ function cookieWorker(header) {
 }
 
 function startGateway({ port, sites, backends }) {
-  const workers = backends.map(() => ({ rules: [], log: [] }));
+  const workers = backends.map(() => ({ rules: [], log: [], open: new Set() }));
   const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
   const unrouted = { count: 0 };
 
@@ -72,10 +81,16 @@ function startGateway({ port, sites, backends }) {
       response.end(JSON.stringify(value));
     };
     if (url.pathname === '/__e2e/health') return send(200, { ok: true, workers: workers.length, unrouted: unrouted.count });
-    const match = /^\/__e2e\/(faults|requests)\/(\d+)$/.exec(url.pathname);
+    const match = /^\/__e2e\/(faults|requests|open)\/(\d+)$/.exec(url.pathname);
     const worker = match && workers[Number(match[2])];
     if (!worker) return send(404, { message: 'unknown control path or worker' });
     if (match[1] === 'requests' && request.method === 'GET') return send(200, worker.log);
+    if (match[1] === 'open' && request.method === 'DELETE') {
+      const closed = worker.open.size;
+      for (const socket of [...worker.open]) socket.destroy();
+      worker.open.clear();
+      return send(200, { closed });
+    }
     if (match[1] === 'faults' && request.method === 'PUT') {
       return readJson(request).then(
         (body) => {
@@ -103,6 +118,19 @@ function startGateway({ port, sites, backends }) {
       return rule.fault;
     }
     return null;
+  }
+
+  /** Notes the page's connection as open for the worker until it closes. */
+  function keepTrack(worker, request, response) {
+    const { socket } = request;
+    worker.open.add(socket);
+    // A kept-alive connection carries many requests: each one's listener goes with its answer.
+    const done = () => {
+      worker.open.delete(socket);
+      socket.off('close', done);
+    };
+    response.once('close', done);
+    socket.once('close', done);
   }
 
   function answerWithFault(name, request, response) {
@@ -136,6 +164,10 @@ function startGateway({ port, sites, backends }) {
         answer.pipe(response);
       },
     );
+    // The page went away before the answer was complete: the backend's request goes too.
+    response.once('close', () => {
+      if (!response.writableFinished) upstream.destroy();
+    });
     upstream.on('error', () => {
       if (response.headersSent) response.destroy();
       else response.writeHead(502, { 'content-type': 'text/plain' }).end('the worker backend did not answer');
@@ -152,7 +184,11 @@ function startGateway({ port, sites, backends }) {
     if (worker.log.length < LOG_LIMIT) {
       worker.log.push({ at: Date.now(), method: request.method, path: url.pathname, ...(fault ? { fault } : {}) });
     }
-    if (fault) return answerWithFault(fault, request, response);
+    if (fault) {
+      if (FAULTS[fault].connection === 'hang') keepTrack(worker, request, response);
+      return answerWithFault(fault, request, response);
+    }
+    keepTrack(worker, request, response);
     return forward(request, response, backends[index]);
   });
   server.keepAliveTimeout = 30000;

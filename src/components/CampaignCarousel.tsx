@@ -76,6 +76,7 @@ function CampaignCarousel({
         heading={heading}
         linkColor={textColor}
         underline
+        showAllTestID={testID ? `${testID}-all` : undefined}
         onShowAll={() => navigate('CampaignsScreen', { data: [...data] })}
         style={styles.footer}
       />

@@ -45,6 +45,8 @@ type CarouselFooterProps = {
   heading: string;
   linkColor: string;
   underline?: boolean;
+  /** Test id of the "Show All" link. */
+  showAllTestID?: string;
   onShowAll: () => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -58,6 +60,7 @@ export function CarouselFooter({
   heading,
   linkColor,
   underline = false,
+  showAllTestID,
   onShowAll,
   style,
 }: CarouselFooterProps) {
@@ -66,6 +69,7 @@ export function CarouselFooter({
     <View style={[styles.footer, style]}>
       <LinkedPageIndicator channel={channel} count={count} itemsWidthPercent={itemsWidthPercent} dotStyle={dotStyle} />
       <Pressable
+        testID={showAllTestID}
         accessibilityRole="button"
         accessibilityLabel={`${t('showAll')}, ${heading}`}
         hitSlop={wp(3)}

@@ -81,6 +81,7 @@ function MyCouponsStrip({ data, containerStyle, testID }: MyCouponsStripProps) {
         itemsWidthPercent={ITEM_SHARE}
         heading={t('myCoupons')}
         linkColor={Colors.corvaleRed}
+        showAllTestID={testID ? `${testID}-all` : undefined}
         onShowAll={() => navigate('MyVouchers', { data: [...data] })}
       />
     </View>
