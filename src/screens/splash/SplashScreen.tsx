@@ -23,8 +23,11 @@ import SplashBackdrop from './SplashBackdrop';
 import { goToStartRoute } from './startRoute';
 import { meetsMinimum } from './version';
 
-/** From this wait on, the splash shows its retry button while it waits. */
-const LONG_WAIT_MS = 2000;
+/**
+ * From this wait on, the splash shows its retry button while it waits: every wait after a
+ * session reset offers a way on, so a start that keeps failing never leaves a bare logo.
+ */
+const LONG_WAIT_MS = 1000;
 
 /** The minimum version of a version answer; an answer without one is a failed check. */
 export function minimumVersionOf(body: unknown): string {
