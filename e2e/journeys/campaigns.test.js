@@ -37,7 +37,13 @@ function rowLabels(page, listTestId) {
   return page
     .getByTestId(listTestId)
     .getByRole('button')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .evaluateAll((rows) => rows.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? null));
+}
+
+/** A row or card read by its visible texts: its title first, then its other lines. */
+function named(title, next = '') {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped}${next ? ` ${next}` : '(\\s|$)'}`);
 }
 
 /** Home's "Show All" links: the campaign carousel, a voucher strip, the member's codes. */
@@ -128,7 +134,7 @@ test('the campaign list sorts by score, filters by store and opens a campaign', 
   // A campaign opens on its detail with its own title.
   await seeTestId(page, 'campaigns-screen');
   const title = sorted[firstScored];
-  await page.getByTestId('campaigns-list').getByRole('button', { name: title, exact: true }).click();
+  await page.getByTestId('campaigns-list').getByRole('button', { name: named(title) }).click();
   await seeTestId(page, 'campaign-detail');
   await page.getByTestId('campaign-detail').getByText(title, { exact: true }).first().waitFor();
   await screenshot(page, 'campaign detail');
@@ -147,7 +153,7 @@ test('a free gift code taken on a voucher shows on My Coupons under All, also af
   const page = await openApp({ storage });
   await openFromHome(page, stripOf(free));
   await seeTestId(page, 'vouchers-by-points');
-  await page.getByTestId('vouchers-list').getByRole('button', { name: new RegExp(`^${title}, Free`) }).click();
+  await page.getByTestId('vouchers-list').getByRole('button', { name: named(title, 'Free') }).click();
   await seeTestId(page, 'voucher-detail');
   await page.getByTestId('join-button').click();
   await seeText(page, `Do you want to receive the ${free.advantageDetail.attributes.caption} gift code?`);
@@ -167,7 +173,7 @@ test('a free gift code taken on a voucher shows on My Coupons under All, also af
   const titles = [held[0].attributes.title, title].map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   const seeOnMyCoupons = async () => {
     await seeTestId(page, 'my-vouchers');
-    const row = page.getByTestId('my-vouchers-list-all').getByRole('button', { name: new RegExp(`^(${titles.join('|')}), Free`) });
+    const row = page.getByTestId('my-vouchers-list-all').getByRole('button', { name: new RegExp(`^(${titles.join('|')}) Free`) });
     await row.first().waitFor();
   };
   await page.getByTestId('screen-header-back').last().click();
@@ -207,7 +213,7 @@ test('buying a voucher with points lowers the balance by its price once, however
   await page.getByTestId('tab-Home').click();
 
   await openFromHome(page, stripOf(paid));
-  await page.getByTestId('vouchers-list').getByRole('button', { name: `${paid.attributes.title}, ${price} Points` }).click();
+  await page.getByTestId('vouchers-list').getByRole('button', { name: named(paid.attributes.title, `${price} Points`) }).click();
   await seeTestId(page, 'voucher-detail');
   await page.getByTestId('join-button').click();
   await page.getByTestId('code-popup-price').waitFor();
@@ -264,7 +270,7 @@ test('a mall campaign shows a renewing QR code, and a spend-in-store code takes 
     if (request.method() === 'POST' && request.url().includes('/api/earnPoints/createOneTimeCode')) oneTimeCodes.push(request);
   });
   await openFromHome(page, 'campaigns');
-  await page.getByTestId('campaigns-list').getByRole('button', { name: 'Double ZenPoints at the Weekend', exact: true }).click();
+  await page.getByTestId('campaigns-list').getByRole('button', { name: named('Double ZenPoints at the Weekend') }).click();
   await seeTestId(page, 'campaign-detail');
   await page.getByTestId('join-button').click();
   const qr = page.getByTestId('code-popup-qr').filter({ visible: true });
@@ -278,7 +284,7 @@ test('a mall campaign shows a renewing QR code, and a spend-in-store code takes 
 
   // An amount of one's choice: a comma or full stop typed in it is dropped.
   await openFromHome(page, stripOf(ownAmount));
-  await page.getByTestId('vouchers-list').getByRole('button', { name: ownAmount.attributes.title, exact: true }).click();
+  await page.getByTestId('vouchers-list').getByRole('button', { name: named(ownAmount.attributes.title) }).click();
   await seeTestId(page, 'voucher-detail');
   await page.getByTestId('join-button').click();
   await page.getByTestId('code-popup-amount').pressSequentially('1.0');
@@ -298,7 +304,7 @@ test('a visitor who is not signed in is led to the login by a campaign\'s join b
   await page.getByTestId('login-cancel').click();
   await openFromHome(page, 'campaigns');
   await seeTestId(page, 'campaigns-screen');
-  await page.getByTestId('campaigns-list').getByRole('button', { name: 'Sign Up, Never Miss a Deal', exact: true }).click();
+  await page.getByTestId('campaigns-list').getByRole('button', { name: named('Sign Up, Never Miss a Deal') }).click();
   await seeTestId(page, 'campaign-detail');
   await page.getByTestId('join-button').click();
   await seeTestId(page, 'login-sheet');
