@@ -45,9 +45,9 @@ const CampaignCard = memo(function CampaignCard({ item }: { item: Announcement }
   const finishes = finishLineOf(item);
   const picture = item.attributes.content_image;
   return (
+    // Read by its texts as shown (end date, title, description).
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => navigate('CampaignDetail', { campaign: item })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
