@@ -46,6 +46,8 @@ const FIXED_COLOURS = new Map([
 
 /** How long the page must stay unchanged before it counts as settled, and the longest wait for that. */
 const QUIET_MS = 250;
+/** How long after a contrast finding the second look is taken. */
+const CONTRAST_RECHECK_MS = 700;
 const SETTLE_LIMIT_MS = 3000;
 
 /** The annotation type that carries a test's notes to the reporter. */
@@ -165,6 +167,17 @@ async function check(page, audit, state) {
     (tags) => window.axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] }),
     TAGS,
   );
+  // A text still fading in (a popup's opening) reads lighter than it is: contrast findings
+  // count only when a second look a moment later still finds them.
+  const contrast = result.violations.find((violation) => violation.id === 'color-contrast');
+  if (contrast) {
+    await page.waitForTimeout(CONTRAST_RECHECK_MS);
+    const again = await page.evaluate(() =>
+      window.axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] }),
+    );
+    const still = new Set((again.violations[0]?.nodes ?? []).map((node) => node.target.join(' ')));
+    contrast.nodes = contrast.nodes.filter((node) => still.has(node.target.join(' ')));
+  }
   for (const violation of result.violations) {
     for (const node of violation.nodes) {
       const finding = {
