@@ -3,7 +3,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { Constants } from '../constants';
-import { t } from '../i18n';
+import { getCurrentLanguage, t } from '../i18n';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
 export type ApiError = { message: string; status?: number };
@@ -21,6 +21,28 @@ export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
  * no screen waits behind the loading layer for ever.
  */
 export const http = create({ timeout: Constants.REQUEST_TIMEOUT_MS });
+
+const BACKENDS = [Constants.URLS.BASE_API, Constants.URLS.TX_API, Constants.URLS.TX_MOBILE_API];
+
+/**
+ * The app's current language, as every request to the three backends names
+ * it: `lang` decides the language of the texts they answer with (content,
+ * labels, messages), `Accept-Language` tells the same to any server on the
+ * way. A header the caller gave stays. Other addresses (the public IP
+ * service) get neither.
+ */
+export function languageHeaders(url: string): Record<string, string> {
+  if (!BACKENDS.some((base) => url === base || url.startsWith(`${base}/`))) return {};
+  const language = getCurrentLanguage();
+  return { lang: language, 'Accept-Language': language };
+}
+
+http.interceptors.request.use((config) => {
+  for (const [name, value] of Object.entries(languageHeaders(config.url ?? ''))) {
+    if (!config.headers.has(name)) config.headers.set(name, value);
+  }
+  return config;
+});
 
 /** The HTTP status behind a failure value that is a record (a 4xx body or the API error object). */
 const failureStatuses = new WeakMap<object, number>();

@@ -4,6 +4,7 @@
 // chunk loads, the loading layer covers the app (never a blank page).
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
+import { useLanguage } from '../i18n';
 import LoadingLayer from './LoadingLayer';
 
 type ScreenModule<P> = { default: ComponentType<P> };
@@ -27,6 +28,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   };
   let Screen = lazy(once);
   function Shown(props: P) {
+    // Navigators keep a mounted screen from drawing again unless its own
+    // inputs change; the language is one of them, so an open screen follows a
+    // switch at once.
+    useLanguage();
     return (
       <Suspense fallback={<LoadingLayer visible />}>
         <Screen {...props} />
