@@ -1,7 +1,8 @@
 import { DATA_TABLES, type DB, nowIso, setSetting } from '../db.js';
 import { relativeDate, relativeDateTime } from '../content.js';
 import { esc } from '../media.js';
-import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS } from './catalogue.js';
+import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS, TRANSACTION_LABELS } from './catalogue.js';
+import { seedTransactions } from '../members.js';
 import { MALLS, type MallSeed, type Vehicle } from './malls.js';
 import { createRandom, type Random, slugify } from './random.js';
 import { seedLoyaltyExtras, seedMemberExtras } from './loyalty.js';
@@ -382,7 +383,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
         _id: `F-${slug}`,
         cinema_poster: w.picture(`/media/posters/${slug}.png`, { kind: 'poster', title: film.title, subtitle: film.genre.tr }),
         cinema_genre: pair(film.genre.tr, film.genre.en),
-        cinema_duration: film.duration,
+        cinema_duration: pair(film.duration, film.duration.replace(/ dk$/, ' min')),
         cinema_director: film.director,
         cinema_cast: film.cast,
         cinema_description: pair(film.description.tr, film.description.en),
@@ -679,7 +680,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?:
     const addProfile = db.prepare(`INSERT INTO profiles (user_id, first_name, last_name, gender, email, birthdate, city, district, occupation, marital_status, provider, uid, created_at, updated_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'tarvex', ?, ?, ?)`);
     const addCard = db.prepare('INSERT INTO cards (id, user_id, mall_id, card_category_id, card_name, card_number, is_default, balance, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
-    const addTx = db.prepare('INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const addTx = seedTransactions(db);
     const addAgreement = db.prepare('INSERT INTO user_agreements (user_id, agreement_id, status, updated_at) VALUES (?, ?, ?, ?)');
     const addCode = db.prepare('INSERT INTO user_codes (user_id, advantage_id, code, password, status, expires_at, external_balance, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
 
@@ -697,20 +698,20 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?:
     const past = (days: number, time: string) =>
       new Date(Math.min(Date.parse(relativeDateTime(-days, time)), Date.now() - (days + 1) * 3600_000)).toISOString();
     const until = (days: number) => new Date(Date.parse(relativeDateTime(days, '23:59'))).toISOString();
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(3), 840.5, 'TL', 84, 'qr', past(12, '15:42'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş yükleme', storeName(7), 1320, 'TL', 132, 'receipt', past(9, '19:05'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 150 TL Hediye Çeki', storeName(5), -150, 'TL', -300, 'advantage', past(6, '12:20'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.qr, storeName(3), 840.5, 'TL', 84, 'qr', past(12, '15:42'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.receipt, storeName(7), 1320, 'TL', 132, 'receipt', past(9, '19:05'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', { tr: 'Hediye kodu: 150 TL Hediye Çeki', en: 'Gift code: 150 TL Gift Voucher' }, storeName(5), -150, 'TL', -300, 'advantage', past(6, '12:20'));
     // Older approved ones, so that the wallet's history has more than its five rows.
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş kodu ile kazanım', storeName(14), 0, 'TL', 50, 'coupon', past(18, '13:25'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(16), 455, 'TL', 45, 'qr', past(22, '17:10'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 250 TL Hediye Çeki', storeName(18), -250, 'TL', -500, 'advantage', past(25, '11:40'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Arkadaş daveti', '', 0, 'TL', 100, 'invitation', past(28, '20:05'));
-    addTx.run(demoId, card, iq.mall.id, 'rejected', 'Fiş yükleme', storeName(11), 260, 'TL', 26, 'receipt', past(4, '18:11'));
-    addTx.run(demoId, card, iq.mall.id, 'pending', 'Fiş yükleme', storeName(2), 615.75, 'TL', 61, 'receipt', past(1, '16:30'));
-    addTx.run(demoId, card, iq.mall.id, 'pending', 'Fiş yükleme', storeName(9), 189.9, 'TL', 18, 'receipt', past(0, '11:02'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.coupon, storeName(14), 0, 'TL', 50, 'coupon', past(18, '13:25'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.qr, storeName(16), 455, 'TL', 45, 'qr', past(22, '17:10'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', { tr: 'Hediye kodu: 250 TL Hediye Çeki', en: 'Gift code: 250 TL Gift Voucher' }, storeName(18), -250, 'TL', -500, 'advantage', past(25, '11:40'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.invitation, '', 0, 'TL', 100, 'invitation', past(28, '20:05'));
+    addTx.run(demoId, card, iq.mall.id, 'rejected', TRANSACTION_LABELS.receipt, storeName(11), 260, 'TL', 26, 'receipt', past(4, '18:11'));
+    addTx.run(demoId, card, iq.mall.id, 'pending', TRANSACTION_LABELS.receipt, storeName(2), 615.75, 'TL', 61, 'receipt', past(1, '16:30'));
+    addTx.run(demoId, card, iq.mall.id, 'pending', TRANSACTION_LABELS.receipt, storeName(9), 189.9, 'TL', 18, 'receipt', past(0, '11:02'));
     const dk = perMall[1];
-    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'completed', 'QR kod ile kazanım', dk.stores[4].store_name, 980, 'TL', 98, 'qr', past(20, '14:00'));
-    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'pending', 'Fiş yükleme', dk.stores[8].store_name, 420, 'TL', 42, 'receipt', past(2, '13:30'));
+    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'completed', TRANSACTION_LABELS.qr, dk.stores[4].store_name, 980, 'TL', 98, 'qr', past(20, '14:00'));
+    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'pending', TRANSACTION_LABELS.receipt, dk.stores[8].store_name, 420, 'TL', 42, 'receipt', past(2, '13:30'));
 
     // Gift codes: active, used and expired ones, and the registration gift
     const advantageOf = (tag: string | null, category: string) =>
