@@ -64,7 +64,7 @@ type StoreSeed = Json & { _id: string; store_name: string; partner_id: string; t
  * A floor plan: units in pairs of rows that face each other across a corridor, inside the
  * building's outline. Each unit's rectangle carries its location code as id, so the map finds it.
  */
-function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: string; width: number; height: number } {
+function floorSvg(floor: Floor, ids: { id: string; label: Record<'tr' | 'en', string> }[], lang: 'tr' | 'en'): { svg: string; width: number; height: number } {
   const cols = 8;
   const [w, h, gap, corridor, pairGap, margin] = [140, 110, 10, 64, 36, 30];
   const width = margin * 2 + cols * w + (cols - 1) * gap;
@@ -79,7 +79,7 @@ function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: st
     .map((item, i) => {
       const x = margin + (i % cols) * (w + gap);
       const y = rowY(Math.floor(i / cols));
-      const words = item.label.split(/\s+/);
+      const words = item.label[lang].split(/\s+/);
       const lines: string[] = [];
       for (const word of words) {
         const last = lines[lines.length - 1];
@@ -95,7 +95,7 @@ function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: st
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
     `<rect width="${width}" height="${height}" fill="#ffffff"/>` +
     `<rect x="${margin / 2}" y="${margin / 2}" width="${width - margin}" height="${height - margin - 30}" rx="18" fill="none" stroke="#c5c9d6" stroke-width="3"/>` +
-    `${corridors}${cells}<text x="${width / 2}" y="${height - 14}" font-size="16" text-anchor="middle" fill="#545963">${esc(floor.floor_name_tr)}</text></svg>`;
+    `${corridors}${cells}<text x="${width / 2}" y="${height - 14}" font-size="16" text-anchor="middle" fill="#545963">${esc(lang === 'en' ? floor.floor_name_en : floor.floor_name_tr)}</text></svg>`;
   return { svg, width, height };
 }
 
@@ -513,16 +513,17 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   // Floors with their plans
   for (const floor of floors) {
     const ids = [
-      ...[...stores, ...extraStores].flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
-      ...services.flatMap((s) => (s.service_locations as { location_id: string }[]).map((l) => ({ id: l.location_id, label: String(s.service_title_tr) }))),
-      ...entertainments.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
+      ...[...stores, ...extraStores].flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: { tr: s.store_name, en: s.store_name } }))),
+      ...services.flatMap((s) => (s.service_locations as { location_id: string }[]).map((l) => ({ id: l.location_id, label: { tr: String(s.service_title_tr), en: String(s.service_title_en) } }))),
+      ...entertainments.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: { tr: s.store_name, en: s.store_name } }))),
     ].filter((x) => x.id.startsWith(floorCode(floor.floor_number)));
-    const plan = floorSvg(floor, ids);
+    // The plan names services and its floor in the language of the request.
+    const [plan, planEn] = [floorSvg(floor, ids, 'tr'), floorSvg(floor, ids, 'en')];
     w.put('floor', floor._id, mall.id, {
       ...floor,
       floor_svg_width: plan.width,
       floor_svg_height: plan.height,
-      floor_svg_content: plan.svg,
+      floor_svg_content: pair(plan.svg, planEn.svg),
     });
   }
 

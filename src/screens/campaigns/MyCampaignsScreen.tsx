@@ -2,7 +2,6 @@
 // announcements that offer an advantage the member holds a code for.
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import dayjs from 'dayjs';
 
 import { readAnnouncements, readUserCodes, sameId, type Announcement, type UserCode } from '../../api/loyalty';
 import { navigate } from '../../app/navigation';
@@ -16,6 +15,7 @@ import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
+import { CAMPAIGN_END_PATTERN, formatDate } from '../../utils/dates';
 
 /**
  * For each advantage the member holds a code for (the first code of each),
@@ -30,12 +30,9 @@ export function myCampaignsOf(codes: readonly UserCode[], announcements: readonl
   });
 }
 
-/** The end date line: " DD MMMM YYYY" in the app-wide date language; nothing without a readable date. */
+/** The end date line, " 05 March 2021" in the app language; nothing without a readable date. */
 export function finishLineOf(announcement: Announcement): string {
-  const finishes = announcement.attributes.campaign_finishes_on;
-  if (!finishes) return '';
-  const date = dayjs(finishes);
-  return date.isValid() ? date.format(' DD MMMM YYYY') : '';
+  return formatDate(announcement.attributes.campaign_finishes_on, CAMPAIGN_END_PATTERN);
 }
 
 const CARD_WIDTH = wp(90);

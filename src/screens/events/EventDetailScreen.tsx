@@ -21,6 +21,7 @@ import { setErrorState, useStatus } from '../../state/status';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { useCodeTaking } from '../../utils/advantageJoin';
+import { periodText } from '../../utils/dates';
 import { eventAsksForForm, parseExtraInfoForm } from '../../utils/extraInfoForm';
 import DetailPage, { MissingDetail } from './DetailPage';
 
@@ -87,7 +88,7 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
           <Image source={Images.CLOCK} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" />
         </View>
         <Text fontSize={wp(3.5)} color={Colors.textColor} style={styles.period}>
-          {`${event.event_pretty_start_date ?? ''} - ${event.event_pretty_end_date ?? ''}`}
+          {periodText(event.event_pretty_start_date, event.event_pretty_end_date)}
         </Text>
       </View>
       {advantage ? (

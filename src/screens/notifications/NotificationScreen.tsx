@@ -4,7 +4,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { markAllNotificationsRead, type NotificationRecord } from '../../api/notifications';
+import {
+  emptyNotificationLists,
+  getNotifications,
+  groupNotifications,
+  markAllNotificationsRead,
+  type NotificationLists,
+  type NotificationRecord,
+} from '../../api/notifications';
 import type { ScreenProps } from '../../app/routeTypes';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -14,13 +21,10 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t, type TranslationKey } from '../../i18n';
-import { useScreen } from '../../state/screen';
+import { t, useLanguage, type TranslationKey } from '../../i18n';
 import { showFailure, useStatus } from '../../state/status';
-import { useUser } from '../../state/user';
-import { formatDate } from '../../utils/dates';
-
-export const NOTIFICATION_DATE_PATTERN = ' DD MMMM YYYY - HH:mm';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
+import { useReadInLanguage } from '../../utils/useReadInLanguage';
 
 type ListName = 'all' | 'own' | 'campaign';
 type NotificationTab = { key: string; title: string; list: ListName; empty: TranslationKey };
@@ -33,9 +37,10 @@ const TABS: readonly { key: string; titleKey: TranslationKey; list: ListName; em
 
 const UNREAD = 'rgb(217, 209, 240)';
 
-const NotificationRow = memo(function NotificationRow({ item, locale }: { item: NotificationRecord; locale?: string }) {
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationRecord }) {
+  useLanguage();
   const { title, text, created_at: createdAt, read } = item.attributes;
-  const date = formatDate(createdAt, NOTIFICATION_DATE_PATTERN, locale);
+  const date = formatDate(createdAt, DATE_TIME_PATTERN);
   return (
     <View
       testID={`notification-${item.id}`}
@@ -75,20 +80,30 @@ function EmptyTab({ text }: { text: string }) {
   );
 }
 
+/**
+ * The messages read again in the current language; each keeps the read state
+ * it had when the page opened, so unread rows stay marked during the visit.
+ */
+async function rereadNotifications(opened: readonly NotificationRecord[]): Promise<NotificationLists> {
+  const readBefore = new Map(opened.map((record) => [record.id, record.attributes.read]));
+  const records = await getNotifications();
+  return groupNotifications(
+    records.map((record) =>
+      readBefore.has(record.id) ? { ...record, attributes: { ...record.attributes, read: readBefore.get(record.id) } } : record,
+    ),
+  );
+}
+
 export default function NotificationScreen({ route }: ScreenProps<'Notification'>) {
-  const notifications = route.params?.notifications;
+  const given = route.params?.notifications;
   const setBadge = route.params?.setBadge;
   const { dispatch: statusDispatch } = useStatus();
-  const { state: user } = useUser();
-  // Redraw the texts when the language changes.
-  useScreen();
   const [index, setIndex] = useState(0);
   const marked = useRef(false);
 
-  const profile = user.profileData as { preferences?: { locale?: unknown } } | undefined;
-  const locale = typeof profile?.preferences?.locale === 'string' ? profile.preferences.locale : undefined;
-  const all = notifications?.all ?? [];
-  const hasMessages = all.length > 0;
+  const opened = given?.all ?? [];
+  const notifications = useReadInLanguage(given ?? emptyNotificationLists(), () => rereadNotifications(opened));
+  const hasMessages = opened.length > 0;
 
   useEffect(() => {
     if (!hasMessages || marked.current) return;
@@ -98,16 +113,13 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
       .catch((failure: unknown) => showFailure(statusDispatch, failure));
   }, [hasMessages, setBadge, statusDispatch]);
 
-  const renderItem: ListRenderItem<NotificationRecord> = useCallback(
-    ({ item }) => <NotificationRow item={item} locale={locale} />,
-    [locale],
-  );
+  const renderItem: ListRenderItem<NotificationRecord> = useCallback(({ item }) => <NotificationRow item={item} />, []);
 
   const tabs: NotificationTab[] = TABS.map((tab) => ({ key: tab.key, title: t(tab.titleKey), list: tab.list, empty: tab.empty }));
 
   const renderScene = useCallback(
     (tab: NotificationTab) => {
-      const list = notifications?.[tab.list] ?? [];
+      const list = notifications[tab.list] ?? [];
       if (list.length === 0) return <EmptyTab text={t(tab.empty)} />;
       return (
         <FlatList

@@ -13,8 +13,8 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-import { formatDate } from '../../utils/dates';
-import { detailPointsText, priceText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
+import { detailPointsText, priceText, statusLook } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
 const TITLE = 'İşlem Detayı';
@@ -55,7 +55,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
               {attributes.label ?? ''}
             </Text>
             <Text fontSize={wp(3.2)} color={Colors.textColor} style={styles.date}>
-              {formatDate(attributes.created_at, TRANSACTION_DATE_PATTERN)}
+              {formatDate(attributes.created_at, DATE_TIME_PATTERN)}
             </Text>
           </Row>
           {partner !== '' ? (
