@@ -14,6 +14,18 @@ export type LazyScreen<P> = ((props: P) => ReactElement) & {
   preload: () => void;
 };
 
+/**
+ * The screen drawn again whenever the app language changes. Navigators keep a
+ * mounted screen from drawing again unless its own inputs change, so without
+ * this an open screen would keep the texts of the language it was drawn in.
+ */
+export function followsLanguage<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
+  return function InLanguage(props: P) {
+    useLanguage();
+    return <Screen {...props} />;
+  };
+}
+
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | null = null;
   const once = () => {
@@ -27,17 +39,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return loading;
   };
   let Screen = lazy(once);
-  function Shown(props: P) {
-    // Navigators keep a mounted screen from drawing again unless its own
-    // inputs change; the language is one of them, so an open screen follows a
-    // switch at once.
-    useLanguage();
+  const Shown = followsLanguage(function Loaded(props: P) {
     return (
       <Suspense fallback={<LoadingLayer visible />}>
         <Screen {...props} />
       </Suspense>
     );
-  }
+  });
   return Object.assign(Shown, {
     preload: () => {
       once().catch(() => undefined);

@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 
 import { eventsOf, keyOf, type MallEvent } from '../api/events';
 import { navigate } from '../app/navigation';
-import { getObjectByLanguage, t } from '../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../i18n';
 import { isMall, useScreen, type ScreenState } from '../state/screen';
 import { CAROUSEL_DATE_PATTERN, formatDate } from '../utils/dates';
 import PromoCard from './PromoCard';
@@ -24,8 +24,8 @@ export function carouselEvents(events: MallEvent[]): MallEvent[] {
   return events.slice(0, 5);
 }
 
-// `language` is passed so that a change of language redraws the card.
-const EventCard = memo(function EventCard({ event }: { event: MallEvent; language?: string }) {
+const EventCard = memo(function EventCard({ event }: { event: MallEvent }) {
+  useLanguage();
   const open = useCallback(() => navigate('EventDetail', { data: event }), [event]);
   return (
     <PromoCard
@@ -44,8 +44,7 @@ function EventsCarousel({ data, title, headingColor }: EventsCarouselProps) {
   const events = useMemo(() => carouselEvents(eventsOf(source.home)), [source.home]);
   const mallName = isMall(source.selectedMall) ? source.selectedMall.mall_name : '';
   const heading = title ?? t('mallActivities', { name: mallName });
-  const language = source.language?.id;
-  const renderCard = useCallback((event: MallEvent) => <EventCard event={event} language={language} />, [language]);
+  const renderCard = useCallback((event: MallEvent) => <EventCard event={event} />, []);
   const showAll = useCallback(() => navigate('Events'), []);
   if (events.length === 0) return null;
   return (
@@ -58,7 +57,6 @@ function EventsCarousel({ data, title, headingColor }: EventsCarouselProps) {
       dots={events.length}
       onShowAll={showAll}
       headingColor={headingColor}
-      extraData={language}
     />
   );
 }

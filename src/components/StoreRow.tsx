@@ -10,7 +10,7 @@ import type { Store } from '../api/stores';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { getObjectByLanguage } from '../i18n';
+import { getObjectByLanguage, useLanguage } from '../i18n';
 import Image from './Image';
 import Text from './Text';
 import { wp } from './layout';
@@ -21,8 +21,6 @@ export type StoreRowProps = {
   upperCaseTitle?: string;
   /** The `_id` of a store whose row is highlighted. */
   brandId?: string;
-  /** The current language: the row draws again when it changes. */
-  language?: string;
 };
 
 /** The category shown for a store: its first category, in the current language. */
@@ -48,6 +46,7 @@ export function StoreHeading({ title }: { title: string }) {
 }
 
 function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
+  useLanguage();
   const category = storeCategory(data);
   const floor = storeFloor(data);
   const highlighted = brandId !== undefined && data._id === brandId;

@@ -7,8 +7,7 @@ import { hasTag, rowKey, type Advantage, type UserCode } from '../api/loyalty';
 import { Colors } from '../constants/colors';
 import { Enums } from '../constants/enums';
 import { Fonts } from '../constants/fonts';
-import { t } from '../i18n';
-import { useScreen } from '../state/screen';
+import { t, useLanguage } from '../i18n';
 import Text from './Text';
 import VoucherCard from './VoucherCard';
 import { wp } from './layout';
@@ -69,6 +68,7 @@ export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor
 });
 
 export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherRecord }) {
+  useLanguage();
   return <VoucherTile item={item} points={pointsLineOf(item)} bubbleColor={Colors.softGray} />;
 });
 
@@ -99,14 +99,11 @@ export default function VoucherList({
   scrollEnabled,
   testID,
 }: VoucherListProps) {
-  // Rows show texts of the current language: draw them again when it changes.
-  const language = useScreen().state.language?.id;
   const renderItem: ListRenderItem<VoucherRecord> = useCallback(({ item }) => <VoucherRow item={item} />, []);
   return (
     <FlatList
       testID={testID}
       data={data}
-      extraData={language}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}

@@ -1,7 +1,7 @@
 // The point-earning campaigns handed over by a "Show All" button, with the
 // Filter and Sort bar. The list is the one the screen was opened with; a sort
 // reorders it and closing the sort popup by its bar brings the first order back.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, type Announcement } from '../../api/loyalty';
@@ -12,6 +12,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state';
+import { latestOf, useGivenUntilSwitch } from '../../utils/latest';
 import { joinCampaignsToStores } from '../../utils/listFilterJoin';
 import { campaignSortKeys } from '../../utils/listSort';
 import FilterSortBar from './FilterSortBar';
@@ -21,12 +22,16 @@ import { useTabBarRoom } from '../wallet/useTabBarRoom';
 
 const renderRow: ListRenderItem<Announcement> = ({ item, index }) => <CampaignRow data={item} testID={`campaign-row-${index}`} />;
 const Gap = () => <View style={styles.gap} />;
+const announcementId = (announcement: Announcement) => announcement.id;
 
 export default function CampaignsScreen({ route }: ScreenProps<'CampaignsScreen'>) {
-  const language = useScreen().state.language?.id;
+  const { state } = useScreen();
   const [given] = useState(() => readAnnouncements(route.params?.data ?? []));
   const [shown, setShown] = useState<Announcement[]>(given);
   const [sortVisible, setSortVisible] = useState(false);
+  // After a switch of language, the campaigns as the home content holds them then.
+  const latest = useMemo(() => latestOf(shown, readAnnouncements(state.home?.announcements ?? []), announcementId), [shown, state.home]);
+  const rows = useGivenUntilSwitch(shown, latest);
   const openFilter = useListFilter(shown, joinCampaignsToStores, 'campaigns');
   // The list ends above the tab bar, which floats over the Home tab's pages.
   const tabBarRoom = useTabBarRoom();
@@ -42,8 +47,7 @@ export default function CampaignsScreen({ route }: ScreenProps<'CampaignsScreen'
       <FilterSortBar onFilter={openFilter} onSort={openSort} />
       <FlatList
         testID="campaigns-list"
-        data={shown}
-        extraData={language}
+        data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
         ItemSeparatorComponent={Gap}

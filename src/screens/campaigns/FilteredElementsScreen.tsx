@@ -14,7 +14,6 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
-import { useScreen } from '../../state';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
 
 type Row =
@@ -43,17 +42,15 @@ function keyOf(row: Row, index: number): string {
 
 export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredElements'>) {
   const { data, contentType } = route.params ?? {};
-  const { state } = useScreen();
-  const language = state.language?.id;
   const rows = useMemo(() => rowsOf(data, contentType), [data, contentType]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: row }) => {
-      if (row.kind === 'stores') return <StoreRow data={row.item} language={language} />;
+      if (row.kind === 'stores') return <StoreRow data={row.item} />;
       if (row.kind === 'vouchers') return <FilteredVoucherRow item={row.item} />;
       return <FilteredCampaignRow item={row.item} />;
     },
-    [language],
+    [],
   );
 
   return (
@@ -63,7 +60,6 @@ export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredE
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={language}
         initialNumToRender={12}
         windowSize={9}
         ListHeaderComponent={

@@ -12,7 +12,7 @@ import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { CAMPAIGN_END_PATTERN, formatDate } from '../../utils/dates';
@@ -38,6 +38,7 @@ export function finishLineOf(announcement: Announcement): string {
 const CARD_WIDTH = wp(90);
 
 const CampaignCard = memo(function CampaignCard({ item }: { item: Announcement }) {
+  useLanguage();
   const title = campaignTitleOf(item);
   const finishes = finishLineOf(item);
   const picture = item.attributes.content_image;
@@ -80,7 +81,6 @@ export default function MyCampaignsScreen() {
       <ScreenHeader title={t('myCampaigns')} backButton />
       <FlatList
         data={campaigns}
-        extraData={screenState.language?.id}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}

@@ -13,6 +13,9 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
+import { useUser } from '../../state/user';
+import { latestOf, useGivenUntilSwitch } from '../../utils/latest';
+import { Vouchers } from '../../utils/vouchers';
 
 /** True for a value that counts as set: present, not false, not 0 and not empty. */
 export function countsAsTrue(value: unknown): boolean {
@@ -46,10 +49,16 @@ function Empty() {
 
 type VoucherTabItem = { key: VoucherTab; title: string };
 
+const codeId = (code: UserCode) => code.userCode?.id;
+
 export default function MyVouchersScreen({ route }: ScreenProps<'MyVouchers'>) {
-  // Texts follow a change of language; the list stays the one the screen was opened with.
-  useScreen();
-  const [codes] = useState(() => readUserCodes(route.params?.data ?? []));
+  const { state: screen } = useScreen();
+  const { state: user } = useUser();
+  // The codes the screen was opened with; after a switch of language, as the stores hold them then.
+  const [given] = useState(() => readUserCodes(route.params?.data ?? []));
+  const current = Vouchers.getUserCodes({ home: screen.home, selectedMall: screen.selectedMall }, user);
+  const latest = useMemo(() => latestOf(given, current, codeId), [given, current]);
+  const codes = useGivenUntilSwitch(given, latest);
   const [index, setIndex] = useState(0);
   const lists = useMemo(
     () => Object.fromEntries(TAB_KEYS.map((key) => [key, codesOfTab(codes, key)])) as Record<VoucherTab, UserCode[]>,

@@ -13,7 +13,6 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
-import { useScreen } from '../../state';
 import { joinVouchersToStores } from '../../utils/listFilterJoin';
 import { voucherSortKeys } from '../../utils/listSort';
 import FilterSortBar from './FilterSortBar';
@@ -42,8 +41,6 @@ function Empty() {
 }
 
 export default function VouchersByPointsScreen({ route }: ScreenProps<'VouchersByPoints'>) {
-  // Texts follow a change of language.
-  useScreen();
   const [given] = useState(() => readAdvantages(route.params?.data ?? []));
   const [shown, setShown] = useState<Advantage[]>(given);
   const [sortVisible, setSortVisible] = useState(false);

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { CinemaSessionSchema } from '../../api/cinema';
+import { CinemaSessionSchema, getCinemaProgramme } from '../../api/cinema';
 import { recordOf } from '../../api/checks';
 import { apiError } from '../../api/http';
 import type { ScreenProps } from '../../app/routeTypes';
@@ -17,13 +17,16 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { linking } from '../../platform/linking';
 import { isWebAddress } from '../../platform/webViewRules';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import { POSTER_WIDTH } from './CinemaScreen';
 import TrailerPlayer from './TrailerPlayer';
+import { pageInLanguage } from '../info/webPages';
+import { latestOne } from '../../utils/latest';
+import { useReadInLanguage } from '../../utils/useReadInLanguage';
 import { detailTitle, genreLine, sessionLines } from './cinemaTexts';
 
 const GREY = 'rgba(255,255,255,0.6)';
@@ -49,8 +52,14 @@ function Plain({ text }: { text?: string }) {
 }
 
 export default function CinemaDetailScreen({ route }: ScreenProps<'CinemaDetail'>) {
-  const session = useMemo(() => recordOf(CinemaSessionSchema, route.params?.data), [route.params?.data]);
+  const given = useMemo(() => recordOf(CinemaSessionSchema, route.params?.data), [route.params?.data]);
   const { state } = useScreen();
+  const language = useLanguage();
+  const mallId = isMall(state.selectedMall) ? state.selectedMall._id : undefined;
+  // After a switch of language the film is read again, with its genre and summary in the new one.
+  const session = useReadInLanguage(given, async () =>
+    given && mallId ? latestOne(given, await getCinemaProgramme(mallId), (film) => film?._id) : undefined,
+  );
   const { dispatch: statusDispatch } = useStatus();
   const trailer = session?.session_cinemaid.cinema_trailer_link;
   const playable = isWebAddress(trailer);
@@ -63,7 +72,7 @@ export default function CinemaDetailScreen({ route }: ScreenProps<'CinemaDetail'
   const buyTicket = () => {
     const page = mall?.mall_cinema_web;
     if (typeof page !== 'string' || page === '') return;
-    void linking.openUrl(page);
+    void linking.openUrl(pageInLanguage(page, language));
   };
 
   const watchTrailer = () => {

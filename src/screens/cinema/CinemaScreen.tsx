@@ -1,5 +1,6 @@
 // The selected mall's cinema programme: one card per film. It loads when the
-// page opens and again when the mall is switched from the bar at the top.
+// page opens and again when the mall is switched from the bar at the top or
+// the language changes.
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -13,14 +14,15 @@ import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, showFailure, useStatus } from '../../state/status';
 import { cardTitle, genreLine } from './cinemaTexts';
 
 export const POSTER_WIDTH = wp(30);
 
-const FilmCard = memo(function FilmCard({ session }: { session: CinemaSession; language?: string }) {
+const FilmCard = memo(function FilmCard({ session }: { session: CinemaSession }) {
+  useLanguage();
   const title = cardTitle(session.session_title);
   const poster = session.session_cinemaid.cinema_poster;
   const open = useCallback(() => navigate('CinemaDetail', { data: session }), [session]);
@@ -56,7 +58,7 @@ export default function CinemaScreen() {
   const { state } = useScreen();
   const { dispatch: statusDispatch } = useStatus();
   const mallId = isMall(state.selectedMall) ? state.selectedMall._id : undefined;
-  const language = state.language?.id;
+  const language = useLanguage();
   const [films, setFilms] = useState<CinemaSession[]>([]);
 
   useEffect(() => {
@@ -75,11 +77,12 @@ export default function CinemaScreen() {
     return () => {
       current = false;
     };
-  }, [mallId, statusDispatch]);
+    // The programme's genres, durations and summaries come in the language asked in.
+  }, [mallId, language, statusDispatch]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CinemaSession>) => <FilmCard session={item} language={language} />,
-    [language],
+    ({ item }: ListRenderItemInfo<CinemaSession>) => <FilmCard session={item} />,
+    [],
   );
 
   return (
@@ -91,7 +94,6 @@ export default function CinemaScreen() {
         data={films}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={language}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={

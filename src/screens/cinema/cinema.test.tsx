@@ -148,7 +148,7 @@ describe('film page', () => {
   });
 
   it.each([
-    ['opens the cinema page', 'https://tickets.example/iq', ['https://tickets.example/iq']],
+    ['opens the cinema page in the app language', 'https://tickets.example/iq', ['https://tickets.example/iq?lang=en']],
     ['does nothing without a cinema page', '', []],
   ])('"Buy a ticket" %s', (_, web, opened) => {
     renderFilm(film('f1', 'İKİ YABANCI'), { web });

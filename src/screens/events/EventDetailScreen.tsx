@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventSchema } from '../../api/events';
+import { EventSchema, eventsOf } from '../../api/events';
 import { recordOf } from '../../api/checks';
 import { apiError, getFailureMessage } from '../../api/http';
 import { resetStackActions } from '../../app/navigation';
@@ -22,6 +22,7 @@ import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { useCodeTaking } from '../../utils/advantageJoin';
 import { periodText } from '../../utils/dates';
+import { latestOne, useGivenUntilSwitch } from '../../utils/latest';
 import { eventAsksForForm, parseExtraInfoForm } from '../../utils/extraInfoForm';
 import DetailPage, { MissingDetail } from './DetailPage';
 
@@ -29,10 +30,13 @@ import DetailPage, { MissingDetail } from './DetailPage';
 export const SIMILAR_EVENTS_TITLE = 'Benzer Etkinlikler';
 
 export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>) {
-  const event = useMemo(() => recordOf(EventSchema, route.params?.data), [route.params?.data]);
+  const given = useMemo(() => recordOf(EventSchema, route.params?.data), [route.params?.data]);
   const { dispatch: statusDispatch } = useStatus();
   const { state: user } = useUser();
-  const { dispatch: screenDispatch } = useScreen();
+  const { state: screen, dispatch: screenDispatch } = useScreen();
+  // After a switch of language, as the home content holds it then (its dates are written out in one language).
+  const latest = useMemo(() => (given ? latestOne(given, eventsOf(screen.home), (e) => e._id) : given), [given, screen.home]);
+  const event = useGivenUntilSwitch(given, latest);
   const codes = useCodeTaking();
   const [formVisible, setFormVisible] = useState(false);
 

@@ -18,7 +18,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
 import Spinner from '../../components/Spinner';
@@ -87,7 +87,6 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
-  const language = state.language?.id;
   const stores = useDirectory(mall?._id);
   const tabBarRoom = useTabBarRoom();
 
@@ -103,8 +102,8 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const count = stores?.length ?? 0;
   const countLine = useMemo(() => <CountLine count={count} />, [count]);
   const renderItem = useCallback<SectionListRenderItem<Entry, StoreSection<Entry>>>(
-    ({ item }) => <StoreRow data={item.store} language={language} />,
-    [language],
+    ({ item }) => <StoreRow data={item.store} />,
+    [],
   );
 
   return (
@@ -146,6 +145,7 @@ function renderHeading({ section }: { section: StoreSection<Entry> }) {
 }
 
 function CountLine({ count }: { count: number }) {
+  useLanguage();
   return (
     <View style={styles.countLine}>
       <Text testID="store-count" fontSize={wp(3.6)} color={Colors.textColor} style={styles.countText}>

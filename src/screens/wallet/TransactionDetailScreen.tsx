@@ -13,6 +13,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
+import { latestOne, useGivenUntilSwitch } from '../../utils/latest';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 import { detailPointsText, priceText, statusLook } from './walletData';
 
@@ -39,8 +40,10 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
 }
 
 export default function TransactionDetailScreen({ route }: ScreenProps<'TransactionDetail'>) {
-  useScreen();
-  const [item] = readTransactions([route.params?.item]);
+  const { state } = useScreen();
+  // After a switch of language, as the wallet holds it then (its label in the new language).
+  const [given] = readTransactions([route.params?.item]);
+  const item = useGivenUntilSwitch(given, given ? latestOne(given, readTransactions(state.wallet?.transactions), (transaction) => transaction.id) : given);
   const attributes = item?.attributes ?? {};
   const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
   const status = statusLook(attributes.status);

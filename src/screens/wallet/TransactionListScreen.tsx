@@ -12,17 +12,20 @@ import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
+import { latestOf, useGivenUntilSwitch } from '../../utils/latest';
 import { HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
 
 type HistoryTab = { key: HistoryTabKey; title: string };
 
 const renderRow = ({ item }: { item: Transaction }) => <TransactionRow item={item} />;
+const transactionId = (transaction: Transaction) => transaction.id;
 
 export default function TransactionListScreen({ route }: ScreenProps<'TransactionList'>) {
-  // Redraw the titles on a change of language.
-  useScreen();
-  // The list handed over when the screen opened; later store changes do not reach it.
-  const [data] = useState(() => readTransactions(route.params?.data));
+  const { state } = useScreen();
+  // The list handed over when the screen opened; after a switch of language, as the wallet holds it then.
+  const [given] = useState(() => readTransactions(route.params?.data));
+  const latest = useMemo(() => latestOf(given, readTransactions(state.wallet?.transactions), transactionId), [given, state.wallet]);
+  const data = useGivenUntilSwitch(given, latest);
   const [index, setIndex] = useState(0);
   const tabBarRoom = useTabBarRoom();
 

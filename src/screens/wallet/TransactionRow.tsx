@@ -13,10 +13,12 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 import { pointsOf, rowPointsText } from './walletData';
+import { useLanguage } from '../../i18n';
 
 export type TransactionRowProps = { item: Transaction };
 
 function TransactionRow({ item }: TransactionRowProps) {
+  useLanguage();
   const points = pointsOf(item);
   const label = item.attributes.label ?? '';
   const date = formatDate(item.attributes.created_at, DATE_TIME_PATTERN);

@@ -15,7 +15,7 @@ import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
@@ -68,6 +68,7 @@ function InvitationBanner() {
 }
 
 const PendingCard = memo(function PendingCard({ item, logo, mallName }: { item: Transaction; logo?: string; mallName: string }) {
+  useLanguage();
   const label = item.attributes.label ?? '';
   const date = formatDate(item.attributes.created_at, DATE_TIME_PATTERN);
   return (
