@@ -5,7 +5,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { followsLanguage } from '../app/lazyScreen';
+import { followsLanguage } from '../shell/lazyScreen';
 
 import { renderWithStores, type StoreOptions } from './renderWithStores';
 

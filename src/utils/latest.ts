@@ -2,9 +2,6 @@
 // detail page) show them as the stores hold them now, so texts the stores
 // read again (after a switch of language, say) reach the open pages too. The
 // order and the choice of records stay those the screen was given.
-import { useState } from 'react';
-
-import { useLanguage } from '../i18n';
 
 type IdOf<T> = (record: T) => unknown;
 
@@ -31,16 +28,4 @@ export function latestOf<T>(given: readonly T[], current: readonly T[] | null | 
     const key = keyOf(record, idOf);
     return (key !== undefined ? byId.get(key) : undefined) ?? record;
   });
-}
-
-/**
- * What a screen was handed, as long as the app shows the language it opened
- * in; after a switch, `latest` (the same records as the stores, which a switch
- * reloads, hold them now). So an open page follows the switch, and otherwise
- * keeps what it was opened with.
- */
-export function useGivenUntilSwitch<T>(given: T, latest: T): T {
-  const language = useLanguage();
-  const [openedIn] = useState(language);
-  return language === openedIn ? given : latest;
 }

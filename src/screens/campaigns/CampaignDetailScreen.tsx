@@ -3,14 +3,15 @@
 import { useMemo, useState } from 'react';
 
 import { firstTag, hasTag, readAnnouncement, readAnnouncements, type Advantage, type Announcement } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import { Enums } from '../../constants/enums';
 import { useScreen } from '../../state/screen';
-import { latestOne, useGivenUntilSwitch } from '../../utils/latest';
+import { latestOne } from '../../utils/latest';
 import { Vouchers } from '../../utils/vouchers';
 import DetailPage from './DetailPage';
 import JoinBlock from './JoinBlock';
 import SimilarCampaigns from './SimilarCampaigns';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 
 /** An announcement with the advantage behind it (the empty one when the home content has none). */
 function withAdvantage(announcement: Announcement, advantages: unknown): { announcement: Announcement; advantage: Advantage } {

@@ -5,14 +5,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, type Announcement } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import CampaignRow from '../../components/CampaignRow';
 import ScreenHeader from '../../components/ScreenHeader';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state';
-import { latestOf, useGivenUntilSwitch } from '../../utils/latest';
+import { latestOf } from '../../utils/latest';
 import { joinCampaignsToStores } from '../../utils/listFilterJoin';
 import { campaignSortKeys } from '../../utils/listSort';
 import FilterSortBar from './FilterSortBar';

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, readUserCodes, sameId, type Announcement, type UserCode } from '../../api/loyalty';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import { campaignTitleOf } from '../../components/CampaignCard';
 import HtmlText from '../../components/HtmlText';

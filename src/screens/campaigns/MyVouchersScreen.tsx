@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readUserCodes, type UserCode } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
 import Text from '../../components/Text';
@@ -12,9 +12,10 @@ import VoucherList from '../../components/VoucherList';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { latestOf, useGivenUntilSwitch } from '../../utils/latest';
+import { latestOf } from '../../utils/latest';
 import { Vouchers } from '../../utils/vouchers';
 
 /** True for a value that counts as set: present, not false, not 0 and not empty. */

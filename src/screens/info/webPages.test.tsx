@@ -10,7 +10,7 @@ import WebviewScreen from './WebviewScreen';
 import { setLanguage } from '../../i18n';
 import { documentViewerAddress, pageInLanguage } from './webPages';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 type Params = { url?: string; title?: string };
 const routeOf = (params: Params) => ({ params }) as never;

@@ -12,7 +12,7 @@ import {
   type NotificationLists,
   type NotificationRecord,
 } from '../../api/notifications';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
@@ -22,9 +22,9 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage, type TranslationKey } from '../../i18n';
+import { useReadInLanguage } from '../../i18n/followLanguage';
 import { showFailure, useStatus } from '../../state/status';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
-import { useReadInLanguage } from '../../utils/useReadInLanguage';
 
 type ListName = 'all' | 'own' | 'campaign';
 type NotificationTab = { key: string; title: string; list: ListName; empty: TranslationKey };

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
@@ -12,8 +12,9 @@ import { readTransactions } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state/screen';
-import { latestOne, useGivenUntilSwitch } from '../../utils/latest';
+import { latestOne } from '../../utils/latest';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 import { detailPointsText, priceText, statusLook } from './walletData';
 

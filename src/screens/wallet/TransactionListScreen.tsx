@@ -3,16 +3,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
 import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state/screen';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
-import { latestOf, useGivenUntilSwitch } from '../../utils/latest';
+import { latestOf } from '../../utils/latest';
 import { HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
 
 type HistoryTab = { key: HistoryTabKey; title: string };

@@ -1,9 +1,9 @@
-// Content a screen was handed (a route parameter) carries the texts of the
-// language it was read in. After a switch of language the screen reads it
-// again, so an open page follows the switch like the rest of the app.
+// Content a screen was handed (a route parameter, a list from a "Show All")
+// carries the texts of the language it was read in. These hooks let an open
+// screen follow a switch of language like the rest of the app.
 import { useEffect, useRef, useState } from 'react';
 
-import { useLanguage } from '../i18n';
+import { useLanguage } from './index';
 
 /**
  * `given` while the app shows the language it was read in; after a switch,
@@ -35,4 +35,16 @@ export function useReadInLanguage<T>(given: T, read: () => Promise<T | undefined
   }, [language, shown.language]);
 
   return shown.value;
+}
+
+/**
+ * What a screen was handed, as long as the app shows the language it opened
+ * in; after a switch, `latest` (the same records as the stores, which a switch
+ * reloads, hold them now). So an open page follows the switch, and otherwise
+ * keeps what it was opened with.
+ */
+export function useGivenUntilSwitch<T>(given: T, latest: T): T {
+  const language = useLanguage();
+  const [openedIn] = useState(language);
+  return language === openedIn ? given : latest;
 }
