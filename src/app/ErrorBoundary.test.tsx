@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { screenBoundary } from './ErrorBoundary';
-import { navigate } from './navigation';
+import { navigate } from '../navigation';
 import { renderRouteTable, silenceSameNameWarning } from './routeTableHarness';
 
 // A screen that cannot be drawn until the test mends it.

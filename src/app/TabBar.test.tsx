@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenProvider } from '../state/screen';
 import { StatusProvider } from '../state/status';
 import { UserProvider } from '../state/user';
-import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
+import { goBack, navigate, resetStackActions, setNavigator } from '../navigation';
 import { renderTabBar } from './TabBar';
 
 // A small app around the bar: the four tabs and the root routes its menu leads to.

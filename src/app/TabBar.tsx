@@ -19,8 +19,7 @@ import { Images } from '../constants/images';
 import { t, type TranslationKey } from '../i18n';
 import { ScreenContext } from '../state/screen';
 import { UserContext } from '../state/user';
-import { navigate, resetStackActions } from './navigation';
-import type { TabName } from './routeTypes';
+import { navigate, resetStackActions, type TabName } from '../navigation';
 
 type Tab = {
   label: TranslationKey;

@@ -2,7 +2,7 @@ import { renderRouteTable as renderApp, silenceSameNameWarning } from './routeTa
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
+import { goBack, navigate, resetStackActions, setNavigator } from '../navigation';
 import { readAnnouncement } from '../api/loyalty';
 
 silenceSameNameWarning();

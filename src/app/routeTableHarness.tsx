@@ -9,8 +9,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresWrapper } from '../test-utils/renderWithStores';
-import { setNavigator } from './navigation';
-import { RouteTable, type RootParams } from './routes';
+import { setNavigator, type RootParams } from '../navigation';
+import { RouteTable } from './routes';
 
 jest.mock('../screens/splash/SplashScreen', () => mockStandInScreen());
 jest.mock('../screens/home/HomeScreen', () => mockStandInScreen());

@@ -3,7 +3,7 @@ import { renderRouteTable, silenceSameNameWarning } from './routeTableHarness';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetStackActions, setNavigator } from './navigation';
+import { resetStackActions, setNavigator } from '../navigation';
 import { buildLinking, RouteTable } from './routes';
 
 describe('browser links', () => {

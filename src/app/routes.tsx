@@ -33,7 +33,7 @@ import type {
   StoresStackParams,
   TabParams,
   WalletStackParams,
-} from './routeTypes';
+} from '../navigation';
 
 // Loaded when first shown (see lazyScreen): the start carries only the splash.
 const OnboardingScreen = lazyScreen(() => import('../screens/onboarding/OnboardingScreen'));
@@ -87,8 +87,6 @@ if (Platform.OS === 'web') {
   OnboardingScreen.preload();
   HomeScreen.preload();
 }
-
-export type * from './routeTypes';
 
 // ---------------------------------------------------------------------------
 // Navigators

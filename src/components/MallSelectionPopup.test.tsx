@@ -11,8 +11,8 @@ import { SET_MALL_SELECTION_VISIBLE, type ScreenState, type UserState } from '..
 import { renderWithStores } from '../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../test-utils/storeProbe';
 
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
   resetStackActions: jest.fn(),
 }));
 
