@@ -52,8 +52,10 @@ export class RateLimiter {
   ensure(name: LimitName, key: string, messageKey: MessageKey = 'tooManyTries'): void {
     const list = this.recent(name, key);
     if (list.length >= this.max(name)) {
-      const retryMs = list[0] + LIMITS[name][1] - this.now();
-      throw new ApiError(429, messageKey, { minutes: Math.max(1, Math.ceil(retryMs / 60000)) });
+      const minutes = Math.max(1, Math.ceil((list[0] + LIMITS[name][1] - this.now()) / 60000));
+      // a wait of many hours reads better in hours
+      if (messageKey === 'tooManyTries' && minutes > 90) throw new ApiError(429, 'tooManyTriesHours', { hours: Math.ceil(minutes / 60) });
+      throw new ApiError(429, messageKey, { minutes });
     }
   }
 

@@ -48,6 +48,10 @@ const texts = {
     en: 'Too many attempts. Please try again in %{minutes} minutes.',
     tr: 'Çok fazla deneme yapıldı. Lütfen %{minutes} dakika sonra tekrar deneyin.',
   },
+  tooManyTriesHours: {
+    en: 'Too many attempts. Please try again in %{hours} hours.',
+    tr: 'Çok fazla deneme yapıldı. Lütfen %{hours} saat sonra tekrar deneyin.',
+  },
   tooManyFields: {
     en: 'The request has too many fields to be read.',
     tr: 'İstek okunamayacak kadar çok alan içeriyor.',

@@ -12,7 +12,7 @@ const pair = (...parts: (string | number)[]): string => parts.join('\u0000');
 
 /**
  * The SMS codes of sign-in and registration, and the limits that keep them from being guessed
- * without letting anyone lock a member out (server/README.md, "Sign-in limits"):
+ * without letting anyone lock a member out (server/README.md, "Request limits"):
  * - a client gets a few wrong tries at one code; after them only a new code helps that client;
  * - a client that keeps guessing, whatever the numbers, is refused for a while;
  * - once a number has taken its day's share of wrong codes, the clients that guessed at it
@@ -82,12 +82,6 @@ export class SmsCodes {
       throw new ApiError(422, 'otpWrong', { left });
     }
     if (consume) this.live.delete(number);
-  }
-
-  /** Ends the number's code at once (tests of an expired code). */
-  expire(number: string): void {
-    const code = this.live.get(number);
-    if (code) code.expiresAt = this.now();
   }
 
   clear(): void {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { ipv6Network } from '../src/auth.js';
 import { CODE_TRIES_PER_CLIENT, LIMITS, OTP_TTL_MS } from '../src/config.js';
 import { RateLimiter } from '../src/limits.js';
+import { ApiError } from '../src/messages.js';
 import { SmsCodes } from '../src/signInGuard.js';
 import { type Client, DEMO, address, onFreshServer, wrongCode } from './helpers.js';
 
@@ -139,7 +140,7 @@ describe('SMS codes and their limits over time', () => {
       for (let n = 0; n < perGuesser; n += 1) assert.equal(guess(`guesser-${i}`).status, 422);
     }
     assert.ok(limits.reached('wrongCodesPerNumber', number));
-    assert.equal(guess('guesser-0').status, 429);
+    assert.deepEqual(guess('guesser-0'), new ApiError(429, 'tooManyTriesHours', { hours: 24 }));
     // a client new to the number still has its tries (and one wrong try is not yet guessing)
     assert.equal(guess('fresh').status, 422);
     codes.check(number, 'fresh', code, false);
