@@ -33,20 +33,6 @@ function mockStandInScreen() {
   return { __esModule: true, default: StandInScreen };
 }
 
-// The tab container, the first tab and the home screen all carry the name
-// `Home`; the container warns about it once per shape of the state.
-export function silenceSameNameWarning() {
-  // eslint-disable-next-line no-console -- other warnings still reach the test output
-  const warn = console.warn;
-  beforeAll(() => {
-    jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-      if (typeof message === 'string' && message.startsWith('Found screens with the same name')) return;
-      warn(message, ...rest);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
-}
-
 /** Renders the route table (or `table`) and waits for its first route, `Splash`. */
 export async function renderRouteTable(table: ReactElement = <RouteTable />) {
   const ref = createNavigationContainerRef<RootParams>();

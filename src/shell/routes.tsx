@@ -163,11 +163,11 @@ function MenuTab() {
 function TabContainer() {
   const tabBar = useContext(TabBarContext);
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={tabScreenOptions} tabBar={tabBar}>
-      <Tabs.Screen name="Home" component={HomeTab} />
-      <Tabs.Screen name="Stores" component={StoresTab} />
-      <Tabs.Screen name="Wallet" component={WalletTab} />
-      <Tabs.Screen name="Menu" component={MenuTab} />
+    <Tabs.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions} tabBar={tabBar}>
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="StoresTab" component={StoresTab} />
+      <Tabs.Screen name="WalletTab" component={WalletTab} />
+      <Tabs.Screen name="MenuTab" component={MenuTab} />
     </Tabs.Navigator>
   );
 }
