@@ -100,6 +100,36 @@ describe('pictures handed out by the content', () => {
   });
 });
 
+describe('a data file whose pictures were drawn by an older version', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-pictures-'));
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('gets the current pictures after a restart and keeps the members’ data', async () => {
+    const file = path.join(dir, 'zendro.db');
+    await (await withServer({ db: file })).close();
+    const old = new Database(file);
+    const campaign = old.prepare("SELECT path, json FROM media WHERE path LIKE '/media/campaigns/%' LIMIT 1").get() as { path: string; json: string };
+    old.prepare('UPDATE media SET json = ? WHERE path = ?').run(JSON.stringify({ kind: 'banner', title: 'Eski', subtitle: 'AVM' }), campaign.path);
+    old.prepare("UPDATE content SET json = replace(json, '/media/vehicles/minibus.png', '') WHERE kind = 'gettinghere'").run();
+    old.prepare("UPDATE settings SET value = '1' WHERE key = 'pictures'").run();
+    old.prepare("UPDATE profiles SET first_name = 'Ecem' WHERE first_name = 'Ece'").run();
+    old.close();
+
+    const again = await withServer({ db: file });
+    try {
+      const row = again.db.prepare('SELECT json FROM media WHERE path = ?').get(campaign.path) as { json: string };
+      assert.deepEqual(JSON.parse(row.json), JSON.parse(campaign.json));
+      const app = new Client(again);
+      await app.getOauth();
+      const here = (await app.api('GET', `malls/${IQ}/gettingHere`)).body.mall_getting_here;
+      assert.match(here.getting_here_minibus_icon, /\/media\/vehicles\/minibus\.png$/);
+      assert.ok(again.db.prepare("SELECT 1 FROM profiles WHERE first_name = 'Ecem'").get(), 'members keep their data');
+    } finally {
+      await again.close();
+    }
+  });
+});
+
 describe('a data file seeded with SVG picture addresses', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-pictures-'));
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
