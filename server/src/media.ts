@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { renderAsync } from '@resvg/resvg-js';
 import { drawFilm, isFilm } from './pictures/films.js';
 import { drawIcon, drawLogo, esc, isIcon } from './pictures/marks.js';
-import { drawScene, isScene, SCENES, type SceneName } from './pictures/scenes.js';
+import { drawOnboarding, drawScene, isScene, SCENES, type SceneName } from './pictures/scenes.js';
 import { hashOf } from './pictures/paint.js';
 
 export { esc };
@@ -40,18 +40,8 @@ export function drawPicture(spec: PictureSpec, key = ''): string {
       return drawLogo(spec.title ?? '', color, isIcon(spec.emblem) ? spec.emblem : 'mall');
     case 'icon':
       return drawIcon(isIcon(spec.icon) ? spec.icon : 'info');
-    case 'onboarding': {
-      const step = spec.step ?? 1;
-      const shapes = [
-        '<rect x="250" y="260" width="300" height="380" rx="36" fill="#ffffff"/><rect x="300" y="320" width="200" height="200" fill="#171822"/><rect x="330" y="350" width="60" height="60" fill="#ffffff"/><rect x="410" y="350" width="60" height="60" fill="#ffffff"/><rect x="330" y="430" width="60" height="60" fill="#ffffff"/>',
-        '<rect x="220" y="330" width="360" height="260" rx="24" fill="#ffffff"/><rect x="385" y="330" width="30" height="260" fill="#fb2a69"/><rect x="220" y="430" width="360" height="30" fill="#fb2a69"/><circle cx="400" cy="300" r="50" fill="#ffe65f"/>',
-        '<path d="M400 220 C300 220 240 300 240 380 C240 500 400 640 400 640 C400 640 560 500 560 380 C560 300 500 220 400 220 Z" fill="#ffffff"/><circle cx="400" cy="380" r="60" fill="#ff5b36"/>',
-      ][(step - 1) % 3];
-      return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="900" viewBox="0 0 800 900">
-<defs><linearGradient id="o" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fb2a69"/><stop offset="1" stop-color="#ff5b36"/></linearGradient></defs>
-<rect width="800" height="900" fill="url(#o)"/><circle cx="400" cy="430" r="300" fill="#ffffff" fill-opacity="0.12"/>${shapes}
-</svg>`;
-    }
+    case 'onboarding':
+      return drawOnboarding(spec.step ?? 1);
   }
 }
 

@@ -121,11 +121,11 @@ export function drawLogo(title: string, color: string, emblem: IconName): string
   const ink = look === 1 ? color : '#ffffff';
   const mark = look === 2 ? tone(color, 0.62, 0.8) : ink;
   const ring = look === 1 ? `<rect x="7" y="7" width="226" height="226" rx="32" fill="none" stroke="${color}" stroke-width="6"/>` : '';
-  const disc = look === 0 ? `<circle cx="120" cy="88" r="52" fill="#ffffff" fill-opacity="0.16"/>` : '';
+  const disc = look === 0 ? `<circle cx="120" cy="84" r="58" fill="#ffffff" fill-opacity="0.16"/>` : '';
   const upper = hashOf(`${title}:case`) % 2 === 0;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
     `<rect width="240" height="240" rx="36" fill="${ground}"/>${ring}${disc}` +
-    glyph(emblem, 80, 48, 80, mark) +
+    glyph(emblem, 72, 36, 96, mark) +
     wordmark(title, ink, upper ? 800 : 700, upper ? 1.5 : 0, upper) +
     '</svg>';
 }

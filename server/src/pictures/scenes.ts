@@ -22,7 +22,7 @@ const second = (c: string) => turn(c, 40, 0.5);
 export const SCENES = {
   receipt: { deco: 'sparkles', items: (c) => [[o.bag(second(c)), 470, FLOOR, 1.5, -4], [o.receipt(), 610, FLOOR, 2], [o.coinStack(4), 760, FLOOR, 1.4], [o.coin(), 720, 300, 1.2, 12]] },
   signup: { deco: 'confetti', items: (c) => [[o.phone(c, `${place(o.heart(c), 24, 38, 0.9)}<rect x="8" y="52" width="32" height="6" rx="3" fill="${c}"/><rect x="12" y="64" width="24" height="5" rx="2.5" fill="#c9cddd"/>`), 600, FLOOR, 2.6], [o.sparkle('#f6c445'), 470, 210, 1.6], [o.sparkle(c), 740, 170, 1.2]] },
-  invite: { deco: 'hearts', items: (c) => [[o.person(c, '#f0c29c', '#4a2c1d'), 500, FLOOR, 2.6], [o.person(accent(c), '#c98e62', '#1f1a17'), 700, FLOOR, 2.6], [o.heart('#e63946'), 600, 160, 2.2], [o.gift(second(c)), 600, FLOOR, 1.1]] },
+  invite: { deco: 'hearts', items: (c) => [[o.person(c, '#f0c29c', '#4a2c1d'), 500, FLOOR, 2.6], [o.person(accent(c), '#c98e62', '#1f1a17'), 700, FLOOR, 2.6], [o.heart('#e63946'), 600, 215, 2], [o.gift(second(c)), 600, FLOOR, 1.1]] },
   welcome: { deco: 'confetti', items: (c) => [[o.gift(c), 600, FLOOR, 2.8], [o.balloon(accent(c)), 420, 250, 1.8, -10], [o.balloon('#f6c445'), 790, 220, 1.6, 8], [o.gift(second(c)), 800, FLOOR, 1.3]] },
   raffle: { deco: 'stars', items: (c) => [[o.bike(c), 560, FLOOR, 2.2], [o.ticket(accent(c)), 780, 300, 1.4, 16], [o.sparkle('#f6c445'), 420, 180, 1.5]] },
   'deal-week': { deco: 'sparkles', items: (c) => [[o.badge(c), 600, 330, 2.2], [o.bag(second(c)), 450, FLOOR, 1.5, -6], [o.bag(accent(c)), 760, FLOOR, 1.6, 5]] },
@@ -113,7 +113,7 @@ function stage(c: string, mood: Mood): string {
 }
 
 /** A wide picture (2:1), drawn at `width` units wide. */
-export function drawScene(name: SceneName, color: string, key: string, width = 720): string {
+export function drawScene(name: SceneName, color: string, key: string, width = 600): string {
   const scene: Scene = SCENES[name];
   const mood = scene.mood ?? 'light';
   const rnd = randomFor(key);
@@ -121,4 +121,32 @@ export function drawScene(name: SceneName, color: string, key: string, width = 7
   // The things grow from the middle of the floor to fill the picture's height.
   const grown = `<g transform="translate(600 ${FLOOR}) scale(1.3) translate(-600 ${-FLOOR})">${items}</g>`;
   return svgDoc(width, width / 2, W, H, stage(color, mood) + decoration(scene.deco, color, rnd, mood) + grown);
+}
+
+/** The pin a map drops, 60 wide. */
+const pin = (color: string) =>
+  `<path d="M0 0 C-8 -20 -30 -40 -30 -62 A30 30 0 0 1 30 -62 C30 -40 8 -20 0 0 Z" fill="${color}"/><circle cx="0" cy="-62" r="12" fill="#ffffff"/>`;
+
+/** A street plan on a phone's screen (48 x 84) with a pin on it. */
+const map = (color: string) =>
+  `<rect x="0" y="0" width="48" height="84" fill="#e8f3e4"/><path d="M0 30 L48 22 M14 0 L20 84 M0 62 L48 58 M34 0 L30 84" stroke="#ffffff" stroke-width="5"/>` +
+  `<rect x="22" y="34" width="20" height="16" fill="#cfe3c8"/>${place(pin(color), 24, 46, 0.5)}`;
+
+/**
+ * The pictures of the three introduction pages, in the app's gradient: earning with the QR code,
+ * gifts for the points, the mall in the pocket. 800 x 900 units.
+ */
+export function drawOnboarding(step: number): string {
+  const red = '#fb2a69';
+  const pages: Item[][] = [
+    [[o.phone(red, `<g transform="translate(6 22)">${o.qr('#252434')}</g>`), 400, 690, 3.4], [o.coinStack(5), 600, 700, 1.6], [o.bag('#ffe65f'), 200, 700, 1.7, -6], [o.coin(), 590, 420, 1.4, 14]],
+    [[o.gift('#ffffff'), 300, 700, 2.6], [o.giftCard('#252434'), 540, 640, 1.7, 6], [o.sparkle('#ffe65f'), 560, 330, 2]],
+    [[o.storefront('#252434'), 400, 700, 2.2], [o.phone(red, map(red)), 610, 720, 1.9, 8], [pin('#ffe65f'), 230, 420, 1.6]],
+  ];
+  const items = pages[(Math.max(1, step) - 1) % pages.length].map(([svg, x, y, scale = 1, rotate = 0]) => place(svg, x, y, scale, rotate)).join('');
+  return svgDoc(600, 675, 800, 900,
+    `<defs><linearGradient id="o" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fb2a69"/><stop offset="1" stop-color="#ff5b36"/></linearGradient>` +
+    `<linearGradient id="shine" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></linearGradient></defs>` +
+    `<rect width="800" height="900" fill="url(#o)"/><circle cx="400" cy="450" r="320" fill="#ffffff" fill-opacity="0.12"/>` +
+    `<ellipse cx="400" cy="712" rx="330" ry="40" fill="#ffffff" fill-opacity="0.18"/>` + decoration('sparkles', '#ffe65f', randomFor(`onboarding-${step}`), 'dark').replace(/translate\(([\d.]+) ([\d.]+)\)/g, (_, x, y) => `translate(${(Number(x) * 0.667).toFixed(1)} ${y})`) + items);
 }
