@@ -100,22 +100,29 @@ describe('pictures handed out by the content', () => {
   });
 });
 
-describe('a data file whose pictures were drawn by an older version', () => {
+describe('data files seeded by older versions', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-pictures-'));
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('gets the current pictures after a restart and keeps the members’ data', async () => {
-    const file = path.join(dir, 'zendro.db');
+  /** A server restarted on a seeded data file that `change` turned back into an older form. */
+  async function restartedAfter(name: string, change: (old: Database.Database) => void): Promise<RunningServer> {
+    const file = path.join(dir, `${name}.db`);
     await (await withServer({ db: file })).close();
     const old = new Database(file);
-    const campaign = old.prepare("SELECT path, json FROM media WHERE path LIKE '/media/campaigns/%' LIMIT 1").get() as { path: string; json: string };
-    old.prepare('UPDATE media SET json = ? WHERE path = ?').run(JSON.stringify({ kind: 'banner', title: 'Eski', subtitle: 'AVM' }), campaign.path);
-    old.prepare("UPDATE content SET json = replace(json, '/media/vehicles/minibus.png', '') WHERE kind = 'gettinghere'").run();
-    old.prepare("UPDATE settings SET value = '1' WHERE key = 'pictures'").run();
-    old.prepare("UPDATE profiles SET first_name = 'Ecem' WHERE first_name = 'Ece'").run();
+    change(old);
     old.close();
+    return withServer({ db: file });
+  }
 
-    const again = await withServer({ db: file });
+  it('gets the current pictures after a restart and keeps the members’ data', async () => {
+    let campaign = { path: '', json: '' };
+    const again = await restartedAfter('drawings', (old) => {
+      campaign = old.prepare("SELECT path, json FROM media WHERE path LIKE '/media/campaigns/%' LIMIT 1").get() as typeof campaign;
+      old.prepare('UPDATE media SET json = ? WHERE path = ?').run(JSON.stringify({ kind: 'banner', title: 'Eski', subtitle: 'AVM' }), campaign.path);
+      old.prepare("UPDATE content SET json = replace(json, '/media/vehicles/minibus.png', '') WHERE kind = 'gettinghere'").run();
+      old.prepare("UPDATE settings SET value = '1' WHERE key = 'pictures'").run();
+      old.prepare("UPDATE profiles SET first_name = 'Ecem' WHERE first_name = 'Ece'").run();
+    });
     try {
       const row = again.db.prepare('SELECT json FROM media WHERE path = ?').get(campaign.path) as { json: string };
       assert.deepEqual(JSON.parse(row.json), JSON.parse(campaign.json));
@@ -128,23 +135,14 @@ describe('a data file whose pictures were drawn by an older version', () => {
       await again.close();
     }
   });
-});
-
-describe('a data file seeded with SVG picture addresses', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-pictures-'));
-  after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it('hands out PNG addresses after a restart', async () => {
-    const file = path.join(dir, 'zendro.db');
-    await (await withServer({ db: file })).close();
     // Turn the file back into the form it had when pictures were SVG.
-    const old = new Database(file);
-    old.prepare("UPDATE media SET path = replace(path, '.png', '.svg')").run();
-    old.prepare("UPDATE content SET json = replace(json, '.png\"', '.svg\"')").run();
-    assert.ok(old.prepare("SELECT 1 FROM content WHERE json LIKE '%/media/%.svg%'").get());
-    old.close();
-
-    const again = await withServer({ db: file });
+    const again = await restartedAfter('addresses', (old) => {
+      old.prepare("UPDATE media SET path = replace(path, '.png', '.svg')").run();
+      old.prepare("UPDATE content SET json = replace(json, '.png\"', '.svg\"')").run();
+      assert.ok(old.prepare("SELECT 1 FROM content WHERE json LIKE '%/media/%.svg%'").get());
+    });
     try {
       const app = new Client(again);
       await app.getOauth();
