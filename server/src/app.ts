@@ -13,7 +13,7 @@ import { loyaltyApi, userSearchApi } from './routes/loyalty.js';
 import { middlewareApi } from './routes/middleware/index.js';
 import { publicRoutes } from './routes/public.js';
 import { SmsCodes } from './signInGuard.js';
-import { seedDatabase, upgradePictureAddresses } from './seed/seed.js';
+import { seedDatabase, upgradePictureAddresses, upgradePictures } from './seed/seed.js';
 import type { AppState } from './state.js';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -121,6 +121,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (!isSeeded(db)) seedDatabase(db, { minimumVersion, largeMall: options.largeMall });
   else {
     upgradePictureAddresses(db);
+    upgradePictures(db);
     if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
   }
   const dev = options.dev ?? false;
