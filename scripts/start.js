@@ -251,7 +251,8 @@ async function start(mode, args, { devServer, env = process.env } = {}) {
     // In the terminal's process group: Expo reads its keys (w, a, r) from the terminal.
     const server = track(spawn(process.execPath, [file, ...fileArgs], { cwd: ROOT, stdio: 'inherit', env: serverEnv }));
     server.once('error', (error) => end(1, `start: the dev server did not start: ${error.message}`));
-    server.once('exit', (code, signal) => end(code ?? (signal ? 1 : 0)));
+    // Ctrl+C reaches the dev server too: its end by SIGINT is the developer's stop, not a failure.
+    server.once('exit', (code, signal) => end(code ?? (signal === 'SIGINT' ? 0 : 128 + (os.constants.signals[signal] ?? 0))));
     return await done;
   } finally {
     for (const signal of Object.keys(signals)) process.off(signal, onSignal);
