@@ -155,7 +155,6 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
 
   // Advantages and announcements
   const advantages: Json[] = [];
-  const announcements: Json[] = [];
   const partnerStores = rnd.shuffle(stores.filter((s) => !['services', 'market'].includes(String((s.store_categories as Json[])[0]._id).slice(2))));
   let storeCursor = 0;
   const nextStore = () => partnerStores[storeCursor++ % partnerStores.length];
