@@ -185,15 +185,24 @@ describe('back-off after session resets', () => {
 
   it('a server that answers every start with 401 is asked ever more slowly', async () => {
     server.use(route.all(`${BASE}/*`, () => HttpResponse.json({ message: 'no' }, { status: 401 })));
-    // Each reset shows a new splash, as the navigation does.
+    let resets = 0;
     jest.mocked(resetStackActions).mockImplementation(() => {
-      view.unmount();
-      view = renderSplash();
+      resets += 1;
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let view = renderSplash();
     try {
-      for (let second = 0; second < 10; second += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+      let shown = 0;
+      for (let step = 0; step < 100; step += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        // Each reset shows a new splash, as the navigation does (between steps: a test cannot
+        // draw while React is drawing).
+        if (resets > shown) {
+          shown = resets;
+          view.unmount();
+          view = renderSplash();
+        }
+      }
     } finally {
       jest.useRealTimers();
       jest.mocked(resetStackActions).mockReset();
