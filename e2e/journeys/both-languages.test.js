@@ -188,25 +188,23 @@ async function openScreens(page, words, language) {
   await seeScreen(page, 'Language');
 }
 
-/** After a switch: every screen left open speaks the new language, as going back meets them. */
+/** The screens left open, by the tab they are in (none: over the tabs), front first as going back meets them. */
+const LEFT_OPEN = [
+  [null, ['Language', 'Profile', 'Home']],
+  ['Menu', ['Menu']],
+  ['Wallet', ['TransactionDetail', 'TransactionList', 'Wallet']],
+  ['Stores', ['BrandDetail', 'Store']],
+];
+
+/** After a switch: every screen left open speaks the new language. */
 async function openScreensFollow(page, words, language) {
-  await speaks(page, words, 'Language', language);
-  await back(page, 'Language');
-  await speaks(page, words, 'Profile', language);
-  await back(page, 'Profile');
-  await speaks(page, words, 'Home', language);
-  await openTab(page, 'Menu', 'Menu');
-  await speaks(page, words, 'Menu', language);
-  await openTab(page, 'Wallet', 'TransactionDetail');
-  await speaks(page, words, 'TransactionDetail', language);
-  await back(page, 'TransactionDetail');
-  await speaks(page, words, 'TransactionList', language);
-  await back(page, 'TransactionList');
-  await speaks(page, words, 'Wallet', language);
-  await openTab(page, 'Stores', 'BrandDetail');
-  await speaks(page, words, 'BrandDetail', language);
-  await back(page, 'BrandDetail');
-  await speaks(page, words, 'Store', language);
+  for (const [tab, routes] of LEFT_OPEN) {
+    if (tab) await openTab(page, tab, routes[0]);
+    for (const [i, route] of routes.entries()) {
+      await speaks(page, words, route, language);
+      if (i < routes.length - 1) await back(page, route);
+    }
+  }
 }
 
 for (const [from, to] of [
