@@ -14,10 +14,37 @@ const ROOT = path.join(__dirname, '..');
  * words are read.
  */
 const SAME_IN_BOTH = [
+  // The transaction page's title.
   'İşlem Detayı',
+  // After the count of the offer of the week on Home.
   'Puan Hediye',
+  // The code popup: the password line (the days left, " Gün", and the filter results' " Puan" follow a
+  // number and are left to be found: a bare word of the other language stays a finding).
+  'Şifreniz:',
+  // The heading of the other events under an event.
+  'Benzer Etkinlikler',
+  // The consent popup's three lines.
+  'Harcadıkça kazanmaya devam etmek için',
+  'Lütfen İzinlerinizi',
+  'Güncelleyin.',
+  // The receipt camera's tips.
+  'ZenPuan Kazanmak için Fiş/Fatura Yüklerken Bunlara Dikkat Etmelisin',
+  'Fotoğrafta fişin tamamı görünmeli; AVM adı ve toplam tutar okunaklı olmalı.',
+  'Fiş buruşuk, soluk, lekeli ya da bulanık olmamalı; okunamayan fişler onaylanmaz.',
+  'Yalnızca fiş, fatura ve e-fatura kabul edilir; irsaliye ve bilgi fişleri geçerli değildir.',
+  'Faturadaki isim senin adın olmalı; faturası başka bir isimde olan kişi de programa katılarak ZenPuan kazanabilir.',
+  // The camera permission question on Android.
+  'Permission to use camera',
+  'We need your permission to use your camera',
+  // The subjects of the customer-satisfaction form.
+  'Şikayet',
+  'Görüş',
+  'Öneri',
+  'Teşekkür',
+  // The language page's two choices.
   'Türkçe',
   'English',
+  // Means of transport written alike in both.
   'MİNİBÜS',
   'METROBÜS',
   'İZBAN',
