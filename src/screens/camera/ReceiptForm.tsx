@@ -50,7 +50,8 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
   const [date, setDate] = useState('');
   const [branchId, setBranchId] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const [warning, setWarning] = useState(false);
+  // Set by a send with a field missing; the warning shows until every field is right.
+  const [tried, setTried] = useState(false);
   const busy = useRef(false);
   const alive = useRef(true);
   const latest = useRef({ onBranchesFailed });
@@ -85,7 +86,7 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
     if (busy.current) return;
     const values = { amount, date, branchId };
     if (!isReceiptComplete(values)) {
-      setWarning(true);
+      setTried(true);
       return;
     }
     busy.current = true;
@@ -101,6 +102,8 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
     setSending(false);
     onSent(outcome);
   }, [amount, date, branchId, photo.base64, onSent]);
+
+  const warning = tried && !isReceiptComplete({ amount, date, branchId });
 
   return (
     <PopupFrame isVisible={isVisible} barColor={black} onCancel={onClose}>
