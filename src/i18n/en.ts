@@ -70,6 +70,7 @@ const en = {
   inviteFriendsYouEarn: 'Invite Your Friend, Earn Surprise Gift!',
   transactionDetail: 'Transaction Detail',
   QRcodeCash: 'Cash Payment by QR Code',
+  receiptAmount: 'Receipt Amount',
   ZenpointDetails: 'ZenPoint Detail',
   transactionStatus: 'Transaction Status',
   approved: 'Approved',

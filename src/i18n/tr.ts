@@ -74,6 +74,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   inviteFriendsYouEarn: 'Arkadaşlarını davet et, onlar da harcadıkça kazansın!',
   transactionDetail: 'İşlem Detayı',
   QRcodeCash: 'QR Kod ile Nakit Ödeme',
+  receiptAmount: 'Fiş Tutarı',
   ZenpointDetails: 'Zenpuan Detayı',
   transactionStatus: 'İşlem Statüsü',
   approved: 'Onaylandı',

@@ -14,7 +14,7 @@ import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { formatDate } from '../../utils/dates';
-import { detailPointsText, priceText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
+import { amountRow, detailPointsText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
 const TITLE = 'İşlem Detayı';
@@ -44,6 +44,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
   const attributes = item?.attributes ?? {};
   const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
   const status = statusLook(attributes.status);
+  const amount = item ? amountRow(item) : null;
 
   return (
     <View style={styles.page}>
@@ -65,7 +66,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
               </Text>
             </Row>
           ) : null}
-          {item ? <Pair testID="transaction-detail-price" label={t('QRcodeCash')} value={priceText(item)} /> : null}
+          {amount ? <Pair testID="transaction-detail-price" label={t(amount.label)} value={amount.value} /> : null}
           {item ? (
             <Pair testID="transaction-detail-points" label={t('ZenpointDetails')} value={detailPointsText(item)} />
           ) : null}

@@ -244,6 +244,26 @@ describe('TransactionDetail', () => {
   });
 
   it.each([
+    ['qr', 840.5, 'Cash Payment by QR Code', '840.5 TL'],
+    ['receipt', 189.9, 'Receipt Amount', '189.9 TL'],
+    ['advantage', -150, null, null],
+    ['coupon', 0, null, null],
+    ['invitation', 0, null, null],
+    [undefined, 455, 'Cash Payment by QR Code', '455 TL'],
+    [undefined, 0, null, null],
+  ])('a transaction from %j with the amount %j shows the money row %j', (source, price, label, value) => {
+    const item = tx('completed', price, 10);
+    renderDetail({ ...item, attributes: { ...item.attributes, source } });
+    if (label === null) {
+      expect(screen.queryByTestId('transaction-detail-price')).toBeNull();
+      expect(screen.queryByText('Cash Payment by QR Code')).toBeNull();
+    } else {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByTestId('transaction-detail-price').props.children).toBe(value);
+    }
+  });
+
+  it.each([
     [0, '0 Points'],
     [-300, '-300 Points'],
   ])('points %j read %j without a plus; no store line without a name', (miles, expected) => {
