@@ -1,7 +1,7 @@
 // The wallet tab: the point card with the doors to spending and earning, the
 // invitation banner, the transactions waiting for approval and the latest
 // approved ones with the door to the full history. It reads the stores only.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigate } from '../../app/navigation';
@@ -130,10 +130,18 @@ function History({ approved, logo, mallName }: { approved: Transaction[]; logo?:
   );
 }
 
-export default function WalletScreen({ route }: ScreenProps<'Wallet'>) {
+export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'>) {
   const { state: user } = useUser();
-  const { state: screen } = useScreen();
+  const { state: screen, refreshWallet } = useScreen();
   const codes = route.params?.data ?? [];
+  const signedIn = user.loggedIn;
+
+  // Each time the wallet shows, its transactions and balance are read again, so a code
+  // redeemed, a receipt sent or a gift code bought elsewhere shows here at once.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return navigation.addListener('focus', () => void refreshWallet());
+  }, [navigation, signedIn, refreshWallet]);
 
   const card = defaultCard(user.cards);
   const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;

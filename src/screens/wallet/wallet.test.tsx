@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 const screenProps = <N extends 'Wallet' | 'TransactionList' | 'TransactionDetail'>(params: unknown) =>
-  ({ route: { params }, navigation: {} }) as unknown as ScreenProps<N>;
+  ({ route: { params }, navigation: { addListener: () => () => undefined } }) as unknown as ScreenProps<N>;
 
 let nextId = 1;
 function tx(status: string, price: unknown, miles: unknown, label = `T${nextId}`): Transaction {
