@@ -339,6 +339,22 @@ const en = {
   // Services and entertainment
   noServices: 'This mall has no services to show yet.',
   noEntertainment: 'This mall has no entertainment venues to show yet.',
+  // Empty and failure states
+  cinemaFailedTitle: 'The programme could not be loaded',
+  cinemaFailedText: 'Please check your connection and try again.',
+  noFilmsTitle: 'No films on show',
+  noFilmsText: 'The cinema has not published its programme yet. Please look again later.',
+  noCinemaTitle: 'There is no cinema at %{name}',
+  noCinemaText: 'Choose another mall above to see its films, or see what is on at this mall.',
+  seeEvents: 'See Events',
+  noTransactionsTitle: 'No transactions yet',
+  noTransactionsText: 'Show your QR code at the till or upload a receipt: your ZenPoints will be listed here.',
+  guestWalletText: 'Sign in with your mobile number to collect ZenPoints at the stores and spend them on gift codes.',
+  signInRegister: 'Sign In or Register',
+  noFilterResultsTitle: 'Nothing matches these filters',
+  noFilterResultsText: 'Clear a filter or choose other ones to see more.',
+  changeFilters: 'Change Filters',
+  codeFailedText: 'Your code could not be created. Please check your connection and try again.',
   // Error views and mall loading
   screenErrorText: 'This page could not be shown. Please try again.',
   screenErrorRetry: 'Try Again',

@@ -346,6 +346,22 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   // Hizmetler ve eğlence
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
+  // Empty and failure states
+  cinemaFailedTitle: 'Program yüklenemedi',
+  cinemaFailedText: 'Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  noFilmsTitle: 'Vizyonda film yok',
+  noFilmsText: 'Sinema programını henüz yayımlamadı. Lütfen daha sonra tekrar bakın.',
+  noCinemaTitle: '%{name} AVM’de sinema bulunmuyor',
+  noCinemaText: 'Filmleri görmek için yukarıdan başka bir AVM seçin ya da bu AVM’deki etkinliklere göz atın.',
+  seeEvents: 'Etkinliklere Göz At',
+  noTransactionsTitle: 'Henüz işlem yok',
+  noTransactionsText: 'Kasada QR kodunu göster ya da fişini yükle: ZenPuanların burada listelenecek.',
+  guestWalletText: 'Mağazalarda ZenPuan toplamak ve hediye kodlarına harcamak için cep telefonu numaranla giriş yap.',
+  signInRegister: 'Giriş Yap veya Üye Ol',
+  noFilterResultsTitle: 'Bu filtrelere uyan sonuç yok',
+  noFilterResultsText: 'Daha fazlasını görmek için bir filtreyi kaldırın ya da başkalarını seçin.',
+  changeFilters: 'Filtreleri Değiştir',
+  codeFailedText: 'Kodun oluşturulamadı. Lütfen bağlantını kontrol edip tekrar dene.',
   // Error views and mall loading
   screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
   screenErrorRetry: 'Tekrar Dene',
