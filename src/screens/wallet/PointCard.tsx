@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigate, resetStackActions } from '../../app/navigation';
 import { FontScaleCap } from '../../components/fontScale';
+import ButtonRow from '../../components/ButtonRow';
 import GradientBlob from '../../components/GradientBlob';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -95,7 +96,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
             onPress={() => resetStackActions('Login')}
             style={styles.register}
           >
-            <Text fontSize={wp(6.5)} color={Colors.white} style={styles.registerText}>
+            <Text fontSize={wp(6)} color={Colors.white} style={styles.registerText}>
               {t('registerEarnPoint')}
             </Text>
           </Pressable>
@@ -106,6 +107,16 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
         <View style={styles.doors}>
           <DoorButton testID="point-card-spend" label={t('spendPoint')} onPress={() => navigate('SpendMiles')} />
           <DoorButton testID="point-card-earn" label={t('earnPoint')} onPress={() => navigate('EarnMiles')} />
+        </View>
+      ) : null}
+      {buttons && !user.loggedIn ? (
+        <View testID="point-card-guest" style={styles.guest}>
+          <Text fontSize={wp(3.9)} color="rgba(255,255,255,0.8)" style={styles.guestText}>
+            {t('guestWalletText')}
+          </Text>
+          <ButtonRow
+            buttons={[{ testID: 'point-card-sign-in', label: t('signInRegister'), onPress: () => resetStackActions('Login'), main: true }]}
+          />
         </View>
       ) : null}
     </View>
@@ -139,7 +150,10 @@ const styles = StyleSheet.create({
   mark: { fontFamily: Fonts.extraBold, marginHorizontal: wp(1.5), alignSelf: 'flex-start' },
   unit: { flexShrink: 1, justifyContent: 'center' },
   unitWord: { fontFamily: Fonts.bold },
-  register: { paddingLeft: wp(10), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
+  // Beside the blob, not over it.
+  register: { paddingLeft: wp(33), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
+  guest: { marginHorizontal: wp(5), marginTop: wp(4) },
+  guestText: { lineHeight: wp(5.8), marginBottom: wp(5) },
   registerText: { fontFamily: Fonts.extraBold },
   doors: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: wp(5), marginTop: wp(4) },
   door: { width: wp(43), height: wp(12), borderRadius: 4, overflow: 'hidden' },

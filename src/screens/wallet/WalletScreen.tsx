@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { navigate } from '../../app/navigation';
 import type { ScreenProps } from '../../app/routeTypes';
 import Button from '../../components/Button';
+import EmptyState from '../../components/EmptyState';
 import Image from '../../components/Image';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
 import Text from '../../components/Text';
@@ -192,6 +193,9 @@ export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'
         <>
           {pending.length > 0 ? <View style={styles.pendingFoot} /> : null}
           {approved.length > 0 ? <History approved={approved} logo={logo} mallName={mallName} /> : null}
+          {signedIn && transactions.length === 0 ? (
+            <EmptyState testID="wallet-empty" tone="dark" title={t('noTransactionsTitle')} text={t('noTransactionsText')} style={styles.empty} />
+          ) : null}
           <View style={{ height: tabBarRoom, backgroundColor: lastColor }} />
         </>
       }
@@ -201,6 +205,7 @@ export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.corvaleGray },
+  empty: { paddingTop: wp(10) },
   bold: { fontFamily: Fonts.bold },
   coupons: { backgroundColor: Colors.softGray },
   pressed: { opacity: 0.75 },

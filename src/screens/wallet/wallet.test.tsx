@@ -140,6 +140,12 @@ describe('Wallet', () => {
     expect(screen.queryByText('*Worths 1250 TRY')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Register, earn points' }));
     expect(resetStackActions).toHaveBeenCalledWith('Login');
+    // The page says what signing in brings and offers the button; no empty-history note.
+    expect(screen.getByText(/Sign in with your mobile number/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In or Register' }));
+    expect(resetStackActions).toHaveBeenCalledTimes(2);
+    expect(resetStackActions).toHaveBeenLastCalledWith('Login');
+    expect(screen.queryByTestId('wallet-empty')).toBeNull();
   });
 
   it('lists every transaction that is not approved, and the first five approved ones', () => {
@@ -176,11 +182,12 @@ describe('Wallet', () => {
     ['an empty list', []],
     ['no list at all', undefined],
     ['an answer that is not a list', { transactions: 3 }],
-  ])('with %s neither block shows', (_, transactions) => {
+  ])('with %s neither block shows; the page says there is nothing yet', (_, transactions) => {
     renderWallet({ transactions: transactions as unknown[] });
     expect(screen.queryByTestId('pending-approval')).toBeNull();
     expect(screen.queryByTestId('transaction-history')).toBeNull();
     expect(screen.getByTestId('point-card')).toBeOnTheScreen();
+    expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
   });
 });
 
