@@ -7,8 +7,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { navigate, resetStackActions } from '../../app/navigation';
 import { FontScaleCap } from '../../components/fontScale';
-import ButtonRow from '../../components/ButtonRow';
 import GradientBlob from '../../components/GradientBlob';
+import GuestInvite from '../../components/GuestInvite';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
@@ -109,16 +109,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
           <DoorButton testID="point-card-earn" label={t('earnPoint')} onPress={() => navigate('EarnMiles')} />
         </View>
       ) : null}
-      {buttons && !user.loggedIn ? (
-        <View testID="point-card-guest" style={styles.guest}>
-          <Text fontSize={wp(3.9)} color="rgba(255,255,255,0.8)" style={styles.guestText}>
-            {t('guestWalletText')}
-          </Text>
-          <ButtonRow
-            buttons={[{ testID: 'point-card-sign-in', label: t('signInRegister'), onPress: () => resetStackActions('Login'), main: true }]}
-          />
-        </View>
-      ) : null}
+      {buttons && !user.loggedIn ? <GuestInvite /> : null}
     </View>
   );
 }
@@ -152,8 +143,7 @@ const styles = StyleSheet.create({
   unitWord: { fontFamily: Fonts.bold },
   // Beside the blob, not over it.
   register: { paddingLeft: wp(33), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
-  guest: { marginHorizontal: wp(5), marginTop: wp(4) },
-  guestText: { lineHeight: wp(5.8), marginBottom: wp(5) },
+
   registerText: { fontFamily: Fonts.extraBold },
   doors: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: wp(5), marginTop: wp(4) },
   door: { width: wp(43), height: wp(12), borderRadius: 4, overflow: 'hidden' },
