@@ -29,7 +29,6 @@ function PaymentCode({ oneTime }: { oneTime: OneTimeCode }) {
   const { code, time, setTime, renew } = oneTime;
   const [failed, setFailed] = useState(false);
   const ask = useCallback(() => {
-    setFailed(false);
     void renew().then((outcome) => {
       if (outcome.status === 'renewed') setTime(60);
       else if (outcome.status === 'failed') setFailed(true);
@@ -52,7 +51,10 @@ function PaymentCode({ oneTime }: { oneTime: OneTimeCode }) {
       qrSize={180}
       countdownWithoutCode
       failed={failed}
-      onRetry={ask}
+      onRetry={() => {
+        setFailed(false);
+        ask();
+      }}
     />
   );
 }
