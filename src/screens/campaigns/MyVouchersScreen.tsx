@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readUserCodes, type UserCode } from '../../api/loyalty';
+import { countsAsTrue, readUserCodes, type UserCode } from '../../api/loyalty';
 import type { ScreenProps } from '../../app/routeTypes';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
@@ -13,15 +13,6 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-
-/** True for a value that counts as set: present, not false, not 0 and not empty. */
-export function countsAsTrue(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0 || value === '') return false;
-  if (typeof value === 'number' && Number.isNaN(value)) return false;
-  if (Array.isArray(value)) return value.length > 0;
-  if (typeof value === 'object') return Object.keys(value).length > 0;
-  return true;
-}
 
 export type VoucherTab = 'all' | 'used' | 'expired';
 
