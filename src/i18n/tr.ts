@@ -347,6 +347,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
   // Empty and failure states
+  noCampaignsNow: 'Bu AVM’de şu an kampanya bulunmuyor. Lütfen yakında tekrar bakın.',
   cinemaFailedTitle: 'Program yüklenemedi',
   cinemaFailedText: 'Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   noFilmsTitle: 'Vizyonda film yok',
