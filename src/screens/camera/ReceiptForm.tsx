@@ -23,7 +23,6 @@ import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, useStatus } from '../../state/status';
 import { branchItems, EMPTY_AMOUNT, isReceiptComplete, nextAmount, receiptBody, receiptDayBounds } from './receipt';
 
-const black = [Colors.black, Colors.black] as const;
 /** The photo under the form: half the window wide, as tall as its proportions ask. */
 const PHOTO_WIDTH = wp(50);
 /** A red that reads well on white. */
@@ -106,7 +105,7 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
   const warning = tried && !isReceiptComplete({ amount, date, branchId });
 
   return (
-    <PopupFrame isVisible={isVisible} barColor={black} onCancel={onClose}>
+    <PopupFrame isVisible={isVisible} onCancel={onClose}>
       <ScrollView testID="receipt-form" style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Text fontSize={wp(5)} color={Colors.black} style={styles.title} accessibilityRole="header">
