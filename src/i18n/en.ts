@@ -318,6 +318,7 @@ const en = {
   noStores: 'There are no stores in this mall yet.',
   noStoreFound: 'No store matches your search.',
   floorPlan: 'Floor plan',
+  mallMapTitle: 'Floor Plan',
   // Screen reader labels
   countryCode: 'Country code',
   page: 'Page',

@@ -339,6 +339,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
   noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
   floorPlan: 'Kat planı',
+  mallMapTitle: 'Kat Planı',
   unreadCount: '%{value} okunmamış',
   promotionPicture: 'AVM kampanya duyurusu',
   // Home page
