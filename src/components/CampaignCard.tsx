@@ -3,7 +3,7 @@
 import { memo } from 'react';
 
 import type { Announcement } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import PictureCard from './PictureCard';
 import { wp } from './layout';
 

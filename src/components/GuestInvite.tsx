@@ -2,7 +2,7 @@
 // and the button that leads to the login.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { resetStackActions } from '../app/navigation';
+import { resetStackActions } from '../navigation';
 import { t } from '../i18n';
 import ButtonRow from './ButtonRow';
 import Text from './Text';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, type Announcement } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import CampaignRow from '../../components/CampaignRow';
 import EmptyState from '../../components/EmptyState';
 import { wp } from '../../components/layout';

@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../api/stores';
-import type { FilterContentType } from '../../app/routeTypes';
+import type { FilterContentType } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import { Colors } from '../../constants/colors';
 import type { SortKeys } from '../../utils/listSort';

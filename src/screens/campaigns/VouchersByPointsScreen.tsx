@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readAdvantages } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import EmptyState from '../../components/EmptyState';
 import Text from '../../components/Text';
 import VoucherList from '../../components/VoucherList';
