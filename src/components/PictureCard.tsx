@@ -39,8 +39,9 @@ type Look = { card: ViewStyle; picture: ViewStyle; texts: ViewStyle; titleSize: 
 
 const LOOKS: Record<PictureCardVariant, Look> = {
   portrait: {
-    card: { width: wp(38), height: wp(52), borderRadius: 8 },
-    picture: { height: wp(32) },
+    // The pictures are twice as wide as high: shown whole, not cropped.
+    card: { width: wp(38), height: wp(38), borderRadius: 8 },
+    picture: { height: wp(19) },
     texts: { flex: 1, paddingHorizontal: wp(3), paddingTop: wp(2.5), paddingBottom: wp(2) },
     titleSize: wp(3.4),
     titleLine: wp(4.6),

@@ -67,7 +67,7 @@ export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor
       {state ? (
         <View testID={`voucher-state-${state}`} style={styles.state}>
           <Text fontSize={wp(3)} color={Colors.white} style={styles.boldPoints}>
-            {t(state)}
+            {t(state === 'used' ? 'codeUsed' : 'codeExpired')}
           </Text>
         </View>
       ) : points ? (

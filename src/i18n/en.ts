@@ -341,6 +341,8 @@ const en = {
   noServices: 'This mall has no services to show yet.',
   noEntertainment: 'This mall has no entertainment venues to show yet.',
   // Empty and failure states
+  codeUsed: 'Used',
+  codeExpired: 'Expired',
   noCampaignsNow: 'There are no campaigns at this mall right now. Please look again soon.',
   cinemaFailedTitle: 'The programme could not be loaded',
   cinemaFailedText: 'Please check your connection and try again.',

@@ -348,6 +348,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
   // Empty and failure states
+  codeUsed: 'Kullanıldı',
+  codeExpired: 'Süresi doldu',
   noCampaignsNow: 'Bu AVM’de şu an kampanya bulunmuyor. Lütfen yakında tekrar bakın.',
   cinemaFailedTitle: 'Program yüklenemedi',
   cinemaFailedText: 'Lütfen bağlantınızı kontrol edip tekrar deneyin.',
