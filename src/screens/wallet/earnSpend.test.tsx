@@ -85,6 +85,8 @@ describe('SpendMiles', () => {
     // Opening it again asks at once.
     fireEvent.press(screen.getByRole('button', { name: /^Create Code/ }));
     expect(oneTimeCode).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(screen.getByTestId('one-time-qr')).toBeOnTheScreen();
   });
 
   it.each([
