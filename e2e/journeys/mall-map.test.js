@@ -31,6 +31,30 @@ function listedIds(page) {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid').replace('store-row-', '')));
 }
 
+/** Whether the element lies wholly inside its frame's window. */
+function inFrameView(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+  });
+}
+
+/** Waits until the plan's zoom animation has ended (its box stands still over two frames). */
+function waitForPlanAtRest(plan) {
+  return plan.locator('#stage').evaluate(
+    (stage) =>
+      new Promise((resolve) => {
+        const check = (before) =>
+          requestAnimationFrame(() => {
+            const now = stage.getBoundingClientRect();
+            if (now.width === before.width && now.left === before.left) resolve();
+            else check(now);
+          });
+        check({ width: -1, left: -1 });
+      }),
+  );
+}
+
 async function expectFloor(page, no) {
   await page.locator(`[data-testid="floor-tab-${no}"][aria-selected="true"]`).waitFor();
   assert.equal(await page.locator('[data-testid^="floor-tab-"][aria-selected="true"]').count(), 1);
@@ -74,6 +98,12 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   // A store tapped on the plan opens the sheet, and the sheet its page.
   const target = first[0];
   const shape = plan.locator(`.zd-level.zd-shown [data-zd-loc="${target.store_locations[0].location_id}"]`);
+  // The plan opens zoomed in on its middle, where its names are readable: the visitor zooms
+  // out until the store's box is in view.
+  for (let i = 0; i < 6 && !(await shape.isVisible() && (await inFrameView(shape))); i += 1) {
+    await plan.locator('#zoom-out').click();
+    await waitForPlanAtRest(plan);
+  }
   await shape.click();
   await seeTestId(page, 'location-sheet');
   await page.getByTestId('location-sheet-title').getByText(target.store_name, { exact: true }).waitFor();

@@ -37,6 +37,13 @@ export function useReadInLanguage<T>(given: T, read: () => Promise<T | undefined
   return shown.value;
 }
 
+/** True once the app language differs from the one the calling screen opened in. */
+export function useLanguageSwitched(): boolean {
+  const language = useLanguage();
+  const [openedIn] = useState(language);
+  return language !== openedIn;
+}
+
 /**
  * What a screen was handed, as long as the app shows the language it opened
  * in; after a switch, `latest` (the same records as the stores, which a switch
@@ -44,7 +51,5 @@ export function useReadInLanguage<T>(given: T, read: () => Promise<T | undefined
  * keeps what it was opened with.
  */
 export function useGivenUntilSwitch<T>(given: T, latest: T): T {
-  const language = useLanguage();
-  const [openedIn] = useState(language);
-  return language === openedIn ? given : latest;
+  return useLanguageSwitched() ? latest : given;
 }

@@ -1,24 +1,21 @@
-// The point-earning campaigns handed over by a "Show All" button, with the
-// Filter and Sort bar. The list is the one the screen was opened with; a sort
-// reorders it and closing the sort popup by its bar brings the first order back.
-import { useCallback, useMemo, useState } from 'react';
+// The point-earning campaigns handed over by a "Show All" button, in the
+// sortable list frame with the Filter and Sort bar.
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, type Announcement } from '../../api/loyalty';
 import type { ScreenProps } from '../../navigation';
 import CampaignRow from '../../components/CampaignRow';
-import ScreenHeader from '../../components/ScreenHeader';
+import EmptyState from '../../components/EmptyState';
 import { wp } from '../../components/layout';
-import { Colors } from '../../constants/colors';
+import { Images } from '../../constants/images';
 import { t } from '../../i18n';
-import { useGivenUntilSwitch } from '../../i18n/followLanguage';
+import { useLanguageSwitched } from '../../i18n/followLanguage';
 import { useScreen } from '../../state';
 import { latestOf } from '../../utils/latest';
 import { joinCampaignsToStores } from '../../utils/listFilterJoin';
 import { campaignSortKeys } from '../../utils/listSort';
-import FilterSortBar from './FilterSortBar';
-import SortPopup from './SortPopup';
-import { useListFilter } from './useListFilter';
+import SortableListScreen from './SortableListScreen';
 import { useTabBarRoom } from '../wallet/useTabBarRoom';
 
 const renderRow: ListRenderItem<Announcement> = ({ item, index }) => <CampaignRow data={item} testID={`campaign-row-${index}`} />;
@@ -28,51 +25,39 @@ const announcementId = (announcement: Announcement) => announcement.id;
 export default function CampaignsScreen({ route }: ScreenProps<'CampaignsScreen'>) {
   const { state } = useScreen();
   const [given] = useState(() => readAnnouncements(route.params?.data ?? []));
-  const [shown, setShown] = useState<Announcement[]>(given);
-  const [sortVisible, setSortVisible] = useState(false);
-  // After a switch of language, the campaigns as the home content holds them then.
-  const latest = useMemo(() => latestOf(shown, readAnnouncements(state.home?.announcements ?? []), announcementId), [shown, state.home]);
-  const rows = useGivenUntilSwitch(shown, latest);
-  const openFilter = useListFilter(shown, joinCampaignsToStores, 'campaigns');
+  // After a switch of language, the campaigns as the home content (read again in it) holds them.
+  const switched = useLanguageSwitched();
+  const current = useMemo(() => readAnnouncements(state.home?.announcements ?? []), [state.home]);
   // The list ends above the tab bar, which floats over the Home tab's pages.
   const tabBarRoom = useTabBarRoom();
-  const openSort = useCallback(() => setSortVisible(true), []);
-  const clearSort = useCallback(() => {
-    setShown(given);
-    setSortVisible(false);
-  }, [given]);
 
   return (
-    <View testID="campaigns-screen" style={styles.page}>
-      <ScreenHeader title={t('zenPointDeals')} backButton barStyle={styles.header} />
-      <FilterSortBar onFilter={openFilter} onSort={openSort} />
-      <FlatList
-        testID="campaigns-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={[styles.footer, { height: Math.max(tabBarRoom, wp(20)) }]} />}
-        contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={7}
-      />
-      <SortPopup
-        isVisible={sortVisible}
-        data={shown}
-        sortKeys={campaignSortKeys}
-        onSorted={setShown}
-        onClear={clearSort}
-        setVisible={setSortVisible}
-      />
-    </View>
+    <SortableListScreen
+      testID="campaigns-screen"
+      title={t('zenPointDeals')}
+      given={given}
+      sortKeys={campaignSortKeys}
+      join={joinCampaignsToStores}
+      filterType="campaigns"
+      renderList={(shown) => (
+        <FlatList
+          testID="campaigns-list"
+          data={switched ? latestOf(shown, current, announcementId) : shown}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={<EmptyState testID="campaigns-empty" picture={Images.VORI_ZAZEV} text={t('noCampaignsNow')} />}
+          ListFooterComponent={<View style={{ height: Math.max(tabBarRoom, wp(20)) }} />}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          windowSize={7}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.softGray },
-  header: { backgroundColor: Colors.banner },
   list: { paddingHorizontal: wp(5), paddingTop: wp(5) },
   gap: { height: wp(4) },
-  footer: { height: wp(20) },
 });

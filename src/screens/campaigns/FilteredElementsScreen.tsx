@@ -3,10 +3,11 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { FilterContentType, ScreenProps } from '../../navigation';
+import { goBack, type FilterContentType, type ScreenProps } from '../../navigation';
 import { listOf } from '../../api/checks';
 import { readAdvantages, readAnnouncements, type Advantage, type Announcement } from '../../api/loyalty';
 import { StoreSchema, type Store } from '../../api/stores';
+import EmptyState from '../../components/EmptyState';
 import ScreenHeader from '../../components/ScreenHeader';
 import StoreRow from '../../components/StoreRow';
 import Text from '../../components/Text';
@@ -62,6 +63,14 @@ export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredE
         renderItem={renderItem}
         initialNumToRender={12}
         windowSize={9}
+        ListEmptyComponent={
+          <EmptyState
+            testID="filtered-empty"
+            title={t('noFilterResultsTitle')}
+            text={t('noFilterResultsText')}
+            action={{ testID: 'filtered-change', label: t('changeFilters'), onPress: () => goBack() }}
+          />
+        }
         ListHeaderComponent={
           <Text testID="filtered-count" fontSize={wp(3.8)} color={Colors.textColor} style={styles.count}>
             <Text fontSize={wp(3.8)} color={Colors.corvaleRed} style={styles.bold}>

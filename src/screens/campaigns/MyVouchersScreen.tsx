@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readUserCodes, type UserCode } from '../../api/loyalty';
+import { countsAsTrue, readUserCodes, type UserCode } from '../../api/loyalty';
 import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
@@ -17,15 +17,6 @@ import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { latestOf } from '../../utils/latest';
 import { Vouchers } from '../../utils/vouchers';
-
-/** True for a value that counts as set: present, not false, not 0 and not empty. */
-export function countsAsTrue(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0 || value === '') return false;
-  if (typeof value === 'number' && Number.isNaN(value)) return false;
-  if (Array.isArray(value)) return value.length > 0;
-  if (typeof value === 'object') return Object.keys(value).length > 0;
-  return true;
-}
 
 export type VoucherTab = 'all' | 'used' | 'expired';
 

@@ -75,7 +75,7 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
       titleStyle={styles.title}
       picture={event.event_image_horizontal?.main}
       description={getObjectByLanguage<string>(event, 'event_description')}
-      below={<EventsCarousel title={SIMILAR_EVENTS_TITLE} />}
+      below={<EventsCarousel title={SIMILAR_EVENTS_TITLE} exceptId={event._id} />}
       overlay={
         advantage ? (
           <ExtraInfoForm

@@ -144,7 +144,7 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
 
   return (
     <View testID="mall-map" style={styles.page}>
-      <ScreenHeader title={t('shops')} backButton barStyle={styles.header} />
+      <ScreenHeader title={t('mallMapTitle')} backButton barStyle={styles.header} />
       <StoreSearchHeader removeFilter />
       {data === null ? (
         <Spinner testID="map-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />

@@ -16,7 +16,7 @@ import { Images } from '../../constants/images';
 import { getObjectByLanguage, t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
-import EmptyNote from './EmptyNote';
+import EmptyState from '../../components/EmptyState';
 import Spinner from '../../components/Spinner';
 
 const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment }) {
@@ -89,7 +89,7 @@ export default function EntertainmentScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyNote testID="entertainment-empty" text={t('noEntertainment')} />}
+          ListEmptyComponent={<EmptyState testID="entertainment-empty" text={t('noEntertainment')} />}
         />
       )}
     </View>

@@ -12,9 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/client';
 import { apiError } from '../../api/http';
 import { sessionEpoch, takeStartDelay } from '../../api/session';
-import Button from '../../components/Button';
-import { hp, wp } from '../../components/layout';
-import { Colors } from '../../constants/colors';
+import ButtonRow from '../../components/ButtonRow';
+import { hp } from '../../components/layout';
 import { t } from '../../i18n';
 import { showFailure, useScreen, useStatus, useUser } from '../../state';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -106,14 +105,10 @@ export default function SplashScreen() {
     <SplashBackdrop testID="splash-screen">
       {failed ? (
         <View style={styles.retry}>
-          <Button
-            testID="splash-retry"
-            accessibilityRole="button"
-            accessibilityLabel={t('screenErrorRetry')}
-            text={t('screenErrorRetry')}
-            onPress={retry}
-            buttonStyle={styles.retryButton}
-            textStyle={styles.retryText}
+          <ButtonRow
+            tone="onColour"
+            stacked
+            buttons={[{ testID: 'splash-retry', label: t('screenErrorRetry'), onPress: retry, main: true }]}
           />
         </View>
       ) : null}
@@ -124,6 +119,4 @@ export default function SplashScreen() {
 
 const styles = StyleSheet.create({
   retry: { position: 'absolute', left: 0, right: 0, bottom: hp(10), alignItems: 'center' },
-  retryButton: { minWidth: wp(50), minHeight: 48, paddingHorizontal: wp(6), borderRadius: 24, backgroundColor: Colors.white },
-  retryText: { color: Colors.red },
 });

@@ -19,22 +19,44 @@ import PointCard from './PointCard';
 import { useTabBarRoom } from './useTabBarRoom';
 import { defaultCard } from './walletData';
 
-/** The code in the open popup: a new one at each opening, failures retried every second, silently. */
+/**
+ * The code in the open popup: a new one at each opening and at each end of the
+ * minute. A failed request stops the renewals and shows a note with Try Again
+ * in place of the code (no countdown runs over an empty space, no request
+ * loop runs while the connection is down).
+ */
 function PaymentCode({ oneTime }: { oneTime: OneTimeCode }) {
   const { code, time, setTime, renew } = oneTime;
-  useEffect(() => {
+  const [failed, setFailed] = useState(false);
+  const ask = useCallback(() => {
     void renew().then((outcome) => {
       if (outcome.status === 'renewed') setTime(60);
+      else if (outcome.status === 'failed') setFailed(true);
     });
+  }, [renew, setTime]);
+  useEffect(() => {
+    ask();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the popup
   }, []);
   const onFinish = useCallback(() => {
     setTime(0);
-    void renew().then((outcome) => {
-      if (outcome.status === 'renewed') setTime(60);
-    });
-  }, [renew, setTime]);
-  return <OneTimeCodeBlock code={code} time={time} setTime={setTime} onFinish={onFinish} qrSize={180} countdownWithoutCode />;
+    ask();
+  }, [ask, setTime]);
+  return (
+    <OneTimeCodeBlock
+      code={code}
+      time={time}
+      setTime={setTime}
+      onFinish={onFinish}
+      qrSize={180}
+      countdownWithoutCode
+      failed={failed}
+      onRetry={() => {
+        setFailed(false);
+        ask();
+      }}
+    />
+  );
 }
 
 /** The advantages of the home content's gift-code offers, in offer order. */

@@ -16,7 +16,7 @@ import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state/screen';
 import { latestOne } from '../../utils/latest';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
-import { detailPointsText, priceText, statusLook } from './walletData';
+import { amountRow, detailPointsText, statusLook } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
 const TITLE = 'İşlem Detayı';
@@ -48,6 +48,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
   const attributes = item?.attributes ?? {};
   const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
   const status = statusLook(attributes.status);
+  const amount = item ? amountRow(item) : null;
 
   return (
     <View style={styles.page}>
@@ -69,7 +70,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
               </Text>
             </Row>
           ) : null}
-          {item ? <Pair testID="transaction-detail-price" label={t('QRcodeCash')} value={priceText(item)} /> : null}
+          {amount ? <Pair testID="transaction-detail-price" label={t(amount.label)} value={amount.value} /> : null}
           {item ? (
             <Pair testID="transaction-detail-points" label={t('ZenpointDetails')} value={detailPointsText(item)} />
           ) : null}
