@@ -3,7 +3,8 @@
 import { create, isAxiosError } from 'axios';
 
 import { Constants } from '../constants';
-import { getCurrentLanguage, t } from '../i18n';
+import { t } from '../i18n';
+import { languageHeaders } from './languageHeaders';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
 export type ApiError = { message: string; status?: number };
@@ -22,21 +23,7 @@ export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
  */
 export const http = create({ timeout: Constants.REQUEST_TIMEOUT_MS });
 
-const BACKENDS = [Constants.URLS.BASE_API, Constants.URLS.TX_API, Constants.URLS.TX_MOBILE_API];
-
-/**
- * The app's current language, as every request to the three backends names
- * it: `lang` decides the language of the texts they answer with (content,
- * labels, messages), `Accept-Language` tells the same to any server on the
- * way. A header the caller gave stays. Other addresses (the public IP
- * service) get neither.
- */
-export function languageHeaders(url: string): Record<string, string> {
-  if (!BACKENDS.some((base) => url === base || url.startsWith(`${base}/`))) return {};
-  const language = getCurrentLanguage();
-  return { lang: language, 'Accept-Language': language };
-}
-
+// The app's language on every request to the three backends (a header the caller gave stays).
 http.interceptors.request.use((config) => {
   for (const [name, value] of Object.entries(languageHeaders(config.url ?? ''))) {
     if (!config.headers.has(name)) config.headers.set(name, value);
