@@ -338,6 +338,8 @@ const en = {
   // Services and entertainment
   noServices: 'This mall has no services to show yet.',
   noEntertainment: 'This mall has no entertainment venues to show yet.',
+  // Links to screens and page titles
+  linkNotFound: 'The page you opened could not be found.',
   // Error views and mall loading
   screenErrorText: 'This page could not be shown. Please try again.',
   screenErrorRetry: 'Try Again',

@@ -345,6 +345,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   // Hizmetler ve eğlence
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
+  // Links to screens and page titles
+  linkNotFound: 'Açtığınız sayfa bulunamadı.',
   // Error views and mall loading
   screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
   screenErrorRetry: 'Tekrar Dene',

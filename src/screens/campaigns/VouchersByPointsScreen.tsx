@@ -19,6 +19,7 @@ import { voucherSortKeys } from '../../utils/listSort';
 import FilterSortBar from './FilterSortBar';
 import SortPopup from './SortPopup';
 import { useListFilter } from './useListFilter';
+import { giftCodeAdvantages } from '../../utils/vouchers';
 
 /** The note under the list, closed by a full stop (the Turkish text carries its own). */
 function Footer() {
@@ -43,8 +44,9 @@ function Empty() {
 
 export default function VouchersByPointsScreen({ route }: ScreenProps<'VouchersByPoints'>) {
   // Texts follow a change of language.
-  useScreen();
-  const [given] = useState(() => readAdvantages(route.params?.data ?? []));
+  const { state } = useScreen();
+  // The list handed over (from its address: the home content's gift codes).
+  const [given] = useState(() => readAdvantages(route.params?.data ?? giftCodeAdvantages(state.home)));
   const [shown, setShown] = useState<Advantage[]>(given);
   const [sortVisible, setSortVisible] = useState(false);
   const openFilter = useListFilter(shown, joinVouchersToStores, 'vouchers');

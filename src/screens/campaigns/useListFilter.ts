@@ -53,3 +53,14 @@ export function useListFilter<T>(
       });
   }, [records, join, contentType, stores, selectedMall, screenDispatch, statusDispatch, setLoadingState]);
 }
+
+/**
+ * A filter step opened from its address has no list to filter: it gives way
+ * to the list of its kind (the vouchers in its place, the campaigns and the
+ * stores in their tabs).
+ */
+export function leaveForList(navigation: { replace: (name: 'VouchersByPoints') => void }, contentType: unknown): void {
+  if (contentType === 'vouchers') navigation.replace('VouchersByPoints');
+  else if (contentType === 'stores') navigate('Stores');
+  else navigate('CampaignsScreen');
+}
