@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppColumn from './AppColumn';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import OverlayHost from './OverlayHost';
@@ -115,15 +116,17 @@ export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number
   const fontsSettled = useFontsSettled(fontWaitMs);
   return (
     <SafeAreaProvider>
-      <BannerHost>
-        <StatusProvider>
-          <UserProvider>
-            <ScreenProvider>
-              <OverlayHost>{fontsSettled ? <GuardedNavigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
-            </ScreenProvider>
-          </UserProvider>
-        </StatusProvider>
-      </BannerHost>
+      <AppColumn>
+        <BannerHost>
+          <StatusProvider>
+            <UserProvider>
+              <ScreenProvider>
+                <OverlayHost>{fontsSettled ? <GuardedNavigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
+              </ScreenProvider>
+            </UserProvider>
+          </StatusProvider>
+        </BannerHost>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

@@ -161,7 +161,8 @@ function MenuTab() {
 function TabContainer() {
   const tabBar = useContext(TabBarContext);
   return (
-    <Tabs.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions} tabBar={tabBar}>
+    // Back (the browser's, Android's) returns to the tab shown before, as the browser's history does.
+    <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} tabBar={tabBar}>
       <Tabs.Screen name="HomeTab" component={HomeTab} />
       <Tabs.Screen name="StoresTab" component={StoresTab} />
       <Tabs.Screen name="WalletTab" component={WalletTab} />
