@@ -101,3 +101,25 @@ test('a visitor without a session who opens the wallet’s address signs in firs
   await seeTestId(page, 'route-Login');
   await waitForPath(page, '/wallet/history');
 });
+
+test('a campaign’s similar campaigns: Show All, and back lands on the campaign', async ({ openApp }) => {
+  const { storage, mall, ask } = await signedIn();
+  const home = await ask(`home/${mall._id}`);
+  const campaigns = home.announcements.filter((item) => item.announcement_category === 'CAMPAIGNS' && item.attributes?.title);
+  assert.ok(campaigns.length > 1, 'two campaigns of the same kind');
+  const page = await openApp({ storage, path: `/campaigns/${campaigns[0].id}` });
+  await seeTestId(page, 'similar-campaigns');
+  await page.getByTestId('similar-campaigns-all').click();
+  await seeTestId(page, 'campaigns-list');
+  await waitForPath(page, `/campaigns/${campaigns[0].id}/similar`);
+
+  await page.getByTestId('campaigns-screen').getByTestId('screen-header-back').click();
+  await seeTestId(page, 'campaign-detail');
+  await waitForPath(page, `/campaigns/${campaigns[0].id}`);
+
+  // A reload of the list shows the same campaigns again.
+  await page.getByTestId('similar-campaigns-all').click();
+  await seeTestId(page, 'campaigns-list');
+  await page.reload();
+  await page.getByTestId('campaigns-list').getByText(campaigns[1].attributes.title, { exact: true }).first().waitFor({ timeout: FIRST_LOAD_MS });
+});

@@ -58,6 +58,7 @@ const TABLE: [path: string, route: string, params?: object][] = [
   ['/page?url=http%3A%2F%2F127.0.0.1%3A4000%2Fpages%2Fpromo&title=Promo', 'Webview', { url: 'http://127.0.0.1:4000/pages/promo', title: 'Promo' }],
   ['/document?url=http%3A%2F%2F127.0.0.1%3A4000%2Fdocs%2Fa.pdf', 'PdfViewer', { url: 'http://127.0.0.1:4000/docs/a.pdf' }],
   ['/directory', 'StoresScreen'],
+  ['/directory/st-7', 'StoreDetail', { id: 'st-7' }],
   ['/chat', 'LiveChat'],
   ['/gallery', 'DevGallery'],
 ];

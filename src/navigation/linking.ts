@@ -93,6 +93,7 @@ export const LINK_SCREENS = {
   PdfViewer: 'document',
   Webview: 'page',
   StoresScreen: 'directory',
+  StoreDetail: 'directory/:id',
   LiveChat: 'chat',
   DevGallery: 'gallery',
   NotFound: '*',
@@ -144,6 +145,7 @@ const LINK_PARAMS: Record<string, (params: Params) => Params | undefined> = {
       code: p.code === true || idOf(p.voucher, 'advantage_id') !== undefined ? '1' : undefined,
     }),
   BrandDetail: (p) => defined({ id: idOf(p.data, '_id') ?? text(p.id) }),
+  StoreDetail: (p) => defined({ id: idOf(p.data, '_id') ?? text(p.id) }),
   EventDetail: (p) => defined({ id: idOf(p.data, '_id') ?? text(p.id) }),
   OfferDetail: (p) => defined({ id: idOf(p.offer, '_id') ?? text(p.id) }),
   CinemaDetail: (p) =>

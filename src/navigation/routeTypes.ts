@@ -133,6 +133,8 @@ export type RootParams = {
   PdfViewer: { url?: string; title?: string } | undefined;
   VouchersByPoints: { data?: Advantage[] } | undefined;
   StoresScreen: { backButton?: boolean } | undefined;
+  /** A store's page above the screen that opened it (the floor map, a root-stack list): the same screen as `BrandDetail`. */
+  StoreDetail: StoresStackParams['BrandDetail'];
   OfferDetail: { offer: Offer; id?: string } | { offer?: undefined; id: string };
   Offers: undefined;
   LiveChat: undefined;

@@ -19,6 +19,7 @@ const TITLES: Partial<Record<string, TranslationKey>> = {
   Store: 'shops',
   StoresScreen: 'shops',
   BrandDetail: 'shops',
+  StoreDetail: 'shops',
   MallMap: 'floorPlan',
   Wallet: 'wallet',
   TransactionList: 'transactionHistory',

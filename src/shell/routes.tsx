@@ -214,6 +214,7 @@ export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent
         <RootStack.Screen name="PdfViewer" component={PdfViewerScreen} />
         <RootStack.Screen name="VouchersByPoints" component={VouchersByPointsScreen} />
         <RootStack.Screen name="StoresScreen" component={StoreScreen} />
+        <RootStack.Screen name="StoreDetail" component={BrandDetailScreen} />
         <RootStack.Screen name="OfferDetail" component={OfferDetailScreen} />
         <RootStack.Screen name="Offers" component={OffersScreen} />
         <RootStack.Screen name="LiveChat" component={LiveChatScreen} />

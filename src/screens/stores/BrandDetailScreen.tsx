@@ -24,7 +24,7 @@ import { isMall, useScreen } from '../../state';
 import { useLinkedRecord } from '../../state/linkedRecord';
 import { mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
 
-export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'>) {
+export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'> | ScreenProps<'StoreDetail'>) {
   const passed = route.params?.data;
   const { state, dispatch } = useScreen();
   // The record may come from another screen's list: it is read like an answer.
