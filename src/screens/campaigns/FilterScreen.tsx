@@ -1,7 +1,7 @@
 // The filter: the items a list hands over, grouped by each facet, with a
 // tick box per group and one for the whole facet. Apply shows the matching
 // items; nothing is asked of the backends.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import { navigate, type ScreenProps } from '../../navigation';
@@ -17,7 +17,7 @@ import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { useScreen } from '../../state';
 import { applyFilter, buildGroups, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
-import { leaveForList } from './useListFilter';
+import { useHandedList } from './useListFilter';
 
 type Item = Record<string, unknown>;
 type Group = FilterGroup<Item>;
@@ -26,12 +26,7 @@ type Section = { index: number; facet: FilterFacet; groups: Group[]; data: Group
 const gradient = [Colors.red, Colors.orange] as const;
 
 export default function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
-  // Opened from its address, without the list it filters: back to that list.
-  const handed = Array.isArray(route.params?.data);
-  useEffect(() => {
-    if (!handed) leaveForList(navigation, route.params?.contentType);
-  }, [handed, navigation, route.params?.contentType]);
-  if (!handed) return <View testID="filter-screen" style={styles.page} />;
+  if (!useHandedList(route.params, navigation)) return <View testID="filter-screen" style={styles.page} />;
   return <FilterPage route={route} />;
 }
 

@@ -1,6 +1,6 @@
 // The filter's results: the number of matching items and one row each, drawn
 // as the list they came from draws them.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { FilterContentType, ScreenProps } from '../../navigation';
@@ -16,7 +16,7 @@ import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
-import { leaveForList } from './useListFilter';
+import { useHandedList } from './useListFilter';
 
 type Row =
   | { kind: 'stores'; item: Store }
@@ -43,12 +43,7 @@ function keyOf(row: Row, index: number): string {
 }
 
 export default function FilteredElementsScreen({ route, navigation }: ScreenProps<'FilteredElements'>) {
-  // Opened from its address, without the list it filters: back to that list.
-  const handed = Array.isArray(route.params?.data);
-  useEffect(() => {
-    if (!handed) leaveForList(navigation, route.params?.contentType);
-  }, [handed, navigation, route.params?.contentType]);
-  if (!handed) return <View testID="filtered-elements" style={styles.page} />;
+  if (!useHandedList(route.params, navigation)) return <View testID="filtered-elements" style={styles.page} />;
   return <FilteredElementsPage route={route} />;
 }
 

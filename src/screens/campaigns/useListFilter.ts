@@ -55,12 +55,21 @@ export function useListFilter<T>(
 }
 
 /**
- * A filter step opened from its address has no list to filter: it gives way
- * to the list of its kind (the vouchers in its place, the campaigns and the
- * stores in their tabs).
+ * True when a filter step was handed its list. One opened from its address has
+ * none: it gives way to the list of its kind (the vouchers in its place, the
+ * campaigns and the stores in their tabs).
  */
-export function leaveForList(navigation: { replace: (name: 'VouchersByPoints') => void }, contentType: unknown): void {
-  if (contentType === 'vouchers') navigation.replace('VouchersByPoints');
-  else if (contentType === 'stores') navigate('Stores');
-  else navigate('CampaignsScreen');
+export function useHandedList(
+  params: { data?: unknown; contentType?: unknown } | undefined,
+  navigation: { replace: (name: 'VouchersByPoints') => void },
+): boolean {
+  const handed = Array.isArray(params?.data);
+  const contentType = params?.contentType;
+  useEffect(() => {
+    if (handed) return;
+    if (contentType === 'vouchers') navigation.replace('VouchersByPoints');
+    else if (contentType === 'stores') navigate('Stores');
+    else navigate('CampaignsScreen');
+  }, [handed, contentType, navigation]);
+  return handed;
 }
