@@ -13,7 +13,7 @@ describe('route table', () => {
     await renderRouteTable(
       <RouteTable tabBar={({ state }) => <Text>bar: {state.routes.map((r) => r.name).join(',')}</Text>} />,
     );
-    act(() => resetStackActions('Home'));
+    await act(async () => resetStackActions('Home'));
     expect(screen.getByText('bar: HomeTab,StoresTab,WalletTab,MenuTab')).toBeTruthy();
   });
 
