@@ -17,13 +17,19 @@ import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { useScreen } from '../../state';
 import { applyFilter, buildGroups, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
+import { useHandedList } from './useListFilter';
 
 type Item = Record<string, unknown>;
 type Group = FilterGroup<Item>;
 type Section = { index: number; facet: FilterFacet; groups: Group[]; data: Group[] };
 
 
-export default function FilterScreen({ route }: ScreenProps<'Filter'>) {
+export default function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
+  if (!useHandedList(route.params, navigation)) return <View testID="filter-screen" style={styles.page} />;
+  return <FilterPage route={route} />;
+}
+
+function FilterPage({ route }: Pick<ScreenProps<'Filter'>, 'route'>) {
   const { data, filterTags, contentType } = route.params ?? {};
   // Redraw on a change of language.
   useScreen();

@@ -13,6 +13,8 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
+import { useUser } from '../../state/user';
+import { Vouchers } from '../../utils/vouchers';
 
 export type VoucherTab = 'all' | 'used' | 'expired';
 
@@ -38,9 +40,11 @@ function Empty() {
 type VoucherTabItem = { key: VoucherTab; title: string };
 
 export default function MyVouchersScreen({ route }: ScreenProps<'MyVouchers'>) {
-  // Texts follow a change of language; the list stays the one the screen was opened with.
-  useScreen();
-  const [codes] = useState(() => readUserCodes(route.params?.data ?? []));
+  // Texts follow a change of language; the list stays the one the screen was
+  // opened with (from its address: the member's codes at the mall).
+  const { state } = useScreen();
+  const { state: user } = useUser();
+  const [codes] = useState(() => readUserCodes(route.params?.data ?? Vouchers.getUserCodes(state, user)));
   const [index, setIndex] = useState(0);
   const lists = useMemo(
     () => Object.fromEntries(TAB_KEYS.map((key) => [key, codesOfTab(codes, key)])) as Record<VoucherTab, UserCode[]>,

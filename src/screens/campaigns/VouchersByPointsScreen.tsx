@@ -16,6 +16,7 @@ import { useScreen } from '../../state';
 import { joinVouchersToStores } from '../../utils/listFilterJoin';
 import { voucherSortKeys } from '../../utils/listSort';
 import SortableListScreen from './SortableListScreen';
+import { giftCodeAdvantages } from '../../utils/vouchers';
 
 /** The note under the list, closed by a full stop (the Turkish text carries its own). */
 function Footer() {
@@ -29,8 +30,9 @@ function Footer() {
 
 export default function VouchersByPointsScreen({ route }: ScreenProps<'VouchersByPoints'>) {
   // Texts follow a change of language.
-  useScreen();
-  const [given] = useState(() => readAdvantages(route.params?.data ?? []));
+  const { state } = useScreen();
+  // The list handed over (from its address: the home content's gift codes).
+  const [given] = useState(() => readAdvantages(route.params?.data ?? giftCodeAdvantages(state.home)));
 
   return (
     <SortableListScreen
