@@ -114,11 +114,16 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   await seeTestId(page, 'brand-detail');
   await page.getByTestId('brand-detail').getByText(target.store_name, { exact: true }).first().waitFor();
 
+  // The store's page opened above the map: its back button returns to the map.
+  await page.getByTestId('brand-detail').getByTestId('screen-header-back').click();
+  await seeTestId(page, 'mall-map');
+  await expectFloor(page, 1);
+  assert.equal(new URL(page.url()).pathname, '/map');
+
   // From a store's page the map opens on that store's floor with its row highlighted.
-  // (The store page belongs to the Stores tab: its back button leads to the directory.)
   const upstairs = stores.find((s) => floorOf(s) === 2 && s._id !== target._id);
   assert.ok(upstairs, 'a store on floor 2');
-  await page.getByTestId('brand-detail').getByTestId('screen-header-back').click();
+  await page.getByTestId('map-lists').click();
   await page.getByTestId('store-search').fill(upstairs.store_name);
   await page.getByTestId(`store-row-${upstairs._id}`).click();
   await page.getByTestId('brand-show-on-map').click();

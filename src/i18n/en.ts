@@ -359,6 +359,8 @@ const en = {
   noFilterResultsText: 'Clear a filter or choose other ones to see more.',
   changeFilters: 'Change Filters',
   codeFailedText: 'Your code could not be created. Please check your connection and try again.',
+  // Links to screens and page titles
+  linkNotFound: 'The page you opened could not be found.',
   // Error views and mall loading
   screenErrorText: 'This page could not be shown. Please try again.',
   screenErrorRetry: 'Try Again',

@@ -6,35 +6,38 @@ import { useEffect, useRef, useState } from 'react';
 import { useLanguage } from './index';
 
 /**
- * `given` while the app shows the language it was read in; after a switch,
- * what `read` answers in the new language. Until that answer arrives, and
- * when `read` fails or finds nothing (undefined), the page keeps what it
- * shows; the next switch asks again. An answer for a language left behind is
+ * `given` while the app shows the language the screen opened in; after a
+ * switch, what `read` answers in the new language. Until that answer arrives,
+ * and when `read` fails or finds nothing (undefined), the page keeps what it
+ * showed; the next switch asks again. An answer for a language left behind is
  * dropped.
  */
 export function useReadInLanguage<T>(given: T, read: () => Promise<T | undefined>): T {
   const language = useLanguage();
-  const [shown, setShown] = useState(() => ({ value: given, language }));
+  const [openedIn] = useState(language);
+  const [reread, setReread] = useState<{ value: T; language: string } | null>(null);
   const latestRead = useRef(read);
   useEffect(() => {
     latestRead.current = read;
   });
 
+  const rereadIn = reread?.language;
   useEffect(() => {
-    if (shown.language === language) return undefined;
+    if (language === openedIn || rereadIn === language) return undefined;
     let current = true;
     latestRead
       .current()
       .then((value) => {
-        if (current && value !== undefined) setShown({ value, language });
+        if (current && value !== undefined) setReread({ value, language });
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [language, shown.language]);
+  }, [language, openedIn, rereadIn]);
 
-  return shown.value;
+  if (language === openedIn) return given;
+  return reread ? reread.value : given;
 }
 
 /** True once the app language differs from the one the calling screen opened in. */

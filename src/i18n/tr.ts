@@ -366,6 +366,8 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noFilterResultsText: 'Daha fazlasını görmek için bir filtreyi kaldırın ya da başkalarını seçin.',
   changeFilters: 'Filtreleri Değiştir',
   codeFailedText: 'Kodun oluşturulamadı. Lütfen bağlantını kontrol edip tekrar dene.',
+  // Links to screens and page titles
+  linkNotFound: 'Açtığınız sayfa bulunamadı.',
   // Error views and mall loading
   screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
   screenErrorRetry: 'Tekrar Dene',

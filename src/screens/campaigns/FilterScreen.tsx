@@ -16,13 +16,19 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage } from '../../i18n';
 import { applyFilter, buildGroups, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
+import { useHandedList } from './useListFilter';
 
 type Item = Record<string, unknown>;
 type Group = FilterGroup<Item>;
 type Section = { index: number; facet: FilterFacet; groups: Group[]; data: Group[] };
 
 
-export default function FilterScreen({ route }: ScreenProps<'Filter'>) {
+export default function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
+  if (!useHandedList(route.params, navigation)) return <View testID="filter-screen" style={styles.page} />;
+  return <FilterPage route={route} />;
+}
+
+function FilterPage({ route }: Pick<ScreenProps<'Filter'>, 'route'>) {
   const { data, filterTags, contentType } = route.params ?? {};
   const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const facets = useMemo(() => (Array.isArray(filterTags) ? filterTags : []), [filterTags]);

@@ -16,6 +16,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
+import { useHandedList } from './useListFilter';
 
 type Row =
   | { kind: 'stores'; item: Store }
@@ -41,7 +42,12 @@ function keyOf(row: Row, index: number): string {
   return `${String(id ?? '')}#${index}`;
 }
 
-export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredElements'>) {
+export default function FilteredElementsScreen({ route, navigation }: ScreenProps<'FilteredElements'>) {
+  if (!useHandedList(route.params, navigation)) return <View testID="filtered-elements" style={styles.page} />;
+  return <FilteredElementsPage route={route} />;
+}
+
+function FilteredElementsPage({ route }: Pick<ScreenProps<'FilteredElements'>, 'route'>) {
   const { data, contentType } = route.params ?? {};
   const rows = useMemo(() => rowsOf(data, contentType), [data, contentType]);
 

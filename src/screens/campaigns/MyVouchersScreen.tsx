@@ -44,11 +44,12 @@ type VoucherTabItem = { key: VoucherTab; title: string };
 const codeId = (code: UserCode) => code.userCode?.id;
 
 export default function MyVouchersScreen({ route }: ScreenProps<'MyVouchers'>) {
-  const { state: screen } = useScreen();
+  // The list stays the one the screen was opened with (from its address: the member's codes at
+  // the mall); after a switch of language, as the stores (read again in it) hold those codes.
+  const { state } = useScreen();
   const { state: user } = useUser();
-  // The codes the screen was opened with; after a switch of language, as the stores hold them then.
-  const [given] = useState(() => readUserCodes(route.params?.data ?? []));
-  const current = Vouchers.getUserCodes({ home: screen.home, selectedMall: screen.selectedMall }, user);
+  const [given] = useState(() => readUserCodes(route.params?.data ?? Vouchers.getUserCodes(state, user)));
+  const current = Vouchers.getUserCodes({ home: state.home, selectedMall: state.selectedMall }, user);
   const latest = useMemo(() => latestOf(given, current, codeId), [given, current]);
   const codes = useGivenUntilSwitch(given, latest);
   const [index, setIndex] = useState(0);

@@ -12,9 +12,11 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
+import { useScreen } from '../../state';
 import { joinVouchersToStores } from '../../utils/listFilterJoin';
 import { voucherSortKeys } from '../../utils/listSort';
 import SortableListScreen from './SortableListScreen';
+import { giftCodeAdvantages } from '../../utils/vouchers';
 
 /** The note under the list, closed by a full stop (the Turkish text carries its own). */
 function Footer() {
@@ -27,7 +29,9 @@ function Footer() {
 }
 
 export default function VouchersByPointsScreen({ route }: ScreenProps<'VouchersByPoints'>) {
-  const [given] = useState(() => readAdvantages(route.params?.data ?? []));
+  const { state } = useScreen();
+  // The list handed over (from its address: the home content's gift codes).
+  const [given] = useState(() => readAdvantages(route.params?.data ?? giftCodeAdvantages(state.home)));
 
   return (
     <SortableListScreen

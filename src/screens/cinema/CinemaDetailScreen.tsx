@@ -4,13 +4,15 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { CinemaSessionSchema, getCinemaProgramme } from '../../api/cinema';
+import { CinemaSessionSchema, getCinemaProgramme, type CinemaSession } from '../../api/cinema';
 import { recordOf } from '../../api/checks';
 import { apiError } from '../../api/http';
+import { sameId } from '../../api/loyalty';
 import type { ScreenProps } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -21,6 +23,7 @@ import { t, useLanguage } from '../../i18n';
 import { useReadInLanguage } from '../../i18n/followLanguage';
 import { linking } from '../../platform/linking';
 import { isWebAddress } from '../../platform/webViewRules';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import { POSTER_WIDTH } from './CinemaScreen';
@@ -52,18 +55,33 @@ function Plain({ text }: { text?: string }) {
 }
 
 export default function CinemaDetailScreen({ route }: ScreenProps<'CinemaDetail'>) {
-  const given = useMemo(() => recordOf(CinemaSessionSchema, route.params?.data), [route.params?.data]);
+  const passed = route.params?.data;
+  const { state } = useScreen();
+  const handed = useMemo(() => (passed === undefined ? null : (recordOf(CinemaSessionSchema, passed) ?? null)), [passed]);
+  // Opened from its address, the film is found by its id in the mall's programme.
+  const { record, loading } = useLinkedRecord<CinemaSession>(handed, () => {
+    if (passed !== undefined) return null;
+    if (!isMall(state.selectedMall)) return undefined;
+    const id = route.params?.id;
+    return getCinemaProgramme(state.selectedMall._id).then((films) => films.find((item) => sameId(item._id, id)) ?? null);
+  });
+  const params = route.params as { openWithFragman?: boolean; trailer?: boolean } | undefined;
+  if (loading) return <LoadingPage testID="cinema-detail-loading" />;
+  return <CinemaDetail session={record} withTrailer={params?.openWithFragman === true || params?.trailer === true} />;
+}
+
+function CinemaDetail({ session: opened, withTrailer }: { session: CinemaSession | null; withTrailer: boolean }) {
   const { state } = useScreen();
   const language = useLanguage();
   const mallId = isMall(state.selectedMall) ? state.selectedMall._id : undefined;
   // After a switch of language the film is read again, with its genre and summary in the new one.
-  const session = useReadInLanguage(given, async () =>
-    given && mallId ? latestOne(given, await getCinemaProgramme(mallId), (film) => film?._id) : undefined,
+  const session = useReadInLanguage(opened, async () =>
+    opened && mallId ? latestOne(opened, await getCinemaProgramme(mallId), (film) => film._id) : undefined,
   );
   const { dispatch: statusDispatch } = useStatus();
   const trailer = session?.session_cinemaid.cinema_trailer_link;
   const playable = isWebAddress(trailer);
-  const [playing, setPlaying] = useState(() => route.params?.openWithFragman === true && playable);
+  const [playing, setPlaying] = useState(() => withTrailer && playable);
 
   const title = detailTitle(session?.session_title);
   const film = session?.session_cinemaid ?? {};

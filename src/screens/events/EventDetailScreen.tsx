@@ -3,7 +3,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventSchema, eventsOf } from '../../api/events';
+import { EventSchema, eventsOf, type MallEvent } from '../../api/events';
+import { sameId } from '../../api/loyalty';
 import { recordOf } from '../../api/checks';
 import { apiError, getFailureMessage } from '../../api/http';
 import { resetStackActions, type ScreenProps } from '../../navigation';
@@ -11,6 +12,7 @@ import EventsCarousel from '../../components/EventsCarousel';
 import ExtraInfoForm from '../../components/ExtraInfoForm';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
@@ -18,6 +20,7 @@ import { Images } from '../../constants/images';
 import { getObjectByLanguage, t } from '../../i18n';
 import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { setErrorState, useStatus } from '../../state/status';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { useCodeTaking } from '../../state/advantageJoin';
@@ -30,13 +33,25 @@ import DetailPage, { MissingDetail } from './DetailPage';
 export const SIMILAR_EVENTS_TITLE = 'Benzer Etkinlikler';
 
 export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>) {
-  const given = useMemo(() => recordOf(EventSchema, route.params?.data), [route.params?.data]);
+  const passed = route.params?.data;
+  const { state } = useScreen();
+  const handed = useMemo(() => (passed === undefined ? null : (recordOf(EventSchema, passed) ?? null)), [passed]);
+  // Opened from its address, the event is found by its id in the home content.
+  const { record, loading } = useLinkedRecord<MallEvent>(handed, () => {
+    if (passed !== undefined) return null;
+    return state.home ? (eventsOf(state.home).find((item) => sameId(item._id, route.params?.id)) ?? null) : undefined;
+  });
+  if (loading) return <LoadingPage testID="event-detail-loading" />;
+  return <EventDetail event={record} />;
+}
+
+function EventDetail({ event: opened }: { event: MallEvent | null }) {
   const { dispatch: statusDispatch } = useStatus();
   const { state: user } = useUser();
   const { state: screen, dispatch: screenDispatch } = useScreen();
   // After a switch of language, as the home content holds it then (its dates are written out in one language).
-  const latest = useMemo(() => (given ? latestOne(given, eventsOf(screen.home), (e) => e._id) : given), [given, screen.home]);
-  const event = useGivenUntilSwitch(given, latest);
+  const latest = useMemo(() => (opened ? latestOne(opened, eventsOf(screen.home), (e) => e._id) : opened), [opened, screen.home]);
+  const event = useGivenUntilSwitch(opened, latest);
   const codes = useCodeTaking();
   const [formVisible, setFormVisible] = useState(false);
 

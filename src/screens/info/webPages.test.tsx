@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { webViewDouble } from '../../../jest/setup/webView';
 import { createStoreProbe } from '../../test-utils/storeProbe';
+import { followsLanguage } from '../../shell/lazyScreen';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import LiveChatScreen from './LiveChatScreen';
@@ -92,7 +93,8 @@ describe('web pages', () => {
 
   it('live chat opens the mall chat page in the app language, and again in a new one', () => {
     const mall = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara', mall_live_chat: { url: 'https://chat.zendro.example/esker' } };
-    renderScreen('LiveChat', LiveChatScreen, { screen: { selectedMall: mall as never } });
+    // As the route table shows it: drawn again on a switch of language.
+    renderScreen('LiveChat', followsLanguage(LiveChatScreen), { screen: { selectedMall: mall as never } });
     expect(screen.getByText('Live Chat')).toBeTruthy();
     expect(webViewDouble().last()?.source).toEqual({ uri: 'https://chat.zendro.example/esker?lang=en' });
     act(() => setLanguage('tr'));

@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
-  emptyNotificationLists,
   getNotifications,
   groupNotifications,
   markAllNotificationsRead,
@@ -95,15 +94,33 @@ async function rereadNotifications(opened: readonly NotificationRecord[]): Promi
 }
 
 export default function NotificationScreen({ route }: ScreenProps<'Notification'>) {
-  const given = route.params?.notifications;
+  const handed = route.params?.notifications;
   const setBadge = route.params?.setBadge;
   const { dispatch: statusDispatch } = useStatus();
+  // Opened from its address, the screen reads the messages itself.
+  const [read, setRead] = useState<NotificationLists | undefined>(undefined);
+  useEffect(() => {
+    if (handed) return undefined;
+    let shown = true;
+    getNotifications()
+      .then((records) => {
+        if (shown) setRead(groupNotifications(records));
+      })
+      .catch((failure: unknown) => {
+        if (shown) showFailure(statusDispatch, failure);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [handed, statusDispatch]);
+  const opened = handed ?? read;
+  // After a switch of language the messages are read again in the new one.
+  const notifications = useReadInLanguage(opened, () => rereadNotifications(opened?.all ?? []));
   const [index, setIndex] = useState(0);
   const marked = useRef(false);
 
-  const opened = given?.all ?? [];
-  const notifications = useReadInLanguage(given ?? emptyNotificationLists(), () => rereadNotifications(opened));
-  const hasMessages = opened.length > 0;
+  const all = opened?.all ?? [];
+  const hasMessages = all.length > 0;
 
   useEffect(() => {
     if (!hasMessages || marked.current) return;
@@ -119,7 +136,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
 
   const renderScene = useCallback(
     (tab: NotificationTab) => {
-      const list = notifications[tab.list] ?? [];
+      const list = notifications?.[tab.list] ?? [];
       if (list.length === 0) return <EmptyTab text={t(tab.empty)} />;
       return (
         <FlatList

@@ -50,6 +50,7 @@ export default function SplashScreen() {
   // mounts a new screen) and again on each press of the retry button, with
   // the store operations of the moment.
   const loadFirstDatas = useEffectEvent(() => createFirstDatas());
+  const loadGuestDatas = useEffectEvent(() => createFirstDatas('signoff'));
 
   useEffect(() => {
     let active = true;
@@ -80,6 +81,7 @@ export default function SplashScreen() {
         statusDispatch,
         userDispatch,
         createFirstDatas: loadFirstDatas,
+        createGuestDatas: loadGuestDatas,
         stillShown,
       });
       if (!target && stillShown()) setFailed(true);

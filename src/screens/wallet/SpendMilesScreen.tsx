@@ -5,12 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation';
 import { Colors } from '../../constants/colors';
-import { Enums } from '../../constants/enums';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { Vouchers } from '../../utils/vouchers';
+import { giftCodeAdvantages } from '../../utils/vouchers';
 import OneTimeCodeBlock from '../qrcode/OneTimeCodeBlock';
 import { useOneTimeCode, type OneTimeCode } from '../qrcode/useOneTimeCode';
 import MenuEntry from './MenuEntry';
@@ -57,16 +56,6 @@ function PaymentCode({ oneTime }: { oneTime: OneTimeCode }) {
       }}
     />
   );
-}
-
-/** The advantages of the home content's gift-code offers, in offer order. */
-export function giftCodeAdvantages(home: { announcements?: unknown; advantages?: unknown } | undefined) {
-  const announcements = Array.isArray(home?.announcements) ? home.announcements : [];
-  const giftCodes = announcements.filter(
-    (item: unknown) =>
-      !!item && typeof item === 'object' && (item as { announcement_category?: unknown }).announcement_category === Enums.ANNOUNCEMENT_CATEGORY.GIFT_CODES,
-  );
-  return Vouchers.getAdvantages(giftCodes, home?.advantages);
 }
 
 export default function SpendMilesScreen() {

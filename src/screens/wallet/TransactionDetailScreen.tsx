@@ -1,21 +1,24 @@
 // One transaction: its label and date, the store, the money amount, the
 // points and the status.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
-import { readTransactions } from '../../api/wallet';
+import { sameId } from '../../api/loyalty';
+import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useGivenUntilSwitch } from '../../i18n/followLanguage';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
-import { latestOne } from '../../utils/latest';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
+import { latestOne } from '../../utils/latest';
 import { amountRow, detailPointsText, statusLook } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
@@ -42,9 +45,22 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
 
 export default function TransactionDetailScreen({ route }: ScreenProps<'TransactionDetail'>) {
   const { state } = useScreen();
-  // After a switch of language, as the wallet holds it then (its label in the new language).
-  const [given] = readTransactions([route.params?.item]);
-  const item = useGivenUntilSwitch(given, given ? latestOne(given, readTransactions(state.wallet?.transactions), (transaction) => transaction.id) : given);
+  const passed = route.params?.item;
+  const [handed] = useState(() => (passed === undefined ? null : (readTransactions([passed])[0] ?? null)));
+  // Opened from its address, the transaction is found by its id in the wallet.
+  const { record, loading } = useLinkedRecord<Transaction>(handed, () => {
+    if (passed !== undefined) return null;
+    if (!state.wallet) return undefined;
+    return readTransactions(state.wallet.transactions).find((item) => sameId(item.id, route.params?.id)) ?? null;
+  });
+  if (loading) return <LoadingPage testID="transaction-detail-loading" title={TITLE} />;
+  return <TransactionDetail item={record ?? undefined} />;
+}
+
+function TransactionDetail({ item: opened }: { item: Transaction | undefined }) {
+  const { state } = useScreen();
+  // After a switch of language, as the wallet (read again in it) holds it then: its label in the new language.
+  const item = useGivenUntilSwitch(opened, opened ? latestOne(opened, readTransactions(state.wallet?.transactions), (transaction) => transaction.id) : opened);
   const attributes = item?.attributes ?? {};
   const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
   const status = statusLook(attributes.status);

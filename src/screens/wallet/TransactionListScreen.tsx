@@ -14,7 +14,7 @@ import { useScreen } from '../../state/screen';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
 import { latestOf } from '../../utils/latest';
-import { HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
+import { approvedOf, HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
 
 type HistoryTab = { key: HistoryTabKey; title: string };
 
@@ -23,8 +23,12 @@ const transactionId = (transaction: Transaction) => transaction.id;
 
 export default function TransactionListScreen({ route }: ScreenProps<'TransactionList'>) {
   const { state } = useScreen();
-  // The list handed over when the screen opened; after a switch of language, as the wallet holds it then.
-  const [given] = useState(() => readTransactions(route.params?.data));
+  // The list handed over when the screen opened (from its address: the wallet's approved
+  // transactions); later store changes do not reach it, but after a switch of language the
+  // records show as the wallet (read again in it) holds them.
+  const [given] = useState(() =>
+    route.params?.data ? readTransactions(route.params.data) : approvedOf(readTransactions(state.wallet?.transactions)),
+  );
   const latest = useMemo(() => latestOf(given, readTransactions(state.wallet?.transactions), transactionId), [given, state.wallet]);
   const data = useGivenUntilSwitch(given, latest);
   const [index, setIndex] = useState(0);

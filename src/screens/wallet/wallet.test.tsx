@@ -4,6 +4,7 @@ import { navigate, resetStackActions, type ScreenProps } from '../../navigation'
 import type { Transaction } from '../../api/wallet';
 import type { Card, Mall } from '../../api/types';
 import { setLanguage } from '../../i18n';
+import { followsLanguage } from '../../shell/lazyScreen';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe } from '../../test-utils/storeProbe';
@@ -221,7 +222,8 @@ describe('a history left open during a switch of language', () => {
   it('keeps its records until the switch, then shows them as the wallet read them again', async () => {
     const [receipt, code] = [tx('completed', 1320, 132, 'Receipt upload'), tx('completed', '-150', -300, 'Gift code: 150 TL Gift Voucher')];
     const { Probe, stores } = createStoreProbe();
-    renderScreen('TransactionList', TransactionListScreen, {
+    // As the route table shows it: drawn again on a switch of language.
+    renderScreen('TransactionList', followsLanguage(TransactionListScreen), {
       params: { data: [receipt, code] },
       screen: { selectedMall: mall('Esker Park'), wallet: { transactions: [receipt, code] } },
       extra: <Probe />,
