@@ -221,9 +221,9 @@ for (const [from, to] of [
 
     const page = await openApp({ storage });
     await page.getByTestId('home-page').waitFor({ timeout: FIRST_LOAD_MS });
-    const loads = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) loads.push(frame.url());
+    // A mark in the page's memory: a reload would lose it (addresses change in place as screens open).
+    await page.evaluate(() => {
+      window.e2eSameLoad = true;
     });
 
     await test.step(`the pages over the tabs in ${from}`, () => pagesOverTheTabs(page, words, from));
@@ -236,6 +236,6 @@ for (const [from, to] of [
     });
     await test.step(`the open screens in ${to}`, () => openScreensFollow(page, words, to));
     await test.step(`the pages over the tabs in ${to}`, () => pagesOverTheTabs(page, words, to));
-    assert.deepEqual(loads, [], 'the app was never loaded again');
+    assert.equal(await page.evaluate(() => window.e2eSameLoad === true), true, 'the app was never loaded again');
   });
 }
