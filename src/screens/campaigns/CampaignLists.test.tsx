@@ -134,6 +134,35 @@ describe('CampaignsScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  describe('a store’s campaigns opened from the store’s address', () => {
+    const ofPartner = (id: string, title: string, partner: string) => ({ id, tags: ['receipt'], attributes: { title, partner_id: partner } });
+    const home = { announcements: [ofPartner('k1', 'Book week', books.partner_id as string), ofPartner('z1', 'Cafe hour', cafe.partner_id as string), ofPartner('k2', 'Two for one', books.partner_id as string)] };
+    const openStoreCampaigns = (id: string) =>
+      renderWithStores(
+        <>
+          <Probe />
+          <CampaignsScreen route={{ key: 's', name: 'StoreCampaigns', params: { id } } as never} navigation={{} as never} />
+        </>,
+        { screen: { selectedMall: MALL, home } },
+      );
+
+    it('reads the directory once and lists only that store’s campaigns', async () => {
+      server.use(route.get(`${BASE}/malls/qtr/stores`, () => HttpResponse.json([cafe, books])));
+      openStoreCampaigns(books._id);
+      await screen.findByTestId('campaigns-list');
+      expect(rowTitles()).toEqual(['Book week', 'Two for one']);
+      expect(middlewareRequests(seen)).toEqual(['GET malls/qtr/stores']);
+      expect(probed.screen.state.stores?.map((store) => store._id)).toEqual([cafe._id, books._id]);
+    });
+
+    it('shows the error popup over Home for a store the mall does not have', async () => {
+      server.use(route.get(`${BASE}/malls/qtr/stores`, () => HttpResponse.json([cafe])));
+      openStoreCampaigns('gone');
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+      expect(probed.status.state.error).toMatchObject({ message: 'The page you opened could not be found.' });
+    });
+  });
+
   it('takes a list that is not a list as an empty one', () => {
     openCampaigns(undefined, 'broken');
     expect(within(screen.getByTestId('campaigns-list')).queryAllByRole('button')).toHaveLength(0);

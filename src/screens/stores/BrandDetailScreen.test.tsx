@@ -61,6 +61,10 @@ it('shows the campaigns of its brand only', async () => {
   expect(screen.getByText('Weekend Deal')).toBeTruthy();
   expect(screen.getByText('Same Partner as a Number')).toBeTruthy();
   expect(screen.queryByText('Other Brand')).toBeNull();
+  // "Show All" opens the store's own list above this page, by the store's id.
+  fireEvent.press(screen.getByTestId('brand-campaigns-all'));
+  const [name, params] = jest.mocked(navigate).mock.calls[0] as [string, { id: string; data: { id: string }[] }];
+  expect([name, params.id, params.data.map((item) => item.id)]).toEqual(['StoreCampaigns', store._id, ['1', '3']]);
 });
 
 it('matches no campaign for a store without a partner id', async () => {
