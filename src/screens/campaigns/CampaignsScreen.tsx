@@ -70,7 +70,11 @@ function CampaignList({ given, home }: { given: Announcement[]; home: ScreenStat
   const tabBarRoom = useTabBarRoom();
   // After a switch of language, the campaigns as the home content (read again in it) holds them.
   const switched = useLanguageSwitched();
-  const current = useMemo(() => readAnnouncements(home?.announcements ?? []), [home]);
+  const inLanguage = useMemo(() => {
+    if (!switched) return undefined;
+    const current = readAnnouncements(home?.announcements ?? []);
+    return (shown: Announcement[]) => latestOf(shown, current, announcementId);
+  }, [switched, home]);
 
   return (
     <SortableListScreen
@@ -80,10 +84,11 @@ function CampaignList({ given, home }: { given: Announcement[]; home: ScreenStat
       sortKeys={campaignSortKeys}
       join={joinCampaignsToStores}
       filterType="campaigns"
+      inLanguage={inLanguage}
       renderList={(shown) => (
         <FlatList
           testID="campaigns-list"
-          data={switched ? latestOf(shown, current, announcementId) : shown}
+          data={shown}
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={Gap}
