@@ -28,6 +28,8 @@ it('shows every floor of a store on two floors, and opens its phone, mail and ma
   fireEvent.press(screen.getByTestId('brand-phone'));
   fireEvent.press(screen.getByTestId('brand-email'));
   expect(linkingDouble().opened()).toEqual(['tel:02125551020', 'mailto:oz@example.com']);
+  // Drawn so that a long address can wrap after its "@"; read out and opened as it is.
+  expect(screen.getByTestId('brand-email')).toHaveProp('accessibilityLabel', 'oz@example.com');
   fireEvent.press(screen.getByTestId('brand-show-on-map'));
   expect(navigate).toHaveBeenCalledWith('MallMap', { item: store, type: 'store', brandId: 'S-oz' });
 });

@@ -22,7 +22,7 @@ import { t } from '../../i18n';
 import { linking } from '../../platform/linking';
 import { useScreen } from '../../state';
 import { useLinkedRecord } from '../../state/linkedRecord';
-import { mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
+import { breakableMail, mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
 import { storeOfAddress } from './storeOfAddress';
 
 export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'> | ScreenProps<'StoreDetail'>) {
@@ -105,6 +105,7 @@ function BrandDetail({ store }: { store: Store }) {
               testID="brand-email"
               icon={Images.MAIL}
               text={email}
+              shown={breakableMail(email)}
               onPress={() => void linking.openUrl(mailAddress(email))}
             />
           ) : null}
@@ -135,18 +136,21 @@ function BrandDetail({ store }: { store: Store }) {
 
 type InfoLineProps = {
   icon: ImageSourcePropType;
+  /** The line's text, as a screen reader reads it. */
   text: string;
+  /** The text as drawn, when it differs (places where a long word may break). */
+  shown?: string;
   onPress?: () => void;
   testID?: string;
   last?: boolean;
 };
 
-function InfoLine({ icon, text, onPress, testID, last }: InfoLineProps) {
+function InfoLine({ icon, text, shown = text, onPress, testID, last }: InfoLineProps) {
   const content: ReactNode = (
     <>
       <Image source={icon} width={wp(5)} height={wp(5)} resizeMode="contain" />
       <Text fontSize={wp(3.8)} color={onPress ? Colors.black : Colors.textColor} style={styles.lineText}>
-        {text}
+        {shown}
       </Text>
     </>
   );
@@ -200,6 +204,7 @@ const styles = StyleSheet.create({
   lines: { backgroundColor: Colors.white, marginHorizontal: wp(4), borderRadius: 8, marginBottom: wp(5) },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: wp(4), paddingVertical: wp(3) },
   lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(37, 36, 52, 0.2)' },
-  lineText: { flex: 1, marginLeft: wp(3.5) },
+  // Narrower than its longest word when it must be (a long mail address wraps inside the card).
+  lineText: { flex: 1, minWidth: 0, marginLeft: wp(3.5) },
   pressed: { opacity: 0.6 },
 });
