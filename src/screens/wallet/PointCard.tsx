@@ -61,7 +61,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
 
       <View style={styles.balanceRow}>
         <View style={styles.dot} />
-        <GradientBlob style={styles.blob} width={wp(30)} height={wp(28)} svgWidth={wp(30)} svgHeight={wp(28)} />
+        <GradientBlob style={styles.blob} width={wp(30)} height={wp(28)} svgWidth={wp(30)} svgHeight={wp(28)} figure={!user.loggedIn} />
         {user.loggedIn ? (
           <View
             testID="point-card-balance"

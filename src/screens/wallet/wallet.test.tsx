@@ -129,12 +129,14 @@ describe('Wallet', () => {
     ['no default card', [{ cardId: 1, cardCategoryID: 1, default: false, cardValue: 90 }]],
   ])('with %s the balance is 0', (_, userCards) => {
     renderWallet({ userCards });
+    expect(screen.queryByTestId('blob-figure')).toBeNull();
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.getByText('*Worths 0 TRY')).toBeOnTheScreen();
   });
 
   it('signed out: the register text leads to the login, no doors', () => {
     renderWallet({ loggedIn: false });
+    expect(screen.getByTestId('blob-figure')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Spend Points' })).toBeNull();
     expect(screen.queryByText('*Worths 1250 TRY')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Register, earn points' }));
