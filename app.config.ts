@@ -99,17 +99,38 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ]);
   }
+  // Links open the app at a screen: always through its scheme (zendro://campaigns/42), and
+  // through the mall chain's https domain once it is set (universal links on iOS, app links
+  // on Android; see the README for what the domain must serve).
+  const linkDomain = env.EXPO_PUBLIC_LINK_DOMAIN ?? '';
   return {
     ...config,
     name: identity.name,
     slug: 'zendro',
+    scheme: 'zendro',
     version: env.EXPO_PUBLIC_APP_VERSION || '2.4.1',
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: appId },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: appId,
+      ...(linkDomain ? { associatedDomains: [`applinks:${linkDomain}`] } : {}),
+    },
     android: {
       package: appId,
+      ...(linkDomain
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkDomain }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
       adaptiveIcon: {
         backgroundColor: '#fb2a69',
         foregroundImage: './assets/android-icon-foreground.png',

@@ -38,6 +38,16 @@ export const Constants = {
     START: env(process.env.EXPO_PUBLIC_PROMO_START, '2021-09-17T00:00:00'),
     END: env(process.env.EXPO_PUBLIC_PROMO_END, '2021-09-30T23:59:59'),
   },
+  /**
+   * Links that open the app: its own scheme ("zendro://campaigns/42") and,
+   * when the mall chain's domain is set, that domain's https addresses
+   * (universal links on iOS, app links on Android; app.config.ts reads the same
+   * setting). Empty: no domain links.
+   */
+  LINKS: {
+    SCHEME: 'zendro',
+    DOMAIN: env(process.env.EXPO_PUBLIC_LINK_DOMAIN, ''),
+  },
   STORE_LINKS: {
     IOS: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
     ANDROID: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'market://details?id=com.zendro.app'),

@@ -68,7 +68,8 @@ describe('splash routing', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith(target));
     expect(resetStackActions).toHaveBeenCalledTimes(1);
     if (target === 'Home') {
-      expect(stores.user.state.loggedIn).toBe(true);
+      // The probe takes the stores' values after React commits, which may follow the reset.
+      await waitFor(() => expect(stores.user.state.loggedIn).toBe(true));
       expect(stores.screen.state.selectedMall).toEqual(MALL);
       expect(paths()).toContain('GET home/m1');
     } else {
@@ -81,7 +82,7 @@ describe('splash routing', () => {
     await setStored(StorageKeys.accessToken, 'a');
     renderSplash();
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
-    expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS });
+    await waitFor(() => expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS }));
     expect(stores.screen.state.selectedMall).toEqual({});
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET cards', 'GET malls']);
     expect(seen.find((request) => request.path.endsWith('/cards'))?.headers.accesstoken).toBe('a');
