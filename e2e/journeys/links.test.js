@@ -3,7 +3,7 @@
 // popup over Home.
 const assert = require('node:assert/strict');
 
-const { FIRST_LOAD_MS, apiOrigin, memberSession, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, apiOrigin, memberSession, request, seeTestId, seeText, test } = require('../lib');
 
 const GSM = '5321234567';
 const MALL = 'İstanbul Quintara';
@@ -12,7 +12,7 @@ async function signedIn() {
   const storage = await memberSession(GSM, { mallName: MALL });
   const mall = JSON.parse(storage.selectedMall);
   const ask = async (route) => {
-    const response = await fetch(new URL(`/api/${route}`, apiOrigin()), {
+    const response = await request(new URL(`/api/${route}`, apiOrigin()), {
       headers: { oauthtoken: storage.oauthToken, accesstoken: storage.accessToken, lang: 'en' },
     });
     if (!response.ok) throw new Error(`GET /api/${route} answered ${response.status}`);
