@@ -31,6 +31,28 @@ test.describe('at 1280x800', () => {
     assert.ok(profile.x >= column.x && profile.x + profile.width <= column.x + column.width + 1, 'Home inside the column');
     await screenshot(page, 'home at 1280x800');
   });
+
+  test('switching tabs: each tab shows its screen, and the tabs kept behind take no keyboard focus', async ({ openApp }) => {
+    const page = await openApp({ storage: await memberSession(GSM) });
+    await seeTestId(page, 'home-deals');
+    // Each switch is checked by the accessibility run as the page shows it.
+    for (const [tab, route] of [['Stores', 'Store'], ['Menu', 'Menu'], ['Home', 'Home'], ['Wallet', 'Wallet']]) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await seeTestId(page, `route-${route}`);
+      assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
+    }
+    // Tabbing through the page from its start never lands inside a screen kept behind (Home,
+    // Stores and Menu come before Wallet in the page).
+    await page.evaluate(() => document.activeElement?.blur());
+    const reached = new Set();
+    for (let step = 0; step < 30; step += 1) {
+      await page.keyboard.press('Tab');
+      const region = await page.evaluate(() => document.activeElement?.closest('[role="main"]')?.getAttribute('data-testid') ?? null);
+      assert.ok(region === null || region === 'route-Wallet', `focus in ${region} at Tab ${step + 1}`);
+      reached.add(region);
+    }
+    assert.ok(reached.has('route-Wallet'), 'the keyboard reaches the shown screen');
+  });
 });
 
 test('offline then online: the network popup opens and then closes by itself', async ({ openApp }) => {

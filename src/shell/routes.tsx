@@ -5,7 +5,7 @@
 // gallery (route `DevGallery`), e.g. http://localhost:8081/gallery.
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { LinkingOptions } from '@react-navigation/native';
+import { useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -108,6 +108,26 @@ export function mainRegion({ route, children }: { route: { name: string; key: st
   );
 }
 
+/**
+ * The tabs kept behind the shown one stay drawn beneath it (their scroll and
+ * state stay as they were) and hidden from assistive technology; in the
+ * browser they are also inert, so the keyboard's Tab never lands in them.
+ * Phones detach them from the view tree instead.
+ */
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const inert = Platform.OS === 'web' ? { inert: !focused } : null;
+  return (
+    <View style={styles.region} {...inert}>
+      {children}
+    </View>
+  );
+}
+
+function tabSceneLayout({ children }: { children: ReactElement }) {
+  return <TabScene>{children}</TabScene>;
+}
+
 const styles = StyleSheet.create({ region: { flex: 1 } });
 
 /** Every screen draws its own header; each one sits in an error boundary (`screenBoundary`) within its region (`mainRegion`). */
@@ -162,7 +182,7 @@ function TabContainer() {
   const tabBar = useContext(TabBarContext);
   return (
     // Back (the browser's, Android's) returns to the tab shown before, as the browser's history does.
-    <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} tabBar={tabBar}>
+    <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} screenLayout={tabSceneLayout} tabBar={tabBar}>
       <Tabs.Screen name="HomeTab" component={HomeTab} />
       <Tabs.Screen name="StoresTab" component={StoresTab} />
       <Tabs.Screen name="WalletTab" component={WalletTab} />
