@@ -98,8 +98,8 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   // A store tapped on the plan opens the sheet, and the sheet its page.
   const target = first[0];
   const shape = plan.locator(`.zd-level.zd-shown [data-zd-loc="${target.store_locations[0].location_id}"]`);
-  // The plan opens zoomed in on its middle, where its names are readable: the visitor zooms
-  // out until the store's box is in view.
+  // The plan opens zoomed in where its names are readable, its right end beside the zoom
+  // buttons: the visitor zooms out until the store's box is in view.
   for (let i = 0; i < 6 && !(await shape.isVisible() && (await inFrameView(shape))); i += 1) {
     await plan.locator('#zoom-out').click();
     await waitForPlanAtRest(plan);

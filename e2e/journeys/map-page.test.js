@@ -86,26 +86,62 @@ test('the map page draws what it is given as data and reports floors and places'
   assert.deepEqual(await map.said(), [{ action: 'levelSwitched', data: 1 }]);
 });
 
-test('a wide plan opens with its smallest names readable, and the zoom buttons stand beside it, not on it', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 300 });
-  // Like the seeded plans: many shop boxes in a row, each named in small drawing units.
-  const boxes = Array.from({ length: 8 }, (_, i) =>
-    `<rect id="W${i}" x="${20 + i * 150}" y="20" width="140" height="90" fill="#e6eaf7"/>` +
-    `<text x="${90 + i * 150}" y="70" font-size="11" text-anchor="middle">Shop ${i}</text>`).join('');
-  const wide = { id: 'wide', no: 0, title: { en: 'Ground Floor', tr: 'Zemin Kat' }, mapWidth: 1240, mapHeight: 130, initialScaleFactor: 1, show: true, locations: [], map: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1240 130">${boxes}</svg>` };
-  const map = await openMapPage(page);
-  await map.send({ action: 'init', language: 'en', levels: [wide], options: {} });
-  await page.waitForFunction(() => window.__posted.length > 0);
-  const shown = await page.evaluate(() => {
-    const texts = [...document.querySelectorAll('#stage text')].map((t) => t.getBoundingClientRect());
-    const plan = document.querySelector('#stage .zd-shown svg').getBoundingClientRect();
-    const buttons = document.getElementById('zoom').getBoundingClientRect();
-    return { smallest: Math.min(...texts.map((box) => box.height)), planLeft: plan.left, buttonsLeft: buttons.left };
-  });
-  assert.ok(shown.smallest >= 11.5, `the smallest name is ${shown.smallest} px high`);
-  assert.ok(shown.planLeft < 0, 'zoomed in, the plan reaches beyond the view (it pans)');
+/** A plan of shop boxes in rows, each named in `fontSize` drawing units, like the seeded plans. */
+function boxPlan({ cols, rows, fontSize }) {
+  const [w, h, gap, margin] = [140, 110, 10, 30];
+  const width = margin * 2 + cols * w + (cols - 1) * gap;
+  const height = margin * 2 + rows * h + (rows - 1) * gap;
+  const boxes = Array.from({ length: cols * rows }, (_, i) => {
+    const [x, y] = [margin + (i % cols) * (w + gap), margin + Math.floor(i / cols) * (h + gap)];
+    return `<rect id="W${i}" x="${x}" y="${y}" width="${w}" height="${h}" fill="#e6eaf7"/>` +
+      `<text x="${x + w / 2}" y="${y + h / 2}" font-size="${fontSize}" text-anchor="middle">Shop ${i}</text>`;
+  }).join('');
+  return {
+    id: 'plan', no: 0, title: { en: 'Ground Floor', tr: 'Zemin Kat' }, mapWidth: width, mapHeight: height, initialScaleFactor: 1, show: true, locations: [],
+    map: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${boxes}</svg>`,
+  };
+}
 
-  // Zoomed out as far as it goes, the whole plan stays left of the buttons.
+/** The plan's box, the zoom buttons' box and the height of its smallest name, as drawn now. */
+function measure(page) {
+  return page.evaluate(() => {
+    const texts = [...document.querySelectorAll('#stage .zd-shown text')].map((t) => t.getBoundingClientRect().height);
+    const plan = document.querySelector('#stage .zd-shown svg').getBoundingClientRect();
+    return { smallest: Math.min(...texts), plan, buttons: document.getElementById('zoom').getBoundingClientRect() };
+  });
+}
+
+// The web view is as wide as the phone and four fifths of that high.
+const OPENINGS = [
+  { name: 'a seeded floor (8 boxes a row) on a 390 px phone', plan: { cols: 8, rows: 4, fontSize: 13 }, view: { width: 390, height: 312 } },
+  { name: 'a seeded floor on a 320 px phone', plan: { cols: 8, rows: 3, fontSize: 13 }, view: { width: 320, height: 256 } },
+  { name: 'a seeded floor on a 430 px phone', plan: { cols: 8, rows: 5, fontSize: 13 }, view: { width: 430, height: 344 } },
+  { name: 'a tall plan, fitted by its height', plan: { cols: 3, rows: 9, fontSize: 11 }, view: { width: 390, height: 312 } },
+  { name: 'a small plan, readable as fitted', plan: { cols: 2, rows: 1, fontSize: 14 }, view: { width: 390, height: 312 } },
+];
+
+for (const { name, plan, view } of OPENINGS) {
+  test(`${name} opens with its smallest names readable and the zoom buttons beside it, not on it`, async ({ page }) => {
+    await page.setViewportSize(view);
+    const map = await openMapPage(page);
+    await map.send({ action: 'init', language: 'en', levels: [boxPlan(plan)], options: {} });
+    await page.waitForFunction(() => window.__posted.length > 0);
+    const shown = await measure(page);
+    assert.ok(shown.smallest >= 11.5, `the smallest name is ${shown.smallest} px high`);
+    assert.ok(shown.plan.right <= shown.buttons.left, `plan ends at ${shown.plan.right}, buttons start at ${shown.buttons.left}`);
+    // And it is in view: it covers the middle of the room left of the buttons.
+    const middle = shown.buttons.left / 2;
+    assert.ok(shown.plan.left < middle && shown.plan.right > middle, `plan from ${shown.plan.left} to ${shown.plan.right}`);
+  });
+}
+
+test('zoomed out as far as it goes, a wide plan is whole and left of the zoom buttons', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 300 });
+  const map = await openMapPage(page);
+  await map.send({ action: 'init', language: 'en', levels: [boxPlan({ cols: 8, rows: 1, fontSize: 11 })], options: {} });
+  await page.waitForFunction(() => window.__posted.length > 0);
+  assert.ok((await measure(page)).plan.left < 0, 'zoomed in, the plan reaches beyond the view (it pans)');
+
   for (let i = 0; i < 8; i += 1) await page.locator('#zoom-out').click();
   // The zoom animates: wait until the plan stands still.
   await page.waitForFunction(
@@ -116,9 +152,6 @@ test('a wide plan opens with its smallest names readable, and the zoom buttons s
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(edge() === before)));
       }),
   );
-  const out = await page.evaluate(() => {
-    const plan = document.querySelector('#stage .zd-shown svg').getBoundingClientRect();
-    return { right: plan.right, buttonsLeft: document.getElementById('zoom').getBoundingClientRect().left };
-  });
-  assert.ok(out.right <= out.buttonsLeft, `plan ends at ${out.right}, buttons start at ${out.buttonsLeft}`);
+  const out = await measure(page);
+  assert.ok(out.plan.left >= 0 && out.plan.right <= out.buttons.left, `plan from ${out.plan.left} to ${out.plan.right}, buttons start at ${out.buttons.left}`);
 });

@@ -206,7 +206,21 @@
     if (!level) return;
     let fit = fitScale(level);
     let scale = Math.max(fit * 0.8, Math.min(fit * 8, state.panzoom.getScale() * factor));
-    showPoint(level, pointInView(level), scale, true);
+    showPoint(level, keptInView(level, pointInView(level), scale), scale, true);
+  }
+
+  /**
+   * The point to draw at the middle so that the plan at `scale` leaves no empty side it could
+   * fill: along each axis a plan smaller than the room is centred in it, a larger one keeps both
+   * its edges at or beyond the room's.
+   */
+  function keptInView(level, point, scale) {
+    let view = size();
+    function along(at, length, shown) {
+      if (length <= shown) return length / 2;
+      return Math.min(length - shown / 2, Math.max(shown / 2, at));
+    }
+    return { x: along(point.x, level.width, roomWidth(view) / scale), y: along(point.y, level.height, view.height / scale) };
   }
 
   function setUpPanzoom() {
@@ -237,7 +251,16 @@
     state.panzoom.setOptions({ minScale: fit * 0.8, maxScale: fit * 8 });
     showPoint(level, centre(level), fit, false);
     let opening = openingScale(level, fit);
-    if (opening !== fit) showPoint(level, centre(level), opening, false);
+    if (opening !== fit) showPoint(level, openingPoint(level, opening), opening, false);
+  }
+
+  /**
+   * Where a plan zoomed in past its fit opens: at its middle, unless it is then wider than the
+   * room left of the zoom buttons. Such a plan opens with its right edge at the end of that room
+   * (its left part beyond the view, to be panned to), so the buttons stand beside it, not on it.
+   */
+  function openingPoint(level, scale) {
+    return keptInView(level, { x: level.width, y: level.height / 2 }, scale);
   }
 
   function levelOf(no) {
@@ -306,8 +329,9 @@
       label.style.top = point.top - 8 + 'px';
       level.box.appendChild(label);
       state.label = label;
-      let zoom = number(location.zoom, 2);
-      showPoint(level, point, fitScale(level) * zoom, true);
+      // Zoomed in on it by its factor, and at least so far that the names around it are readable.
+      let fit = fitScale(level);
+      showPoint(level, point, Math.max(fit * number(location.zoom, 2), openingScale(level, fit)), true);
     }
     if (announce) post({ action: 'locationOpened', data: location });
   }
