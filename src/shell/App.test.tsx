@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { analyticsDouble } from '../../jest/setup/analytics';
 import { pushDouble } from '../../jest/setup/push';
@@ -44,7 +44,7 @@ it('starts over at the splash screen when the server ends the session', async ()
   render(<App />);
   await waitFor(() => expect(answerVersionCheck).toBeDefined());
   answerVersionCheck?.();
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('splash-screen'));
   act(() => noteSessionReset());
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });
@@ -56,7 +56,7 @@ it('opens the screen a tapped notification names, after the start when it came d
   act(() => pushDouble().tap({ data: { path: '/language' } }));
   expect(screen.queryByTestId('route-Language')).toBeNull();
   answerVersionCheck?.();
-  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('splash-screen'));
   await act(async () => resetStackActions('Home'));
   expect(await screen.findByTestId('route-Language')).toBeTruthy();
 
