@@ -1,5 +1,3 @@
-import { delay } from 'msw';
-
 import { createTestServer, HttpResponse, route } from './testServer';
 import { getPublicIp, isIpAddress } from './publicIp';
 
@@ -20,10 +18,8 @@ describe('getPublicIp', () => {
 
   it.each([
     ['cannot be reached', () => HttpResponse.error(), undefined],
-    ['does not answer in time', async () => {
-      await delay(400);
-      return HttpResponse.text('203.0.113.9');
-    }, 50],
+    // Never answers: a late answer would leave its timer running past the test (and the run).
+    ['does not answer in time', () => new Promise<never>(() => undefined), 50],
   ])('fails with the fixed text when the service %s', async (_, answer, timeoutMs) => {
     server.use(route.get(SERVICE, answer));
     await expect(getPublicIp(undefined, timeoutMs)).rejects.toBe('Unable to get IP address.');
