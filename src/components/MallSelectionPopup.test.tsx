@@ -32,7 +32,7 @@ const { server, seen } = createTestServer(
   route.get(`${BASE}/home/signoff/:id`, () => HttpResponse.json({ cards: [], announcements: [] })),
   route.get(`${BASE}/home/:id`, () => HttpResponse.json({ user: { id: 7 }, cards: [], announcements: [] })),
   route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: [] })),
-  route.put(`${BASE}/cards/:id/setAsDefault`, () => HttpResponse.json({ ok: true })),
+  route.put(`${BASE}/cards/:id/setAsDefault`, () => HttpResponse.json({ success: true, cards: [] })),
 );
 emptyDeviceStoresEachTest();
 

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { requireAcknowledgement } from '../api/checks';
 import { API } from '../api/client';
 import { setStored, StorageKeys } from '../api/keys';
 import type { Mall } from '../api/types';
@@ -90,7 +91,10 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
           const card = (user.cards ?? []).find((entry) => entry.cardCategoryID === mall.cardCategoryID);
           // No card of the mall's category (or no cards at all): the mall is
           // still the visitor's choice; only the default card stays as it is.
-          if (card) await API(`cards/${encodeURIComponent(String(card.cardId))}/setAsDefault`, { method: 'put' });
+          if (card) {
+            const answer = await API(`cards/${encodeURIComponent(String(card.cardId))}/setAsDefault`, { method: 'put' });
+            requireAcknowledgement(answer.data);
+          }
         }
       }
       await createFirstDatas(user.loggedIn ? undefined : 'signoff');

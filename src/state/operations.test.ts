@@ -219,7 +219,7 @@ describe('sendFeedBack', () => {
 
   it('sends the contact data, lets the form override it, confirms and goes back', async () => {
     await setStored(StorageKeys.oauthToken, 'app-token');
-    server.use(route.post(`${BASE}/sendFeedback`, () => HttpResponse.json({})));
+    server.use(route.post(`${BASE}/sendFeedback`, () => HttpResponse.json({ success: true }, { status: 201 })));
     const statusDispatch = jest.fn();
     await sendFeedBack(
       { statusDispatch, profileData, selectedMall: mall },
@@ -312,7 +312,7 @@ describe('editProfile', () => {
   beforeEach(() => setStored(StorageKeys.oauthToken, 'app-token'));
 
   it('saves the fields and merges the store names into the profile', async () => {
-    server.use(route.put(`${BASE}/users/5/profile/update`, () => HttpResponse.json({})));
+    server.use(route.put(`${BASE}/users/5/profile/update`, () => HttpResponse.json({ data: { type: 'profiles', id: '5', attributes: {} } })));
     const statusDispatch = jest.fn();
     const userDispatch = jest.fn();
     await editProfile(

@@ -4,6 +4,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
 import { goBack, resetStackActions, type ResetRoute } from '../app/navigation';
+import { requireAcknowledgement } from '../api/checks';
 import { API } from '../api/client';
 import { getHome, getMalls } from '../api/content';
 import { failureStatus } from '../api/http';
@@ -183,7 +184,7 @@ export async function sendFeedBack(
   setLoadingState(statusDispatch, true);
   const profile = profileData ?? {};
   try {
-    await API('sendFeedback', {
+    const response = await API('sendFeedback', {
       method: 'post',
       data: {
         avm_name: isMall(selectedMall) ? selectedMall.mall_name : undefined,
@@ -195,6 +196,7 @@ export async function sendFeedBack(
         ...payload,
       },
     });
+    requireAcknowledgement(response.data);
     setErrorState(statusDispatch, { type: 'success', title: t('successful'), message: t('feedbackSent') });
     goBack();
   } catch (failure) {
