@@ -3,10 +3,13 @@
 // carousel, the voucher strips, offers, events, the cinema block and the
 // mall's social links; the consent popup, the promotional picture and the
 // new-member gift popup over it. Pulling the page down reloads the mall's
-// home content.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// home content; a home that failed or came empty is asked for again when the
+// page shows again (with back-off). Without a chosen mall (the mall selection
+// is open over it) the page shows no failure: nothing failed.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { eventsOf, offersOf } from '../../api/events';
 import type { Announcement } from '../../api/loyalty';
@@ -22,10 +25,10 @@ import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
-import { isMall, useScreen } from '../../state/screen';
+import { hasContent, isMall, useScreen } from '../../state/screen';
 import { isFilled } from '../../state/status';
 import { useUser } from '../../state/user';
-import { singleFlight } from '../../utils/singleFlight';
+import { useAskAgain } from '../../utils/useAskAgain';
 import { Vouchers } from '../../utils/vouchers';
 import AgreementPopup from './AgreementPopup';
 import CinemaBlock from './CinemaBlock';
@@ -138,18 +141,17 @@ export default function HomeScreen() {
     [bell.lists, bell.setBadge],
   );
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useMemo(
-    () =>
-      singleFlight(async () => {
-        setRefreshing(true);
-        try {
-          await createFirstDatas(signedIn ? undefined : 'signoff');
-        } finally {
-          setRefreshing(false);
-        }
-      }),
-    [createFirstDatas, signedIn],
+  const homeAgain = useAskAgain(() => createFirstDatas(signedIn ? undefined : 'signoff'));
+  const refresh = homeAgain.ask;
+  const refreshing = homeAgain.asking;
+  // Shown again (not the first time) without content to show: asked again.
+  const shownBefore = useRef(false);
+  const wantsContent = !!mall && !hasContent(home);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current && wantsContent) refresh();
+      shownBefore.current = true;
+    }, [wantsContent, refresh]),
   );
 
   const sections = useMemo(() => homeSections(home?.announcements, signedIn), [home, signedIn]);
@@ -189,7 +191,7 @@ export default function HomeScreen() {
     <View>
       <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
       <ProfileCard rightIcon containerStyle={styles.card} />
-      {home ? null : (
+      {home || !mall ? null : (
         <View testID="home-no-content" style={styles.noContent}>
           <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.noContentText}>
             {t('somethingWentWrongApi')}

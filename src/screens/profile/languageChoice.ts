@@ -27,7 +27,7 @@ export type SaveLanguageDeps = {
   statusDispatch: StatusDispatch;
   userDispatch: UserDispatch;
   screenDispatch: ScreenDispatch;
-  createFirstDatas: (variant?: 'signoff') => Promise<void>;
+  createFirstDatas: (variant?: 'signoff') => Promise<unknown>;
 };
 
 const recordOr = (value: unknown): Record<string, unknown> =>

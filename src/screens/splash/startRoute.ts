@@ -13,7 +13,7 @@ export type StartRouteDeps = {
   statusDispatch: StatusDispatch;
   userDispatch: UserDispatch;
   /** The screen store's `createFirstDatas` in its signed-in variant. */
-  createFirstDatas: () => Promise<void>;
+  createFirstDatas: () => Promise<unknown>;
   /** False once this splash was left (a session reset shows a new one). */
   stillShown?: () => boolean;
 };

@@ -19,12 +19,12 @@ import { t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { formatDate } from '../../utils/dates';
+import { mallCard } from '../../utils/malls';
 import PointCard from './PointCard';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
 import {
   approvedOf,
-  defaultCard,
   HISTORY_PREVIEW,
   pendingOf,
   showsInvitation,
@@ -135,8 +135,8 @@ export default function WalletScreen({ route }: ScreenProps<'Wallet'>) {
   const { state: screen } = useScreen();
   const codes = route.params?.data ?? [];
 
-  const card = defaultCard(user.cards);
   const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;
+  const card = mallCard(user.cards, mall);
   const mallName = typeof mall?.mall_name === 'string' ? mall.mall_name : '';
   const logo = typeof mall?.mall_logo?.main === 'string' ? mall.mall_logo.main : undefined;
 
