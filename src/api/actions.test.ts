@@ -12,7 +12,6 @@ import { createProfile, getOtpCode } from './signIn';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from './testServer';
 import { createCoupon, createInvitation, uploadReceipt } from './wallet';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const TX = Constants.URLS.TX_API;

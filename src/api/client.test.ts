@@ -1,11 +1,13 @@
-import { resetStackActions } from '../app/navigation';
 import { API, API_FOR_AGREEMENTS, API_FOR_TX, ApiWithUrl } from './client';
 import { getStored, setStored, StorageKeys } from './keys';
 import { checkUserExist, getCards } from './requests';
+import { onSessionReset } from './session';
 import { createTestServer, HttpResponse, route, emptyDeviceStoresEachTest } from './testServer';
 import { checkTokens } from './tokens';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
+// The session's end reaches the app through the session module's listeners.
+const sessionEnded = jest.fn();
+onSessionReset(sessionEnded);
 
 const BASE = 'http://127.0.0.1:4000/api';
 const TX = 'http://127.0.0.1:4000/tx/v1';
@@ -47,7 +49,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the request to fail');
 }
 
-beforeEach(() => jest.mocked(resetStackActions).mockClear());
+beforeEach(() => sessionEnded.mockClear());
 
 describe('headers at the wire, both tokens stored', () => {
   beforeEach(storeBothTokens);
@@ -175,7 +177,7 @@ describe('the app token', () => {
     await setStored(StorageKeys.selectedMall, '{}');
     expect(await failureOf(API('malls'))).toEqual({ message: 'no' });
     expect(await storedSessionKeys()).toEqual([null, null, null, null]);
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('requestTokenForAllRequest forgets both tokens after using them once', async () => {
@@ -207,7 +209,7 @@ describe('failures', () => {
     server.use(answer(status, body));
     expect(await failureOf(API('users/getCurrentUser'))).toEqual(failure);
     expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
-    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('gives the generic text in the current language', async () => {
@@ -250,7 +252,7 @@ describe('failures', () => {
     expect(response.data).toEqual({ message: 'down' });
   });
 
-  it('401 removes the session keys in order, keeps the language and shows Splash', async () => {
+  it('401 removes the session keys in order, keeps the language and ends the session', async () => {
     server.use(answer(401, { message: 'expired' }));
     const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
     const plain = jest.requireMock('@react-native-async-storage/async-storage') as { removeItem: jest.Mock };
@@ -265,7 +267,7 @@ describe('failures', () => {
     ].sort((a, b) => Number(a[1]) - Number(b[1]));
     expect(removals.map((r) => r[0])).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall', 'appleLoginData']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('401 on an agreements path fails with the body and keeps the session', async () => {
@@ -273,14 +275,14 @@ describe('failures', () => {
     const failure = await failureOf(API_FOR_AGREEMENTS('users/7/agreements/3/actions/approve', { method: 'put' }, true));
     expect(failure).toEqual({ message: 'x' });
     expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
-    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('401 on API_FOR_TX resets the session', async () => {
     server.use(route.post(`${TX}/users`, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
     await failureOf(API_FOR_TX('users', { method: 'post' }));
     expect(await storedSessionKeys()).toEqual([null, null, null, null]);
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -296,7 +298,7 @@ describe('failures', () => {
     expect(await failureOf(API_FOR_AGREEMENTS('users/me', { method: 'put' }))).toEqual(failure);
     expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
-    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('ApiWithUrl passes the client failure through and keeps the session on 401', async () => {

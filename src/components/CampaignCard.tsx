@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Announcement } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasTag, type Announcement } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Enums } from '../constants/enums';
 import { Fonts } from '../constants/fonts';

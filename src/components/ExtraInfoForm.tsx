@@ -13,7 +13,7 @@ import { languageSelector, t } from '../i18n';
 import { setErrorState, useStatus } from '../state/status';
 import { useScreen } from '../state/screen';
 import { useUser } from '../state/user';
-import { POPUP_PAUSE_MS, takeAdvantageCode } from '../utils/advantageJoin';
+import { POPUP_PAUSE_MS, takeAdvantageCode } from '../state/advantageJoin';
 import { formAnswers, hasEmptyEntry, parseExtraInfoForm } from '../utils/extraInfoForm';
 import GradientButton from './GradientButton';
 import Text from './Text';

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import type { Store } from '../api/stores';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';

@@ -1,10 +1,11 @@
-import { goBack, resetStackActions } from '../app/navigation';
+import { goBack, resetStackActions } from '../navigation';
 import { getStored, setStored, StorageKeys } from '../api/keys';
+import { sessionEpoch } from '../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
 import { createFirstDatas, loadMalls, logout, sendFeedBack } from './screen';
 import { editProfile } from './user';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:4000/api';
 const GENERIC = 'Something went wrong. Please try again.';
@@ -253,11 +254,12 @@ describe('createFirstDatas', () => {
     await setStored(StorageKeys.oauthToken, 'app-token');
     server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'expired' }, { status: 401 })));
     const s = stores();
+    const epoch = sessionEpoch();
     await createFirstDatas(s);
     expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls', 'mallsFailed']]);
     expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
     expect(s.userDispatch).not.toHaveBeenCalled();
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEpoch()).toBe(epoch + 1);
   });
 });
 

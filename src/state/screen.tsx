@@ -3,7 +3,7 @@
 // current language.
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
-import { goBack, resetStackActions, type ResetRoute } from '../app/navigation';
+import { goBack, resetStackActions, type ResetRoute } from '../navigation';
 import { requireAcknowledgement } from '../api/checks';
 import { API } from '../api/client';
 import { getHome, getMalls } from '../api/content';

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API } from '../../api/client';
-import { goBack } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { goBack, type ScreenProps } from '../../navigation';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { cameraDouble, pickerDouble, samplePhoto } from '../../../jest/setup/camera';
 import CameraScreen from './CameraScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), API: jest.fn() }));
 
 const api = jest.mocked(API);

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { firstTag, hasTag, readAnnouncement, type Advantage } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import { Enums } from '../../constants/enums';
 import { useScreen } from '../../state/screen';
 import { Vouchers } from '../../utils/vouchers';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, type Announcement } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import CampaignRow from '../../components/CampaignRow';
 import ScreenHeader from '../../components/ScreenHeader';
 import { wp } from '../../components/layout';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { storeFilterTags } from '../../components/StoreSearchHeader';
 import { setLanguage } from '../../i18n';
 import { makeStore } from '../../test-utils/storeFixtures';
@@ -8,7 +8,7 @@ import { renderScreen } from '../../test-utils/renderScreen';
 import FilteredElementsScreen from './FilteredElementsScreen';
 import FilterScreen from './FilterScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const STORES = [
   makeStore('Alfa', { floors: [0], category: ['Optics', 'Optik'] }),

@@ -4,8 +4,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import Button from '../../components/Button';
 import CheckBox from '../../components/CheckBox';
 import Image from '../../components/Image';

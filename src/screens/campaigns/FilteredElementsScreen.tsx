@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { FilterContentType, ScreenProps } from '../../app/routeTypes';
+import type { FilterContentType, ScreenProps } from '../../navigation';
 import { listOf } from '../../api/checks';
 import { readAdvantages, readAnnouncements, type Advantage, type Announcement } from '../../api/loyalty';
 import { StoreSchema, type Store } from '../../api/stores';

@@ -4,7 +4,7 @@ import { Image, Modal } from 'react-native';
 import { readAdvantage, readAnnouncement } from '../../api/loyalty';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { Mall } from '../../api/types';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { Constants } from '../../constants';
 import type { ScreenState, UserState } from '../../state';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -12,8 +12,8 @@ import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProb
 import CampaignDetailScreen from './CampaignDetailScreen';
 import VoucherDetailScreen from './VoucherDetailScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
   navigate: jest.fn(),
   resetStackActions: jest.fn(),
 }));

@@ -5,7 +5,7 @@ import { renderWithStores } from '../../test-utils/renderWithStores';
 import MyCampaignsScreen, { finishLineOf, myCampaignsOf } from './MyCampaignsScreen';
 import MyVouchersScreen, { codesOfTab, countsAsTrue } from './MyVouchersScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const held = (code: string) => ({ attributes: { code } });
 const codes = readUserCodes([

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readUserCodes, type UserCode } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
 import Text from '../../components/Text';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { hasTag, readAdvantage, readAnnouncement } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import { Enums } from '../../constants/enums';
 import DetailPage from './DetailPage';
 import JoinBlock from './JoinBlock';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readAdvantages, type Advantage } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';

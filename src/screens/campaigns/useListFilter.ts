@@ -5,8 +5,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { getStores, type Store } from '../../api/stores';
-import { navigate } from '../../app/navigation';
-import type { FilterContentType } from '../../app/routeTypes';
+import { type FilterContentType, navigate } from '../../navigation';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import { listFilterTags } from '../../utils/listFilterJoin';
 

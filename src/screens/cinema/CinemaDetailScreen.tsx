@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CinemaSessionSchema } from '../../api/cinema';
 import { recordOf } from '../../api/checks';
 import { apiError } from '../../api/http';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from '
 
 import { getCinemaProgramme, type CinemaSession } from '../../api/cinema';
 import { keyOf } from '../../api/events';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import MallBar from '../../components/MallBar';
 import ScreenHeader from '../../components/ScreenHeader';

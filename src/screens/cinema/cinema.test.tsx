@@ -5,7 +5,7 @@ import { linkingDouble } from '../../../jest/setup/linking';
 import type { CinemaSession } from '../../api/cinema';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { Mall } from '../../api/types';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -13,7 +13,7 @@ import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProb
 import CinemaDetailScreen from './CinemaDetailScreen';
 import CinemaScreen from './CinemaScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 

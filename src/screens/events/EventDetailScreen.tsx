@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventSchema } from '../../api/events';
 import { recordOf } from '../../api/checks';
 import { apiError, getFailureMessage } from '../../api/http';
-import { resetStackActions } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { resetStackActions, type ScreenProps } from '../../navigation';
 import EventsCarousel from '../../components/EventsCarousel';
 import ExtraInfoForm from '../../components/ExtraInfoForm';
 import GradientButton from '../../components/GradientButton';
@@ -20,7 +19,7 @@ import { getObjectByLanguage, t } from '../../i18n';
 import { setErrorState, useStatus } from '../../state/status';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { useCodeTaking } from '../../utils/advantageJoin';
+import { useCodeTaking } from '../../state/advantageJoin';
 import { eventAsksForForm, parseExtraInfoForm } from '../../utils/extraInfoForm';
 import DetailPage, { MissingDetail } from './DetailPage';
 

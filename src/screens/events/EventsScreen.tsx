@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { eventsOf, keyOf, type MallEvent } from '../../api/events';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs, { type TabItem } from '../../components/SwipeTabs';
 import { wp } from '../../components/layout';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { recordOf } from '../../api/checks';
 import { OfferSchema, offersOf, type MallOffer } from '../../api/events';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import OffersCarousel from '../../components/OffersCarousel';
 import { getObjectByLanguage } from '../../i18n';
 import { useScreen } from '../../state/screen';

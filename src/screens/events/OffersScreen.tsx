@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { keyOf, offersOf, type MallOffer } from '../../api/events';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { MallEvent, MallOffer } from '../../api/events';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
 import type { ScreenState, UserState } from '../../state';
@@ -15,7 +15,7 @@ import OfferDetailScreen from './OfferDetailScreen';
 import OffersScreen from './OffersScreen';
 import { splitEvents } from './eventLists';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const mall = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara' };

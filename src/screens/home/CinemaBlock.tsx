@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import type { Mall } from '../../api/types';
 import Image from '../../components/Image';
 import { LinkedList } from '../../components/LinkedCarousel';

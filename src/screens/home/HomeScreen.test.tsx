@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 
 import { pushDouble } from '../../../jest/setup/push';
 import { Notification } from '../../api/push';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { readAnnouncements } from '../../api/loyalty';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
@@ -25,7 +25,7 @@ import { homeSections, readSessions, socialLinks } from './homeSections';
 
 const pushModule = () => jest.requireMock<typeof import('../../platform/push')>('../../platform/push');
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 // ---------------------------------------------------------------------------
 // A mall and its home content

@@ -3,7 +3,7 @@
 // the profile, or cancel and go home signed out.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import { getFailureMessage, toFailure } from '../../api/http';
 import { setStored, StorageKeys } from '../../api/keys';
 import { getPublicIp } from '../../api/publicIp';

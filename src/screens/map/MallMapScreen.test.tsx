@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { webViewDouble } from '../../../jest/setup/webView';
-import { navigate } from '../../app/navigation';
-import type { MallMapParams } from '../../app/routeTypes';
+import { type MallMapParams, navigate } from '../../navigation';
 import { createTestServer, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
@@ -12,7 +11,7 @@ import { FLOORS, makeStore } from '../../test-utils/storeFixtures';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import MallMapScreen from './MallMapScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const MALL = { _id: 'mA', mall_name: 'Quintara', mall_city: 'İstanbul' };

@@ -5,8 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import { getFloors, getMapServices, type Floor, type MapService } from '../../api/map';
 import { getStores, type Store } from '../../api/stores';
 import Image from '../../components/Image';
@@ -31,7 +30,7 @@ import {
   selectFloorMessage,
   storesOfFloor,
   type MapLocation,
-} from '../../utils/mallMap';
+} from '../../api/mallMap';
 import LocationSheet from './LocationSheet';
 import Spinner from '../../components/Spinner';
 

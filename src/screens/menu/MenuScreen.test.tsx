@@ -1,12 +1,12 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { ScreenProvider } from '../../state/screen';
 import { StatusProvider, useStatus, type StatusState } from '../../state/status';
 import { UserProvider } from '../../state/user';
 import MenuScreen from './MenuScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const statusSeen = jest.fn<void, [StatusState]>();
 function StatusProbe() {

@@ -17,7 +17,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOnboardingPages, type OnboardingPage } from '../../api/content';
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import Image from '../../components/Image';
 import PageIndicator, { type ScrollReport } from '../../components/PageIndicator';
 import { pagingListProps } from '../../components/pagingList';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { getStored, setStored, StorageKeys } from '../../api/keys';
 import { emptyDeviceStoresEachTest } from '../../api/testServer';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 emptyDeviceStoresEachTest();
 

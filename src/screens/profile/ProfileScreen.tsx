@@ -4,8 +4,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { RouteName } from '../../app/routeTypes';
+import { navigate, type RouteName } from '../../navigation';
 import Image from '../../components/Image';
 import ProfileCard from '../../components/ProfileCard';
 import ScreenHeader from '../../components/ScreenHeader';

@@ -2,20 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
 import { linkingDouble } from '../../../jest/setup/linking';
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
-import { noteSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
+import { noteSessionReset, onSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import SplashScreen from './SplashScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
   resetStackActions: jest.fn(),
   goBack: jest.fn(),
 }));
+// As the shell does: the end of a session starts over at the splash.
+onSessionReset(() => resetStackActions('Splash'));
 
 const BASE = Constants.URLS.BASE_API;
 const MALL = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara', cardCategoryID: 'CAT-ESK' };

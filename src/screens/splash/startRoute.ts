@@ -1,7 +1,7 @@
 // Where a start leads once the version gate let the app through: a stored
 // session goes to Home (with the malls and home content loaded first), a
 // stored mall without a session to Login, and a first visit to Onboarding.
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import { getStored, StorageKeys } from '../../api/keys';
 import { getCards } from '../../api/requests';
 import { checkTokens } from '../../api/tokens';

@@ -4,8 +4,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import { recordOf } from '../../api/checks';
 import { readAnnouncements } from '../../api/loyalty';
 import { StoreSchema, type Store } from '../../api/stores';

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { FontScaleCap } from '../../components/fontScale';
 import GradientBlob from '../../components/GradientBlob';
 import Image from '../../components/Image';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Colors } from '../../constants/colors';
 import { Enums } from '../../constants/enums';
 import { Images } from '../../constants/images';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';

@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
 import { readTransactions, type Transaction } from '../../api/wallet';

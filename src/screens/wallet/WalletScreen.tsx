@@ -4,8 +4,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import Button from '../../components/Button';
 import Image from '../../components/Image';
 import MyCouponsStrip from '../../components/MyCouponsStrip';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { createOneTimeCode } from '../../api/wallet';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import EarnMilesScreen from './EarnMilesScreen';
 import SpendMilesScreen from './SpendMilesScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../api/wallet', () => ({ ...jest.requireActual('../../api/wallet'), createOneTimeCode: jest.fn() }));
 
 const oneTimeCode = jest.mocked(createOneTimeCode);

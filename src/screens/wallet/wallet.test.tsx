@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions, type ScreenProps } from '../../navigation';
 import type { Transaction } from '../../api/wallet';
 import type { Card, Mall } from '../../api/types';
-import type { ScreenProps } from '../../app/routeTypes';
 import { setLanguage } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import TransactionDetailScreen from './TransactionDetailScreen';
@@ -11,7 +10,7 @@ import TransactionListScreen from './TransactionListScreen';
 import WalletScreen from './WalletScreen';
 import { historyTab, rowPointsText, type HistoryTabKey } from './walletData';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 afterEach(() => setLanguage('en'));
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { readAdvantage, readAnnouncements } from '../api/loyalty';
+import { readAdvantage, readAnnouncements } from './loyalty';
 import { similarCampaignsOf } from '../screens/campaigns/SimilarCampaigns';
 import { amountOf, cleanAmount, groupCode, remainTimeOf } from './joinActions';
 

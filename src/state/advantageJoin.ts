@@ -3,8 +3,8 @@
 import { useCallback } from 'react';
 
 import { createAdvantageCode, fetchCurrentUser, type ExtraInfoAnswers } from '../api/advantageCodes';
-import { useUser, type UserDispatch } from '../state/user';
-import { useSendOnce } from './useSendOnce';
+import { useUser, type UserDispatch } from './user';
+import { useSendOnce } from '../utils/useSendOnce';
 
 /** Completes with the code; fails with the failure of either request (the profile is then left as it was). */
 export async function takeAdvantageCode(

@@ -10,16 +10,16 @@ export type Navigator = NavigationContainerRef<RootParams>;
 
 /** Which tab's stack holds each tab-stack route. */
 export const TAB_OF_ROUTE: { readonly [N in keyof TabStackParams]: TabName } = {
-  Home: 'Home',
-  CampaignsScreen: 'Home',
-  Store: 'Stores',
-  BrandDetail: 'Stores',
-  Wallet: 'Wallet',
-  TransactionDetail: 'Wallet',
-  TransactionList: 'Wallet',
-  SpendMiles: 'Wallet',
-  EarnMiles: 'Wallet',
-  Menu: 'Menu',
+  Home: 'HomeTab',
+  CampaignsScreen: 'HomeTab',
+  Store: 'StoresTab',
+  BrandDetail: 'StoresTab',
+  Wallet: 'WalletTab',
+  TransactionDetail: 'WalletTab',
+  TransactionList: 'WalletTab',
+  SpendMiles: 'WalletTab',
+  EarnMiles: 'WalletTab',
+  Menu: 'MenuTab',
 };
 
 /** Root routes that can stand alone as the whole history (no required parameters). */
@@ -49,7 +49,6 @@ function isTabStackRoute(name: string): name is keyof TabStackParams {
   return Object.prototype.hasOwnProperty.call(TAB_OF_ROUTE, name);
 }
 
-const TAB_NAMES: readonly string[] = ['Home', 'Stores', 'Wallet', 'Menu'] satisfies TabName[];
 
 /**
  * Shows the named route with its parameters. Routes inside a tab stack are
@@ -65,7 +64,7 @@ export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>
   let rootName: string = name;
   let rootParams = params as object | undefined;
   if (name === 'Home') {
-    rootParams ??= { screen: 'Home', params: { screen: 'Home', pop: true } };
+    rootParams ??= { screen: 'HomeTab', params: { screen: 'Home', pop: true } };
   } else if (isTabStackRoute(name)) {
     rootName = 'Home';
     // `initial: false` keeps the tab's own first screen beneath the named one
@@ -75,9 +74,9 @@ export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>
       initial: false,
       params: { screen: name, params, pop: true, initial: false },
     };
-  } else if (TAB_NAMES.includes(name)) {
+  } else if (name === 'Stores') {
     rootName = 'Home';
-    rootParams = { screen: name, params };
+    rootParams = { screen: 'StoresTab', params };
   }
   dispatchToRoot(nav, CommonActions.navigate(rootName, rootParams, { pop: true }));
 }

@@ -1,7 +1,7 @@
 // The floor map's data and messages: the levels handed to the map page, the
 // stores listed under a floor, and the messages between the app and the page.
-import type { Floor, MapService } from '../api/map';
-import type { Store } from '../api/stores';
+import type { Floor, MapService } from './map';
+import type { Store } from './stores';
 
 /**
  * The first characters of the location codes of a floor: "KE" and the

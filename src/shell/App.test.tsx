@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsDouble } from '../../jest/setup/analytics';
+import { noteSessionReset } from '../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
 import { Constants } from '../constants';
 import { analytics } from '../platform/analytics';
@@ -34,4 +35,13 @@ it('starts at the splash screen and logs one screen view when a first visit move
   answerVersionCheck?.();
   await waitFor(() => expect(analytics.recorded()).toEqual([{ screen_name: 'Onboarding', screen_class: 'Onboarding' }]));
   expect(screen.queryByTestId('splash-screen')).toBeNull();
+});
+
+it('starts over at the splash screen when the server ends the session', async () => {
+  render(<App />);
+  await waitFor(() => expect(answerVersionCheck).toBeDefined());
+  answerVersionCheck?.();
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  act(() => noteSessionReset());
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { screenBoundary } from './ErrorBoundary';
-import { navigate } from './navigation';
-import { renderRouteTable, silenceSameNameWarning } from './routeTableHarness';
+import { navigate } from '../navigation';
+import { renderRouteTable } from './routeTableHarness';
 
 // A screen that cannot be drawn until the test mends it.
 const broken = { failing: true };
@@ -18,7 +18,6 @@ jest.mock('../screens/events/OffersScreen', () => {
   return { __esModule: true, default: OffersScreen };
 });
 
-silenceSameNameWarning();
 beforeEach(() => {
   broken.failing = true;
   jest.mocked(crashReporting.report).mockClear();

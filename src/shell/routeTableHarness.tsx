@@ -9,8 +9,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresWrapper } from '../test-utils/renderWithStores';
-import { setNavigator } from './navigation';
-import { RouteTable, type RootParams } from './routes';
+import { setNavigator, type RootParams } from '../navigation';
+import { RouteTable } from './routes';
 
 jest.mock('../screens/splash/SplashScreen', () => mockStandInScreen());
 jest.mock('../screens/home/HomeScreen', () => mockStandInScreen());
@@ -31,20 +31,6 @@ function mockStandInScreen() {
     return createElement(View, { accessible: true, accessibilityRole: 'header', accessibilityLabel: name });
   }
   return { __esModule: true, default: StandInScreen };
-}
-
-// The tab container, the first tab and the home screen all carry the name
-// `Home`; the container warns about it once per shape of the state.
-export function silenceSameNameWarning() {
-  // eslint-disable-next-line no-console -- other warnings still reach the test output
-  const warn = console.warn;
-  beforeAll(() => {
-    jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-      if (typeof message === 'string' && message.startsWith('Found screens with the same name')) return;
-      warn(message, ...rest);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
 }
 
 /** Renders the route table (or `table`) and waits for its first route, `Splash`. */

@@ -7,10 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
-import { setNavigator, type Navigator } from './navigation';
 import OverlayHost from './OverlayHost';
-import { linking, RouteTable, type RootParams } from './routes';
+import { linking, RouteTable } from './routes';
 import { createScreenViewTracker } from './screenViews';
+import { onSessionReset } from '../api/session';
+import { resetStackActions, setNavigator, type Navigator, type RootParams } from '../navigation';
 import BannerHost from '../platform/BannerHost';
 import SplashBackdrop from '../screens/splash/SplashBackdrop';
 import { ScreenProvider, StatusProvider, UserProvider } from '../state';
@@ -40,6 +41,9 @@ function Navigation() {
     navigator.current = container;
     setNavigator(container);
   }, []);
+  // The server ended the session: the request layer has removed its keys, and
+  // the app starts over at the splash.
+  useEffect(() => onSessionReset(() => resetStackActions('Splash')), []);
   return (
     <NavigationContainer<RootParams>
       ref={keepNavigator}

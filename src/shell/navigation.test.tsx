@@ -1,11 +1,10 @@
-import { renderRouteTable as renderApp, silenceSameNameWarning } from './routeTableHarness';
+import { renderRouteTable as renderApp } from './routeTableHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
+import { goBack, navigate, resetStackActions, setNavigator } from '../navigation';
 import { readAnnouncement } from '../api/loyalty';
 
-silenceSameNameWarning();
 afterEach(() => setNavigator(null));
 
 // The page of a route, also while it is hidden.

@@ -1,4 +1,4 @@
-import type { Floor, MapService } from '../api/map';
+import type { Floor, MapService } from './map';
 import { FLOORS, makeStore } from '../test-utils/storeFixtures';
 import {
   findLocation,

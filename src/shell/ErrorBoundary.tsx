@@ -15,7 +15,7 @@ import { Images } from '../constants/images';
 import { t } from '../i18n';
 import { crashReporting } from '../platform/crashReporting';
 import { ScreenContext } from '../state/screen';
-import { resetStackActions } from './navigation';
+import { resetStackActions } from '../navigation';
 
 type BoundaryProps = {
   /** Where the boundary sits, for the crash report ("app", "screen:Home", ...). */

@@ -1,9 +1,9 @@
-import { renderRouteTable, silenceSameNameWarning } from './routeTableHarness';
+import { renderRouteTable } from './routeTableHarness';
 
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { resetStackActions, setNavigator } from './navigation';
+import { navigate, resetStackActions, setNavigator } from '../navigation';
 import { buildLinking, RouteTable } from './routes';
 
 describe('browser links', () => {
@@ -30,7 +30,7 @@ describe('browser links', () => {
       toPath({
         index: 1,
         routes: [
-          { name: 'Home', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Stores' }, { name: 'Wallet' }] } },
+          { name: 'Home', state: { index: 2, routes: [{ name: 'HomeTab' }, { name: 'StoresTab' }, { name: 'WalletTab' }] } },
           { name: 'Webview', params: { url: 'https://example.com', title: 'x' } },
         ],
       }),
@@ -47,7 +47,6 @@ describe('browser links', () => {
 });
 
 describe('route table', () => {
-  silenceSameNameWarning();
   afterEach(() => setNavigator(null));
 
   it('draws the tab container with the tab bar it is given', async () => {
@@ -55,6 +54,15 @@ describe('route table', () => {
       <RouteTable tabBar={({ state }) => <Text>bar: {state.routes.map((r) => r.name).join(',')}</Text>} />,
     );
     act(() => resetStackActions('Home'));
-    expect(screen.getByText('bar: Home,Stores,Wallet,Menu')).toBeTruthy();
+    expect(screen.getByText('bar: HomeTab,StoresTab,WalletTab,MenuTab')).toBeTruthy();
+  });
+
+  it('names no screen like the navigator that holds it', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    await renderRouteTable();
+    act(() => resetStackActions('Home'));
+    for (const tab of ['Stores', 'Wallet', 'Menu', 'Home'] as const) await act(async () => navigate(tab));
+    expect(warn.mock.calls.filter(([message]) => String(message).includes('same name'))).toEqual([]);
+    warn.mockRestore();
   });
 });

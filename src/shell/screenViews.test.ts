@@ -9,8 +9,8 @@ const homeState = (params?: object) => ({
       state: {
         index: 0,
         routes: [
-          { name: 'Home', state: { index: 0, routes: [{ name: 'Home', params }] } },
-          { name: 'Stores' },
+          { name: 'HomeTab', state: { index: 0, routes: [{ name: 'Home', params }] } },
+          { name: 'StoresTab' },
         ],
       },
     },
@@ -29,7 +29,7 @@ describe('activeRouteName', () => {
     expect(
       activeRouteName({
         index: 0,
-        routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Wallet', state: { index: 1, routes: [{ name: 'Wallet' }, { name: 'SpendMiles' }] } }] } }],
+        routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'HomeTab' }, { name: 'WalletTab', state: { index: 1, routes: [{ name: 'Wallet' }, { name: 'SpendMiles' }] } }] } }],
       } as never),
     ).toBe('SpendMiles');
     expect(activeRouteName(undefined)).toBeUndefined();

@@ -77,12 +77,15 @@ export type MenuStackParams = {
   Menu: undefined;
 };
 
-/** The four tabs of the tab container, in display order. */
+/**
+ * The four tabs of the tab container, in display order. Each tab is named
+ * apart from the first screen of its stack (`HomeTab` holds `Home`).
+ */
 export type TabParams = {
-  Home: NavigatorScreenParams<HomeStackParams> | undefined;
-  Stores: NavigatorScreenParams<StoresStackParams> | undefined;
-  Wallet: NavigatorScreenParams<WalletStackParams> | undefined;
-  Menu: NavigatorScreenParams<MenuStackParams> | undefined;
+  HomeTab: NavigatorScreenParams<HomeStackParams> | undefined;
+  StoresTab: NavigatorScreenParams<StoresStackParams> | undefined;
+  WalletTab: NavigatorScreenParams<WalletStackParams> | undefined;
+  MenuTab: NavigatorScreenParams<MenuStackParams> | undefined;
 };
 
 export type TabName = keyof TabParams;
@@ -136,10 +139,10 @@ export type TabStackParams = HomeStackParams & StoresStackParams & WalletStackPa
  * Every route name that can be navigated to, with its parameters. `Home` is
  * the tab container of the root stack; navigating to it without parameters
  * shows the first tab with the home screen. `Stores` names the stores tab
- * (its first screen is `Store`).
+ * as it was left (its first screen is `Store`).
  */
 export type AppParams = Omit<RootParams, 'Home'> &
-  Omit<TabStackParams, 'Home'> & { Home: RootParams['Home']; Stores: TabParams['Stores'] };
+  Omit<TabStackParams, 'Home'> & { Home: RootParams['Home']; Stores: TabParams['StoresTab'] };
 
 export type RouteName = keyof AppParams;
 
@@ -160,13 +163,13 @@ type TabStackProps<
  * not a screen of its own).
  */
 export type ScreenProps<N extends RouteName | 'Home'> = N extends keyof HomeStackParams
-  ? TabStackProps<HomeStackParams, N, 'Home'>
+  ? TabStackProps<HomeStackParams, N, 'HomeTab'>
   : N extends keyof StoresStackParams
-    ? TabStackProps<StoresStackParams, N, 'Stores'>
+    ? TabStackProps<StoresStackParams, N, 'StoresTab'>
     : N extends keyof WalletStackParams
-      ? TabStackProps<WalletStackParams, N, 'Wallet'>
+      ? TabStackProps<WalletStackParams, N, 'WalletTab'>
       : N extends keyof MenuStackParams
-        ? TabStackProps<MenuStackParams, N, 'Menu'>
+        ? TabStackProps<MenuStackParams, N, 'MenuTab'>
         : N extends keyof RootParams
           ? RootProps<N>
           : never;

@@ -33,7 +33,7 @@ import type {
   StoresStackParams,
   TabParams,
   WalletStackParams,
-} from './routeTypes';
+} from '../navigation';
 
 // Loaded when first shown (see lazyScreen): the start carries only the splash.
 const OnboardingScreen = lazyScreen(() => import('../screens/onboarding/OnboardingScreen'));
@@ -87,8 +87,6 @@ if (Platform.OS === 'web') {
   OnboardingScreen.preload();
   HomeScreen.preload();
 }
-
-export type * from './routeTypes';
 
 // ---------------------------------------------------------------------------
 // Navigators
@@ -165,11 +163,11 @@ function MenuTab() {
 function TabContainer() {
   const tabBar = useContext(TabBarContext);
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={tabScreenOptions} tabBar={tabBar}>
-      <Tabs.Screen name="Home" component={HomeTab} />
-      <Tabs.Screen name="Stores" component={StoresTab} />
-      <Tabs.Screen name="Wallet" component={WalletTab} />
-      <Tabs.Screen name="Menu" component={MenuTab} />
+    <Tabs.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions} tabBar={tabBar}>
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="StoresTab" component={StoresTab} />
+      <Tabs.Screen name="WalletTab" component={WalletTab} />
+      <Tabs.Screen name="MenuTab" component={MenuTab} />
     </Tabs.Navigator>
   );
 }

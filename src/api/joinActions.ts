@@ -2,7 +2,7 @@
 // rules of the code popup (remaining days, grouped code, typed amount).
 import dayjs from 'dayjs';
 
-import { firstTag, heldCodeOf, type Advantage, type Announcement } from '../api/loyalty';
+import { firstTag, heldCodeOf, type Advantage, type Announcement } from './loyalty';
 import { Enums } from '../constants/enums';
 import type { TranslationKey } from '../i18n';
 

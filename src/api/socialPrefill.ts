@@ -2,7 +2,7 @@
 // form is filled: nothing of the account is sent to our backends.
 import { Alert, Platform } from 'react-native';
 
-import { getStored, setStored, StorageKeys } from '../api/keys';
+import { getStored, setStored, StorageKeys } from './keys';
 import { t } from '../i18n';
 import type { SocialProfile, SocialProviderName, SocialResult } from '../platform/socialAuth';
 

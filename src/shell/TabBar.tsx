@@ -19,21 +19,22 @@ import { Images } from '../constants/images';
 import { t, type TranslationKey } from '../i18n';
 import { ScreenContext } from '../state/screen';
 import { UserContext } from '../state/user';
-import { navigate, resetStackActions } from './navigation';
-import type { TabName } from './routeTypes';
+import { navigate, resetStackActions, type TabName } from '../navigation';
 
 type Tab = {
   label: TranslationKey;
+  /** The tab's name where the app names it (its test id). */
+  name: 'Home' | 'Stores' | 'Wallet' | 'Menu';
   route: TabName;
   icon: keyof typeof Images;
   activeIcon: keyof typeof Images;
 };
 
 export const TABS: readonly Tab[] = [
-  { label: 'home', route: 'Home', icon: 'PATH', activeIcon: 'GRAY_PATH' },
-  { label: 'shops', route: 'Stores', icon: 'GRAY_PIN', activeIcon: 'PINK_PIN' },
-  { label: 'wallet', route: 'Wallet', icon: 'GRAY_WALLET', activeIcon: 'PINK_WALLET' },
-  { label: 'other', route: 'Menu', icon: 'GRAY_MORE', activeIcon: 'PINK_MORE' },
+  { label: 'home', name: 'Home', route: 'HomeTab', icon: 'PATH', activeIcon: 'GRAY_PATH' },
+  { label: 'shops', name: 'Stores', route: 'StoresTab', icon: 'GRAY_PIN', activeIcon: 'PINK_PIN' },
+  { label: 'wallet', name: 'Wallet', route: 'WalletTab', icon: 'GRAY_WALLET', activeIcon: 'PINK_WALLET' },
+  { label: 'other', name: 'Menu', route: 'MenuTab', icon: 'GRAY_MORE', activeIcon: 'PINK_MORE' },
 ];
 
 const BAND_COLOR = '#191919';
@@ -213,7 +214,7 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
             return (
               <Pressable
                 key={tab.route}
-                testID={`tab-${tab.route}`}
+                testID={`tab-${tab.name}`}
                 accessibilityRole="tab"
                 accessibilityLabel={t(tab.label)}
                 accessibilityState={{ selected: focused }}

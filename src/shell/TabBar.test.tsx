@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenProvider } from '../state/screen';
 import { StatusProvider } from '../state/status';
 import { UserProvider } from '../state/user';
-import { goBack, navigate, resetStackActions, setNavigator } from './navigation';
-import { renderTabBar } from './TabBar';
+import { goBack, navigate, resetStackActions, setNavigator } from '../navigation';
+import { renderTabBar, TABS } from './TabBar';
 
 // A small app around the bar: the four tabs and the root routes its menu leads to.
 const Root = createNativeStackNavigator();
@@ -22,22 +22,12 @@ const page = (name: string) =>
 function TabContainer() {
   return (
     <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false, animation: 'none' }}>
-      {['Home', 'Stores', 'Wallet', 'Menu'].map((name) => (
-        <Tabs.Screen key={name} name={name} component={page(name)} />
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab.route} name={tab.route} component={page(tab.name)} />
       ))}
     </Tabs.Navigator>
   );
 }
-
-// The tab container and its first tab share the name `Home`, as in the app.
-beforeAll(() => {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (typeof message === 'string' && message.startsWith('Found screens with the same name')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const rootRoutes = () => ref.getRootState()?.routes.map((r) => r.name);
@@ -132,7 +122,7 @@ it('highlights the tab that is shown, however it was reached', async () => {
   expect(selected()).toEqual(['Shops']);
 
   act(() => navigate('Wallet'));
-  expect(ref.getCurrentRoute()?.name).toBe('Wallet');
+  expect(ref.getCurrentRoute()?.name).toBe('WalletTab');
   expect(selected()).toEqual(['Wallet']);
 
   // A reset to Home builds the bar anew on its first tab.
