@@ -23,6 +23,7 @@ import {
   useStatus,
   type StatusDispatch,
 } from './status';
+import { clearNotifications } from './notifications';
 import { useUser, type UserDispatch, type UserState } from './user';
 
 /** "mall": not loaded yet; the empty record: none chosen; otherwise the chosen mall. */
@@ -259,6 +260,7 @@ export async function logout(
     return;
   }
   if (routeName) resetStackActions(routeName);
+  clearNotifications();
   userDispatch({ type: 'CLEAR' });
   screenDispatch({ type: 'CLEAR' });
 }

@@ -136,14 +136,17 @@ export default function HomeScreen() {
   const consent = useConsentPopup(user);
   const bell = useNotificationBell(signedIn && !!home);
 
-  const openNotifications = useCallback(
-    () => navigate('Notification', { notifications: bell.lists, setBadge: bell.setBadge }),
-    [bell.lists, bell.setBadge],
-  );
+  const openNotifications = useCallback(() => navigate('Notification'), []);
 
   const homeAgain = useAskAgain(() => createFirstDatas(signedIn ? undefined : 'signoff'));
   const refresh = homeAgain.ask;
   const refreshing = homeAgain.asking;
+  // Pulled down: the messages behind the bell are asked for again too.
+  const { ask: askMessages } = bell;
+  const pullDown = useCallback(() => {
+    refresh();
+    if (signedIn) askMessages();
+  }, [refresh, askMessages, signedIn]);
   // Shown again (not the first time) without content to show: asked again.
   const shownBefore = useRef(false);
   const wantsContent = !!mall && !hasContent(home);
@@ -227,7 +230,7 @@ export default function HomeScreen() {
           contentContainerStyle={{ paddingBottom: tabBarRoom }}
           showsVerticalScrollIndicator={false}
           initialNumToRender={4}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.red} colors={[Colors.red]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={Colors.red} colors={[Colors.red]} />}
         />
       </View>
       <AgreementPopup {...consent.popupProps} />

@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { getNotifications, groupNotifications, unreadCount, emptyNotificationLists, type NotificationLists } from '../../api/notifications';
 import { Notification } from '../../api/push';
 import type { AgreementEntry } from '../../api/types';
+import { useNotifications } from '../../state/notifications';
 import type { UserDispatch, UserState } from '../../state/user';
 import { fetchPopupAgreements, initialConsentState, type ConsentState } from './consent';
 
@@ -85,24 +85,38 @@ export function useConsentPopup(user: UserState) {
   };
 }
 
-/** The bell's messages, read once when the header is first shown to a signed-in member. */
+/**
+ * The bell's messages: read when the header is first shown to a signed-in
+ * member, and again when Home shows again while the last answer failed or
+ * brought no message (with back-off), or when the page is pulled down (`ask`).
+ */
 export function useNotificationBell(active: boolean) {
-  const [count, setCount] = useState(0);
-  const [lists, setLists] = useState<NotificationLists>(emptyNotificationLists);
+  const messages = useNotifications();
+  const { ask } = messages;
   const asked = useRef(false);
+  const missing = useRef(false);
+  const nothingToShow = messages.status === 'failed' || messages.lists.all.length === 0;
+  useEffect(() => {
+    missing.current = nothingToShow;
+  }, [nothingToShow]);
 
   useEffect(() => {
-    if (!active || asked.current) return;
+    if (!active) {
+      asked.current = false;
+      return;
+    }
+    if (asked.current) return;
     asked.current = true;
-    getNotifications()
-      .then((records) => {
-        setLists(groupNotifications(records));
-        setCount(unreadCount(records));
-      })
-      .catch(() => undefined);
-  }, [active]);
+    ask();
+  }, [active, ask]);
 
-  return { count, lists, setBadge: setCount };
+  useFocusEffect(
+    useCallback(() => {
+      if (active && asked.current && missing.current) ask();
+    }, [active, ask]),
+  );
+
+  return { count: active ? messages.unread : 0, ask };
 }
 
 /** Asks for the push permission and installs the message handler once, when the page is created signed in. */
