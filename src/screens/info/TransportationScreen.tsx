@@ -1,10 +1,11 @@
 // Transportation: one row per way of getting to the mall, then the contact
 // block. The ways are loaded each time the page opens; when they cannot be
-// loaded, the contact block stands alone.
-import { memo, useEffect, useMemo, useState } from 'react';
+// loaded, the page says so above the contact block and offers to ask again.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getGettingHere, vehicleEntries, type VehicleEntry } from '../../api/info';
+import Button from '../../components/Button';
 import ContactBlock from '../../components/ContactBlock';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -17,6 +18,7 @@ import { isWebAddress } from '../../platform/webViewRules';
 import InfoHtml from './InfoHtml';
 import { useSelectedMall } from './useMall';
 import Spinner from '../../components/Spinner';
+import { useAskAgain } from '../../utils/useAskAgain';
 
 /** The caption of a vehicle: its text in the tables, or its own name when the tables lack it. */
 function caption(vehicle: string): string {
@@ -57,10 +59,44 @@ export default function TransportationScreen() {
       current = false;
     };
   }, [mallId]);
+  const again = useAskAgain(
+    useCallback(async () => {
+      if (!mallId) return false;
+      try {
+        const record = await getGettingHere(mallId);
+        setLoaded({ mallId, record });
+        return true;
+      } catch {
+        setLoaded({ mallId, record: null });
+        return false;
+      }
+    }, [mallId]),
+  );
 
   const answer = loaded && loaded.mallId === mallId ? loaded : null;
   const loading = !!mallId && !answer;
+  const failed = !!answer && answer.record === null;
   const entries = useMemo(() => (answer?.record ? vehicleEntries(answer.record, language) : []), [answer, language]);
+  const header = loading ? (
+    <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" />
+  ) : failed ? (
+    <View testID="transportation-failed" style={styles.failed}>
+      <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.failedText}>
+        {t('somethingWentWrongApi')}
+      </Text>
+      <Button
+        testID="transportation-retry"
+        text={t('homeReload')}
+        accessibilityLabel={t('homeReload')}
+        accessibilityState={{ busy: again.asking }}
+        onPress={() => {
+          if (!again.asking) again.ask();
+        }}
+        linearGradientColors={[Colors.red, Colors.orange]}
+        buttonStyle={styles.retry}
+      />
+    </View>
+  ) : null;
 
   return (
     <View style={styles.page}>
@@ -71,7 +107,7 @@ export default function TransportationScreen() {
         keyExtractor={(entry) => entry.vehicle}
         extraData={language}
         renderItem={({ item }) => <VehicleRow entry={item} language={language} />}
-        ListHeaderComponent={loading ? <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" /> : null}
+        ListHeaderComponent={header}
         ListFooterComponent={<ContactBlock address line phone containerStyle={styles.contact} />}
         contentContainerStyle={styles.content}
       />
@@ -83,6 +119,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
   content: { paddingTop: wp(4), paddingBottom: wp(12) },
   spinner: { marginVertical: wp(4) },
+  failed: { alignItems: 'center', paddingHorizontal: wp(8), paddingVertical: wp(6), gap: wp(4) },
+  failedText: { textAlign: 'center' },
+  retry: { width: wp(45), height: 48, borderRadius: 6 },
   row: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
