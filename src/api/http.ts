@@ -2,6 +2,7 @@
 // that request functions complete with.
 import { Constants } from '../constants';
 import { t } from '../i18n';
+import { capTexts } from './texts';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
 export type ApiError = { message: string; status?: number };
@@ -64,14 +65,19 @@ export const isSuccessStatus = (status: number) => status >= 200 && status <= 29
 
 type Parsed = { json: true; value: unknown } | { json: false };
 
-/** The body read as JSON; an empty body or any other text is none. */
+/**
+ * The body read as JSON, its texts capped by field (./texts); an empty body
+ * or any other text is none.
+ */
 export function parseJson(text: string): Parsed {
   if (text.trim() === '') return { json: false };
+  let value: unknown;
   try {
-    return { json: true, value: JSON.parse(text) };
+    value = JSON.parse(text);
   } catch {
     return { json: false };
   }
+  return { json: true, value: capTexts(value) };
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
