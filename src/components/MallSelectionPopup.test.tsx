@@ -229,14 +229,17 @@ describe('without malls to show', () => {
   it.each([
     ['their request failed', { malls: undefined, mallsFailed: true, selectedMall: {} }],
     ['none came', { malls: [], selectedMall: {} }],
-  ])('when %s, says so and asks again on opening and from Try again, then offers the cities', async (_, screenState) => {
+  ])('when %s, says so and Try again asks again, then offers the cities', async (_, screenState) => {
     server.use(route.get(`${BASE}/malls`, () => HttpResponse.error()));
     renderHost({}, screenState as Partial<ScreenState>);
     await settle();
-    // The forced opening asked once already.
-    await waitFor(() => expect(requests()).toEqual(['GET malls']));
+    // Forced open after the start's own ask: nothing more is asked on its own.
+    expect(requests()).toEqual([]);
     expect(screen.getByText('The shopping malls could not be loaded.')).toBeTruthy();
     expect(screen.queryByText('Continue')).toBeNull();
+    fireEvent.press(screen.getByTestId('mall-selection-retry'));
+    await waitFor(() => expect(requests()).toEqual(['GET malls']));
+    expect(screen.getByText('The shopping malls could not be loaded.')).toBeTruthy();
 
     server.use(route.get(`${BASE}/malls`, () => HttpResponse.json(MALLS)));
     fireEvent.press(screen.getByTestId('mall-selection-retry'));
@@ -246,9 +249,19 @@ describe('without malls to show', () => {
     expect(stores.screen.state.mallsFailed).toBe(false);
   });
 
+  it('opened on request (from the mall bar) without malls, asks for them at once', async () => {
+    renderHost({}, { malls: undefined, mallsFailed: true, selectedMall: MALLS[0] });
+    await settle();
+    act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    expect(requests()).toEqual(['GET malls']);
+  });
+
   it('asks no faster than the back-off, however often Try again is pressed', async () => {
     server.use(route.get(`${BASE}/malls`, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
     renderHost({}, { malls: undefined, mallsFailed: true, selectedMall: {} });
+    await settle();
+    fireEvent.press(screen.getByTestId('mall-selection-retry'));
     await waitFor(() => expect(requests()).toHaveLength(1));
     for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('mall-selection-retry'));
     await settle();

@@ -4,7 +4,8 @@
 // reloads the home content. Without a chosen mall there is no cancel bar.
 // Opened on request, it shows the current mall checked in its city's list.
 // Without malls to show (their request failed or brought none) it says so
-// and asks again: on each opening and from its "Try again", with back-off.
+// and asks again: when opened on request and from its "Try again", with
+// back-off.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -72,7 +73,9 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
         setStep({ kind: 'malls', city: current.mall_city });
       } else setChosenMall(null);
       setProposed(userLocation ? nearestMall(malls, userLocation) : null);
-      if (noMalls) askMalls();
+      // Opened on request without malls to show: asked for again. (Forced open, it follows the
+      // start's own failed ask, and offers Try again.)
+      if (noMalls && current) askMalls();
     }
     wasVisible.current = isVisible;
   }, [isVisible, malls, userLocation, current, noMalls, askMalls]);

@@ -15,13 +15,12 @@ import { eventsOf, offersOf } from '../../api/events';
 import type { Announcement } from '../../api/loyalty';
 import type { HomeContent, Mall } from '../../api/types';
 import { navigate } from '../../navigation';
-import Button from '../../components/Button';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import EventsCarousel from '../../components/EventsCarousel';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
 import OffersCarousel from '../../components/OffersCarousel';
 import ProfileCard from '../../components/ProfileCard';
-import Text from '../../components/Text';
+import TryAgain from '../../components/TryAgain';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
@@ -194,23 +193,7 @@ export default function HomeScreen() {
     <View>
       <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
       <ProfileCard rightIcon containerStyle={styles.card} />
-      {home || !mall ? null : (
-        <View testID="home-no-content" style={styles.noContent}>
-          <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.noContentText}>
-            {t('somethingWentWrongApi')}
-          </Text>
-          <Button
-            testID="home-reload"
-            text={t('homeReload')}
-            onPress={refresh}
-            disabled={refreshing}
-            accessibilityLabel={t('homeReload')}
-            accessibilityState={{ busy: refreshing, disabled: refreshing }}
-            linearGradientColors={[Colors.red, Colors.orange]}
-            buttonStyle={styles.reload}
-          />
-        </View>
-      )}
+      {home || !mall ? null : <TryAgain testID="home-no-content" buttonTestID="home-reload" busy={refreshing} onRetry={refresh} />}
     </View>
   );
 
@@ -244,7 +227,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
   card: { marginTop: -CARD_OVERLAP + wp(4), marginBottom: wp(5) },
   coupons: { backgroundColor: Colors.softGray },
-  noContent: { alignItems: 'center', paddingHorizontal: wp(10), paddingVertical: wp(10), gap: wp(5) },
-  noContentText: { textAlign: 'center' },
-  reload: { width: wp(45), height: 48, borderRadius: 6 },
 });

@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getGettingHere, vehicleEntries, type VehicleEntry } from '../../api/info';
-import Button from '../../components/Button';
+import TryAgain from '../../components/TryAgain';
 import ContactBlock from '../../components/ContactBlock';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -80,22 +80,7 @@ export default function TransportationScreen() {
   const header = loading ? (
     <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" />
   ) : failed ? (
-    <View testID="transportation-failed" style={styles.failed}>
-      <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.failedText}>
-        {t('somethingWentWrongApi')}
-      </Text>
-      <Button
-        testID="transportation-retry"
-        text={t('homeReload')}
-        accessibilityLabel={t('homeReload')}
-        accessibilityState={{ busy: again.asking }}
-        onPress={() => {
-          if (!again.asking) again.ask();
-        }}
-        linearGradientColors={[Colors.red, Colors.orange]}
-        buttonStyle={styles.retry}
-      />
-    </View>
+    <TryAgain testID="transportation-failed" buttonTestID="transportation-retry" busy={again.asking} onRetry={again.ask} style={styles.failed} />
   ) : null;
 
   return (
@@ -119,9 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
   content: { paddingTop: wp(4), paddingBottom: wp(12) },
   spinner: { marginVertical: wp(4) },
-  failed: { alignItems: 'center', paddingHorizontal: wp(8), paddingVertical: wp(6), gap: wp(4) },
-  failedText: { textAlign: 'center' },
-  retry: { width: wp(45), height: 48, borderRadius: 6 },
+  failed: { paddingVertical: wp(6) },
   row: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

@@ -8,7 +8,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { markAllNotificationsRead, type NotificationRecord } from '../../api/notifications';
-import Button from '../../components/Button';
+import TryAgain from '../../components/TryAgain';
 import Spinner from '../../components/Spinner';
 import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
@@ -81,22 +81,13 @@ function EmptyTab({ text, failed, pullDown }: { text: string; failed: boolean; p
   return (
     <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshOf(pullDown)}>
       <Image source={Images.NO_NOTIFICATION} width={wp(36)} height={wp(36)} resizeMode="contain" />
-      <Text testID={failed ? 'notifications-failed' : undefined} fontSize={wp(3.9)} color={Colors.textColor} style={styles.emptyText}>
-        {failed ? t('somethingWentWrongApi') : text}
-      </Text>
       {failed ? (
-        <Button
-          testID="notifications-retry"
-          text={t('homeReload')}
-          accessibilityLabel={t('homeReload')}
-          accessibilityState={{ busy: pullDown.refreshing }}
-          onPress={() => {
-            if (!pullDown.refreshing) pullDown.onRefresh();
-          }}
-          linearGradientColors={[Colors.red, Colors.orange]}
-          buttonStyle={styles.retry}
-        />
-      ) : null}
+        <TryAgain testID="notifications-failed" buttonTestID="notifications-retry" busy={pullDown.refreshing} onRetry={pullDown.onRefresh} />
+      ) : (
+        <Text fontSize={wp(3.9)} color={Colors.textColor} style={styles.emptyText}>
+          {text}
+        </Text>
+      )}
     </ScrollView>
   );
 }
@@ -184,6 +175,5 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(37,36,52,0.12)' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10), paddingBottom: wp(20) },
   emptyText: { textAlign: 'center', marginTop: wp(4) },
-  retry: { width: wp(45), height: 48, borderRadius: 6, marginTop: wp(6) },
   spinner: { marginTop: wp(20) },
 });

@@ -8,7 +8,7 @@ import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 
 import { navigate, type ScreenProps } from '../../navigation';
 import type { Store } from '../../api/stores';
-import Button from '../../components/Button';
+import TryAgain from '../../components/TryAgain';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import StoreRow, { StoreHeading } from '../../components/StoreRow';
@@ -111,20 +111,7 @@ function DirectoryFailed({ refreshing, onRetry }: { refreshing: boolean; onRetry
       contentContainerStyle={styles.failed}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRetry} tintColor={Colors.red} colors={[Colors.red]} />}
     >
-      <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.failedText}>
-        {t('somethingWentWrongApi')}
-      </Text>
-      <Button
-        testID="store-retry"
-        text={t('homeReload')}
-        accessibilityLabel={t('homeReload')}
-        accessibilityState={{ busy: refreshing }}
-        onPress={() => {
-          if (!refreshing) onRetry();
-        }}
-        linearGradientColors={[Colors.red, Colors.orange]}
-        buttonStyle={styles.retry}
-      />
+      <TryAgain buttonTestID="store-retry" busy={refreshing} onRetry={onRetry} />
     </ScrollView>
   );
 }
@@ -173,7 +160,5 @@ const styles = StyleSheet.create({
   mapText: { marginLeft: wp(1.5) },
   pressed: { opacity: 0.6 },
   empty: { textAlign: 'center', paddingHorizontal: wp(8), paddingTop: wp(10) },
-  failed: { alignItems: 'center', paddingHorizontal: wp(10), paddingTop: wp(16), gap: wp(5) },
-  failedText: { textAlign: 'center' },
-  retry: { width: wp(45), height: 48, borderRadius: 6 },
+  failed: { paddingTop: wp(6) },
 });
