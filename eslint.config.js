@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/**', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'android/*', 'ios/*', 'test-results/*', 'server/node_modules/*', 'server/data/*'],
   },
   {
     rules: {
@@ -67,6 +67,11 @@ module.exports = defineConfig([
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '*.config.*', 'jest/**', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The local backend: plain Node, which reads its settings by name at run time, and logs.
+    files: ['server/**'],
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // Playwright fixtures: `use` is the fixture's hand-over, not a React hook; `{}` asks for no fixture.

@@ -265,7 +265,9 @@ describe('failures', () => {
       ...secure.deleteItemAsync.mock.calls.map((c, i) => [c[0], secure.deleteItemAsync.mock.invocationCallOrder[i]]),
       ...plain.removeItem.mock.calls.map((c, i) => [c[0], plain.removeItem.mock.invocationCallOrder[i]]),
     ].sort((a, b) => Number(a[1]) - Number(b[1]));
-    expect(removals.map((r) => r[0])).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall', 'appleLoginData']);
+    // the push token goes from both stores (an earlier version kept it in the plain one)
+    const keys = removals.map((r) => r[0]).filter((key, i, all) => key !== all[i - 1]);
+    expect(keys).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall', 'appleLoginData']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
     expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
@@ -317,14 +319,40 @@ describe('getCards and checkUserExist', () => {
     expect(seen[0].headers).toMatchObject({ accesstoken: 'given', oauthtoken: 'app-token' });
   });
 
-  it('checkUserExist encodes its values and sends no token headers', async () => {
+  it('checkUserExist encodes its values and sends the stored app token, and no member token', async () => {
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    await setStored(StorageKeys.accessToken, 'user-token');
     server.use(route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: true, profile_found: false })));
     const [body, failure] = await checkUserExist('555&x=1', '90');
     expect([body, failure]).toEqual([{ user_found: true, profile_found: false }, undefined]);
     expect(seen[0].url.searchParams.get('data[attributes][gsm]')).toBe('555&x=1');
     expect(seen[0].url.searchParams.get('data[attributes][country_code]')).toBe('90');
     expect([...seen[0].url.searchParams.keys()]).toEqual(['data[attributes][country_code]', 'data[attributes][gsm]']);
-    expect(seen[0].headers).not.toHaveProperty('oauthtoken');
+    expect(seen[0].headers).toMatchObject({ authorization: 'app-token' });
+    expect(seen[0].headers).not.toHaveProperty('x-authorization');
+  });
+
+  it.each([
+    ['none is stored', undefined, [200], ['POST /api/auth/oauth', 'GET /mobile/v1/users/search']],
+    ['the search no longer knows it', 'old-token', [401, 200], ['GET /mobile/v1/users/search', 'POST /api/auth/oauth', 'GET /mobile/v1/users/search']],
+    ['a fresh one is refused too (asked once only)', 'old-token', [401, 401], ['GET /mobile/v1/users/search', 'POST /api/auth/oauth', 'GET /mobile/v1/users/search']],
+  ])('checkUserExist fetches an app token when %s', async (_, stored, statuses, sent) => {
+    if (stored) await setStored(StorageKeys.oauthToken, stored);
+    const answers = [...statuses];
+    server.use(
+      route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'new-token' })),
+      route.get(`${MOBILE}/users/search`, () => {
+        const status = answers.shift() ?? 500;
+        return status === 200
+          ? HttpResponse.json({ user_found: false, profile_found: false, user_id: null })
+          : HttpResponse.json({ message: 'The app could not be verified.' }, { status });
+      }),
+    );
+    const [body, failure] = await checkUserExist('5551234567', '90');
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(sent);
+    expect(seen.at(-1)?.headers.authorization).toBe('new-token');
+    if (statuses.at(-1) === 200) expect([body, failure]).toEqual([{ user_found: false, profile_found: false, user_id: null }, undefined]);
+    else expect([body, (failure as { response?: { status: number } }).response?.status]).toEqual([undefined, 401]);
   });
 
   it('checkUserExist never fails: a network failure comes second', async () => {

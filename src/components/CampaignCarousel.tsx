@@ -28,6 +28,8 @@ export type CampaignCarouselProps = {
   /** Shows the row of arrows under the title. */
   arrowGroup?: boolean;
   testID?: string;
+  /** What "Show All" opens; by default the Home tab's campaign list with `data`. */
+  onShowAll?: () => void;
 };
 
 const SHOWN = 5;
@@ -42,6 +44,7 @@ function CampaignCarousel({
   title,
   arrowGroup = false,
   testID,
+  onShowAll,
 }: CampaignCarouselProps) {
   // Redraw the texts when the language changes.
   useScreen();
@@ -77,7 +80,7 @@ function CampaignCarousel({
         linkColor={textColor}
         underline
         showAllTestID={testID ? `${testID}-all` : undefined}
-        onShowAll={() => navigate('CampaignsScreen', { data: [...data] })}
+        onShowAll={onShowAll ?? (() => navigate('CampaignsScreen', { data: [...data] }))}
         style={styles.footer}
       />
     </LinearGradient>

@@ -20,7 +20,7 @@ import GradientButton from './GradientButton';
 import Text from './Text';
 import TitledField from './TitledField';
 import { hp, wp } from './layout';
-import PopupFrame, { closeBarStyle } from './popups/PopupFrame';
+import PopupFrame from './popups/PopupFrame';
 
 export type ExtraInfoFormProps = {
   /** The advantage whose form is shown. */
@@ -31,8 +31,6 @@ export type ExtraInfoFormProps = {
   /** Opens or closes the form (it closes itself after a save). */
   setVisible: (visible: boolean) => void;
 };
-
-const blackBar = [Colors.black, Colors.black] as const;
 
 export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }: ExtraInfoFormProps) {
   const { dispatch: statusDispatch } = useStatus();
@@ -79,8 +77,6 @@ export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }:
   return (
     <PopupFrame
       isVisible={isVisible}
-      barColor={blackBar}
-      barStyle={closeBarStyle}
       barTitle={t('cancel')}
       onCancel={onCancel}
       title={t('extraInfo')}

@@ -6,6 +6,8 @@ import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle }
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { Colors } from '../constants/colors';
+import { Images } from '../constants/images';
+import Image from './Image';
 import { wp } from './layout';
 
 export type GradientBlobProps = {
@@ -17,6 +19,8 @@ export type GradientBlobProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   children?: ReactNode;
+  /** Shows a person's figure in the blob, where it stands for someone without a photo. */
+  figure?: boolean;
   testID?: string;
 };
 
@@ -38,6 +42,7 @@ export default function GradientBlob({
   width = wp(21),
   height = wp(21),
   children,
+  figure = false,
   testID,
 }: GradientBlobProps) {
   // Gradient ids share one document in the browser, so each blob needs its own.
@@ -71,6 +76,11 @@ export default function GradientBlob({
         </Defs>
         <Path d={BLOB_PATH} fill={`url(#${gradientId})`} />
       </Svg>
+      {figure ? (
+        <View testID="blob-figure" style={[styles.content, { width: shapeWidth, height: shapeHeight }]} pointerEvents="none">
+          <Image source={Images.PERSON} width="55%" height="55%" resizeMode="contain" />
+        </View>
+      ) : null}
       {children !== undefined && children !== null ? (
         <View style={[styles.content, { width: shapeWidth, height: shapeHeight }]} pointerEvents="box-none">
           {children}

@@ -2,4 +2,5 @@
 // store needs to move between screens. The route table itself (which screen
 // each route shows) is the shell's.
 export * from './service';
+export { LINK_SCREENS, pathOf, stateOf } from './linking';
 export type * from './routeTypes';

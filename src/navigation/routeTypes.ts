@@ -48,7 +48,9 @@ export type FilterContentType = 'campaigns' | 'vouchers' | 'stores';
 
 export type MallMapParams =
   | { item: StoreRecord; type: 'store'; brandId?: string }
-  | { item: ServiceRecord; type: 'service' };
+  | { item: ServiceRecord; type: 'service' }
+  /** From an address: the store or service to show, by id. */
+  | { item?: undefined; type?: undefined; store?: string; service?: string };
 
 export type HomeStackParams = {
   Home: undefined;
@@ -57,13 +59,14 @@ export type HomeStackParams = {
 
 export type StoresStackParams = {
   Store: undefined;
-  BrandDetail: { data: StoreRecord };
+  /** In-app the store itself; from an address its id. */
+  BrandDetail: { data: StoreRecord; id?: string } | { data?: undefined; id: string };
 };
 
 export type WalletStackParams = {
   Wallet: { data?: UserCode[] } | undefined;
-  TransactionDetail: { item: Transaction };
-  TransactionList: { data: Transaction[] };
+  TransactionDetail: { item: Transaction; id?: string } | { item?: undefined; id: string };
+  TransactionList: { data?: Transaction[] } | undefined;
   SpendMiles: undefined;
   EarnMiles: undefined;
 };
@@ -95,19 +98,25 @@ export type RootParams = {
   MyCampaigns: undefined;
   CommentsAndSuggestion: undefined;
   InviteFriends: undefined;
-  Filter: { data: Record<string, unknown>[]; filterTags: FilterTag[]; contentType: FilterContentType };
-  FilteredElements: { data: Record<string, unknown>[]; contentType: FilterContentType } & Record<string, unknown>;
+  /** Without the list (opened from an address) the screen goes back to the list it filters. */
+  Filter: { data?: Record<string, unknown>[]; filterTags?: FilterTag[]; contentType: FilterContentType };
+  FilteredElements: { data?: Record<string, unknown>[]; contentType: FilterContentType } & Record<string, unknown>;
   Camera: { screen?: 'UploadBill' | 'editProfile' | '' } | undefined;
   Cinema: undefined;
-  CinemaDetail: { data: CinemaFilm; openWithFragman?: boolean };
+  CinemaDetail:
+    | { data: CinemaFilm; openWithFragman?: boolean; id?: string }
+    | { data?: undefined; id: string; trailer?: boolean; openWithFragman?: boolean };
   Services: undefined;
   CustomerSatisfaction: undefined;
   AboutUs: undefined;
-  CampaignDetail: { campaign: Announcement };
-  VoucherDetail: { voucher: Advantage | UserCode };
+  CampaignDetail: { campaign: Announcement; id?: string } | { campaign?: undefined; id: string };
+  /** The campaigns like the one of `id` (the list a campaign page's "Show All" opens). */
+  SimilarCampaigns: { id: string; data?: Announcement[] };
+  /** `code`: the id is one of the member's codes, not an advantage. */
+  VoucherDetail: { voucher: Advantage | UserCode; id?: string } | { voucher?: undefined; id: string; code?: boolean };
   Help: undefined;
   Events: undefined;
-  EventDetail: { data: EventRecord };
+  EventDetail: { data: EventRecord; id?: string } | { data?: undefined; id: string };
   Entertainment: undefined;
   Notification: undefined;
   QRCode: undefined;
@@ -119,10 +128,14 @@ export type RootParams = {
   PdfViewer: { url?: string; title?: string } | undefined;
   VouchersByPoints: { data?: Advantage[] } | undefined;
   StoresScreen: { backButton?: boolean } | undefined;
-  OfferDetail: { offer: Offer };
+  /** A store's page above the screen that opened it (the floor map, a root-stack list): the same screen as `BrandDetail`. */
+  StoreDetail: StoresStackParams['BrandDetail'];
+  OfferDetail: { offer: Offer; id?: string } | { offer?: undefined; id: string };
   Offers: undefined;
   LiveChat: undefined;
   Webview: { url: string; title: string };
+  /** An address that names no screen: the error popup over Home. */
+  NotFound: undefined;
   /** Development only: the widget gallery. */
   DevGallery: undefined;
 };

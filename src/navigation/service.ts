@@ -4,6 +4,7 @@
 // `setNavigator`.
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import { actionOf, focusedRouteOf, needsSignIn, pathOf, START_ROUTES, stateOf, type LinkState } from './linking';
 import type { AppParams, RootParams, RouteName, TabName, TabStackParams } from './routeTypes';
 
 export type Navigator = NavigationContainerRef<RootParams>;
@@ -87,11 +88,103 @@ export function goBack(): void {
   if (nav && nav.canGoBack()) nav.goBack();
 }
 
-/** Replaces the whole history of the root stack by the single named route. */
+// Links (an address typed or reloaded in the browser, a link or a push message
+// on a phone) open their screen once the app has started: the splash checks the
+// version and the session first, and screens of the member's own data wait for
+// the sign-in. Until the tab container is the base of the history, the link
+// waits here.
+let started = false;
+let waiting: LinkState | null = null;
+let waitingPath: string | null = null;
+
+function wait(state: LinkState | null, path: string): void {
+  waiting = state;
+  waitingPath = state ? path : null;
+}
+
+/** Screens that open from their address at once, without the start (development tools). */
+const FREE_ROUTES: readonly string[] = ['DevGallery'];
+
+/**
+ * The state the navigation container opens for an address: while the app
+ * starts, none (the splash shows, the link waits); afterwards the link's
+ * screen, or Home for "/".
+ */
+export function stateForAddress(path: string): LinkState | undefined {
+  const state = stateOf(path);
+  if (state && FREE_ROUTES.includes(focusedRouteOf(state)?.name ?? '')) return state;
+  if (!started) {
+    wait(state ?? null, path);
+    return undefined;
+  }
+  return state ?? ({ routes: [{ name: 'Home' }] } as LinkState);
+}
+
+/**
+ * The address of the shown screen. While the app starts, the address stays
+ * the link that waits (a reload then opens it again), or "/" for the splash.
+ */
+export function addressOfState(state: Parameters<typeof pathOf>[0]): string {
+  const shown = focusedRouteOf(state)?.name ?? '';
+  if (START_ROUTES.includes(shown)) return waitingPath ?? (shown === 'Splash' ? '/' : pathOf(state));
+  return pathOf(state);
+}
+
+/** Opens the screen of an address now, or once the app has started. */
+export function openLink(path: string): void {
+  const state = stateOf(path);
+  if (!state) return;
+  const nav = ready();
+  if (!started || !nav) {
+    wait(state, path);
+    return;
+  }
+  showLink(nav, state);
+}
+
+/** What waits to be opened: nothing, a screen anyone may see, or one that needs the sign-in. */
+export function waitingLink(): 'none' | 'open' | 'signIn' {
+  if (!waiting) return 'none';
+  return needsSignIn(waiting) ? 'signIn' : 'open';
+}
+
+/** The visitor went on without signing in: a link to the member's own data is dropped. */
+export function dropSignInLink(): void {
+  if (waiting && needsSignIn(waiting)) wait(null, '');
+}
+
+function showLink(nav: Navigator, state: LinkState): void {
+  const action = actionOf(state);
+  if (action) dispatchToRoot(nav, action as CommonActions.Action);
+}
+
+/**
+ * Replaces the whole history of the root stack by the single named route.
+ * The first reset to `Home` opens the link that waits, above Home (a step of
+ * its own in the browser's history, so Back lands on Home).
+ */
 export function resetStackActions(routeName: ResetRoute): void {
   const nav = ready();
   if (!nav) return;
+  started = routeName === 'Home' || (started && !['Splash', 'Login', 'Onboarding'].includes(routeName));
+  const link = started ? waiting : null;
+  if (link) wait(null, '');
   dispatchToRoot(nav, CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  if (!link) return;
+  // The browser's history takes the reset first, then the link as the next step.
+  const unsubscribe = nav.addListener('state', () => {
+    unsubscribe();
+    setTimeout(() => {
+      const now = ready();
+      if (now) showLink(now, link);
+    }, 0);
+  });
+}
+
+/** For tests: the app is starting again, with no link waiting. */
+export function resetLinks(): void {
+  started = false;
+  wait(null, '');
 }
 
 // Actions from the container go to the focused navigator first. Aim them at

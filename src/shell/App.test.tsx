@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsDouble } from '../../jest/setup/analytics';
+import { pushDouble } from '../../jest/setup/push';
 import { noteSessionReset } from '../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
 import { Constants } from '../constants';
+import { resetLinks, resetStackActions } from '../navigation';
 import { analytics } from '../platform/analytics';
 import App from './App';
 
@@ -23,6 +25,7 @@ createTestServer(
 );
 emptyDeviceStoresEachTest();
 beforeEach(() => {
+  resetLinks();
   analyticsDouble().reset();
   answerVersionCheck = undefined;
 });
@@ -44,4 +47,20 @@ it('starts over at the splash screen when the server ends the session', async ()
   await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
   act(() => noteSessionReset());
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+});
+
+it('opens the screen a tapped notification names, after the start when it came during it', async () => {
+  render(<App />);
+  await waitFor(() => expect(answerVersionCheck).toBeDefined());
+  // The tap that started the app: its screen waits for the start.
+  act(() => pushDouble().tap({ data: { path: '/language' } }));
+  expect(screen.queryByTestId('route-Language')).toBeNull();
+  answerVersionCheck?.();
+  await waitFor(() => expect(screen.queryByTestId('splash-screen')).toBeNull());
+  await act(async () => resetStackActions('Home'));
+  expect(await screen.findByTestId('route-Language')).toBeTruthy();
+
+  // A message without a path of the app's own opens nothing.
+  act(() => pushDouble().tap({ data: { path: 'https://elsewhere.example/x', payload: '{}' } }));
+  expect(screen.getByTestId('route-Language')).toBeTruthy();
 });

@@ -5,18 +5,32 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppColumn from './AppColumn';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import OverlayHost from './OverlayHost';
 import { linking, RouteTable } from './routes';
 import { createScreenViewTracker } from './screenViews';
+import { pageTitleOf } from './pageTitles';
+import { pathOfMessage } from '../api/push';
 import { onSessionReset } from '../api/session';
-import { resetStackActions, setNavigator, type Navigator, type RootParams } from '../navigation';
+import { openLink, resetStackActions, setNavigator, type Navigator, type RootParams } from '../navigation';
 import BannerHost from '../platform/BannerHost';
+import { setPageTitle } from '../platform/pageTitle';
+import { push } from '../platform/push';
 import SplashBackdrop from '../screens/splash/SplashBackdrop';
-import { ScreenProvider, StatusProvider, UserProvider } from '../state';
+import { ScreenProvider, StatusProvider, UserProvider, useScreen } from '../state';
 
-const documentTitle = { formatter: () => 'Zendro' };
+// The page title is the shell's own (see usePageTitle): it follows the language too.
+const documentTitle = { enabled: false };
+
+/** The title of the shown screen in the app's language, redrawn on a change of either. */
+function usePageTitle(route: { name: string; params?: object } | undefined): void {
+  const language = useScreen().state.language?.id;
+  useEffect(() => {
+    setPageTitle(pageTitleOf(route));
+  }, [route, language]);
+}
 
 /** The longest the first screen waits for the typeface; then the system face serves. */
 export const FONT_WAIT_MS = 4000;
@@ -44,13 +58,31 @@ function Navigation() {
   // The server ended the session: the request layer has removed its keys, and
   // the app starts over at the splash.
   useEffect(() => onSessionReset(() => resetStackActions('Splash')), []);
+  // A tapped notification that names a screen opens it (after the start, when it started the app).
+  useEffect(
+    () =>
+      push.onMessageOpened((message) => {
+        const path = pathOfMessage(message);
+        if (path) openLink(path);
+      }),
+    [],
+  );
+  const [shown, setShown] = useState<{ name: string; params?: object } | undefined>(undefined);
+  const showCurrent = () => setShown(navigator.current?.getCurrentRoute() ?? undefined);
+  usePageTitle(shown);
   return (
     <NavigationContainer<RootParams>
       ref={keepNavigator}
       linking={linking}
       documentTitle={documentTitle}
-      onReady={() => tracker.start(navigator.current?.getRootState())}
-      onStateChange={(state) => tracker.change(state)}
+      onReady={() => {
+        tracker.start(navigator.current?.getRootState());
+        showCurrent();
+      }}
+      onStateChange={(state) => {
+        tracker.change(state);
+        showCurrent();
+      }}
     >
       <RouteTable />
     </NavigationContainer>
@@ -84,15 +116,17 @@ export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number
   const fontsSettled = useFontsSettled(fontWaitMs);
   return (
     <SafeAreaProvider>
-      <BannerHost>
-        <StatusProvider>
-          <UserProvider>
-            <ScreenProvider>
-              <OverlayHost>{fontsSettled ? <GuardedNavigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
-            </ScreenProvider>
-          </UserProvider>
-        </StatusProvider>
-      </BannerHost>
+      <AppColumn>
+        <BannerHost>
+          <StatusProvider>
+            <UserProvider>
+              <ScreenProvider>
+                <OverlayHost>{fontsSettled ? <GuardedNavigation /> : <SplashBackdrop testID="launch-cover" />}</OverlayHost>
+              </ScreenProvider>
+            </UserProvider>
+          </StatusProvider>
+        </BannerHost>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

@@ -5,7 +5,7 @@
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Button from '../components/Button';
+import ButtonRow from '../components/ButtonRow';
 import Image from '../components/Image';
 import Text from '../components/Text';
 import { wp } from '../components/layout';
@@ -45,8 +45,6 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-const gradient = [Colors.red, Colors.orange] as const;
-
 export type ErrorViewProps = {
   onRetry: () => void;
   /** Absent: no way home is offered (the screen that failed is the start itself). */
@@ -66,25 +64,13 @@ export function ErrorView({ onRetry, onHome }: ErrorViewProps) {
       <Text fontSize={wp(3.7)} color={Colors.textColor} style={styles.message}>
         {t('screenErrorText')}
       </Text>
-      <Button
-        testID="screen-error-retry"
-        accessibilityLabel={t('screenErrorRetry')}
-        text={t('screenErrorRetry')}
-        linearGradientColors={gradient}
-        buttonStyle={styles.button}
-        textStyle={styles.buttonText}
-        onPress={onRetry}
+      <ButtonRow
+        stacked
+        buttons={[
+          { testID: 'screen-error-retry', label: t('screenErrorRetry'), onPress: onRetry, main: true },
+          ...(onHome ? [{ testID: 'screen-error-home', label: t('screenErrorHome'), onPress: onHome }] : []),
+        ]}
       />
-      {onHome ? (
-        <Button
-          testID="screen-error-home"
-          accessibilityLabel={t('screenErrorHome')}
-          text={t('screenErrorHome')}
-          buttonStyle={[styles.button, styles.secondary]}
-          textStyle={[styles.buttonText, styles.secondaryText]}
-          onPress={onHome}
-        />
-      ) : null}
     </View>
   );
 }
@@ -116,8 +102,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.bold, textAlign: 'center', marginTop: wp(5) },
   message: { textAlign: 'center', marginTop: wp(3), marginBottom: wp(6), lineHeight: wp(5.4) },
-  button: { width: wp(70), minHeight: 48, height: wp(13), borderRadius: 6, overflow: 'hidden', marginTop: wp(3) },
-  buttonText: { color: Colors.white, fontFamily: Fonts.bold, fontSize: wp(4) },
-  secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.corvaleRed },
-  secondaryText: { color: Colors.corvaleRed },
 });

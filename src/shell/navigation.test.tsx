@@ -2,7 +2,18 @@ import { renderRouteTable as renderApp } from './routeTableHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate, resetStackActions, setNavigator } from '../navigation';
+import {
+  addressOfState,
+  dropSignInLink,
+  goBack,
+  navigate,
+  openLink,
+  resetLinks,
+  resetStackActions,
+  setNavigator,
+  stateForAddress,
+  waitingLink,
+} from '../navigation';
 import { readAnnouncement } from '../api/loyalty';
 
 afterEach(() => setNavigator(null));
@@ -108,4 +119,49 @@ it('switches tabs at once, without a transition', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('links', () => {
+  beforeEach(() => resetLinks());
+
+  it('keeps a link that arrives during the start, and opens it above Home at the first reset to Home', async () => {
+    const { rootRoutes, current } = await renderApp();
+    expect(stateForAddress('/campaigns/c1')).toBeUndefined();
+    // While the splash shows, the address stays the link's.
+    expect(addressOfState({ routes: [{ name: 'Splash' }] } as never)).toBe('/campaigns/c1');
+    expect(rootRoutes()).toEqual(['Splash']);
+
+    await act(async () => resetStackActions('Login'));
+    expect(waitingLink()).toBe('open');
+    await act(async () => resetStackActions('Home'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(rootRoutes()).toEqual(['Home', 'CampaignDetail']);
+    expect(current()).toMatchObject({ name: 'CampaignDetail', params: { id: 'c1' } });
+    expect(waitingLink()).toBe('none');
+
+    // Once started, a link opens at once.
+    await act(async () => openLink('/stores/st-7'));
+    expect(current()).toMatchObject({ name: 'BrandDetail', params: { id: 'st-7' } });
+    expect(stateForAddress('/')).toEqual({ routes: [{ name: 'Home' }] });
+  });
+
+  it('drops a link to the member’s own screens when the visitor goes on without signing in, and keeps others', () => {
+    stateForAddress('/wallet/history');
+    expect(waitingLink()).toBe('signIn');
+    dropSignInLink();
+    expect(waitingLink()).toBe('none');
+
+    openLink('/events/e1');
+    dropSignInLink();
+    expect(waitingLink()).toBe('open');
+  });
+
+  it('a session that ends after the start makes links wait again', async () => {
+    const { current } = await renderApp();
+    await act(async () => resetStackActions('Home'));
+    await act(async () => resetStackActions('Splash'));
+    await act(async () => openLink('/offers/o1'));
+    expect(current()?.name).toBe('Splash');
+    expect(waitingLink()).toBe('open');
+  });
 });

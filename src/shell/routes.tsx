@@ -5,12 +5,7 @@
 // gallery (route `DevGallery`), e.g. http://localhost:8081/gallery.
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import {
-  getStateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -24,6 +19,8 @@ import {
 import { screenBoundary } from './ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 import { renderTabBar } from './TabBar';
+import { Constants } from '../constants';
+import { addressOfState, LINK_SCREENS, stateForAddress } from '../navigation';
 import SplashScreen from '../screens/splash/SplashScreen';
 
 import type {
@@ -81,6 +78,7 @@ const EditProfileScreen = lazyScreen(() => import('../screens/profile/EditProfil
 const LanguageScreen = lazyScreen(() => import('../screens/profile/LanguageScreen'));
 const NotificationScreen = lazyScreen(() => import('../screens/notifications/NotificationScreen'));
 const GalleryScreen = lazyScreen(() => import('../screens/dev/GalleryScreen'));
+const NotFoundScreen = lazyScreen(() => import('../screens/links/NotFoundScreen'));
 
 // In the browser the screens that follow the splash are fetched at once, beside its requests.
 if (Platform.OS === 'web') {
@@ -163,7 +161,8 @@ function MenuTab() {
 function TabContainer() {
   const tabBar = useContext(TabBarContext);
   return (
-    <Tabs.Navigator initialRouteName="HomeTab" screenOptions={tabScreenOptions} tabBar={tabBar}>
+    // Back (the browser's, Android's) returns to the tab shown before, as the browser's history does.
+    <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} tabBar={tabBar}>
       <Tabs.Screen name="HomeTab" component={HomeTab} />
       <Tabs.Screen name="StoresTab" component={StoresTab} />
       <Tabs.Screen name="WalletTab" component={WalletTab} />
@@ -199,6 +198,7 @@ export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent
         <RootStack.Screen name="CustomerSatisfaction" component={CustomerSatisfactionScreen} />
         <RootStack.Screen name="AboutUs" component={AboutUsScreen} />
         <RootStack.Screen name="CampaignDetail" component={CampaignDetailScreen} />
+        <RootStack.Screen name="SimilarCampaigns" component={CampaignsScreen} />
         <RootStack.Screen name="VoucherDetail" component={VoucherDetailScreen} />
         <RootStack.Screen name="Help" component={HelpScreen} />
         <RootStack.Screen name="Events" component={EventsScreen} />
@@ -214,10 +214,12 @@ export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent
         <RootStack.Screen name="PdfViewer" component={PdfViewerScreen} />
         <RootStack.Screen name="VouchersByPoints" component={VouchersByPointsScreen} />
         <RootStack.Screen name="StoresScreen" component={StoreScreen} />
+        <RootStack.Screen name="StoreDetail" component={BrandDetailScreen} />
         <RootStack.Screen name="OfferDetail" component={OfferDetailScreen} />
         <RootStack.Screen name="Offers" component={OffersScreen} />
         <RootStack.Screen name="LiveChat" component={LiveChatScreen} />
         <RootStack.Screen name="Webview" component={WebviewScreen} />
+        <RootStack.Screen name="NotFound" component={NotFoundScreen} />
         {__DEV__ ? <RootStack.Screen name="DevGallery" component={GalleryScreen} /> : null}
       </RootStack.Navigator>
     </TabBarContext.Provider>
@@ -225,39 +227,22 @@ export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent
 }
 
 // ---------------------------------------------------------------------------
-// Browser links
-
-type RootState = NavigationState | PartialState<NavigationState>;
-
-function focusedRouteName(state: RootState | undefined): string | undefined {
-  let current = state;
-  let name: string | undefined;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    name = route.name;
-    current = route.state as RootState | undefined;
-  }
-  return name;
-}
+// Links
 
 /**
- * Web links of a development build: only /gallery has a path. Every other
- * address opens the app from its first route, and the address bar stays at
- * "/" while the app is used, so screens with a session are never entered from
- * a typed or reloaded URL. Phones and release builds get no linking at all.
+ * Every screen has an address (see navigation/linking): the browser's address
+ * bar, Back and Forward follow the app's history, and on phones the app's
+ * scheme and, once the mall chain's domain is set, its https links open the
+ * same paths. A link that arrives while the app starts opens after the
+ * splash (and the sign-in, for the member's own screens).
  */
-export function buildLinking(isDev: boolean, os: string): LinkingOptions<RootParams> | undefined {
-  if (!isDev || os !== 'web') return undefined;
-  const config = { screens: { DevGallery: 'gallery' } };
+export function buildLinking(domain: string = Constants.LINKS.DOMAIN): LinkingOptions<RootParams> {
   return {
-    prefixes: [],
-    config,
-    getStateFromPath: (path, options) => {
-      const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-      return bare === 'gallery' ? getStateFromPath(path, options) : undefined;
-    },
-    getPathFromState: (state) => (focusedRouteName(state as RootState) === 'DevGallery' ? '/gallery' : '/'),
+    prefixes: [`${Constants.LINKS.SCHEME}://`, ...(domain ? [`https://${domain}`] : [])],
+    config: { screens: LINK_SCREENS } as LinkingOptions<RootParams>['config'],
+    getStateFromPath: (path) => stateForAddress(path),
+    getPathFromState: (state) => addressOfState(state),
   };
 }
 
-export const linking = buildLinking(__DEV__, Platform.OS);
+export const linking = buildLinking();

@@ -24,7 +24,6 @@ import { setLoadingState, useStatus } from '../../state/status';
 import { useSendOnce } from '../../utils/useSendOnce';
 import { branchItems, EMPTY_AMOUNT, isReceiptComplete, nextAmount, receiptBody, receiptDayBounds, type ReceiptValues } from './receipt';
 
-const black = [Colors.black, Colors.black] as const;
 /** The photo under the form: half the window wide, as tall as its proportions ask. */
 const PHOTO_WIDTH = wp(50);
 /** A red that reads well on white. */
@@ -50,7 +49,8 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
   const [amount, setAmount] = useState(EMPTY_AMOUNT);
   const [date, setDate] = useState('');
   const [branchId, setBranchId] = useState<string | null>(null);
-  const [warning, setWarning] = useState(false);
+  // Set by a send with a field missing; the warning shows until every field is right.
+  const [tried, setTried] = useState(false);
   const alive = useRef(true);
   const latest = useRef({ onBranchesFailed });
   useEffect(() => {
@@ -97,11 +97,13 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
   const send = () => {
     const values = { amount, date, branchId };
     if (isReceiptComplete(values)) void uploadOnce(values);
-    else setWarning(true);
+    else setTried(true);
   };
 
+  const warning = tried && !isReceiptComplete({ amount, date, branchId });
+
   return (
-    <PopupFrame isVisible={isVisible} barColor={black} onCancel={onClose}>
+    <PopupFrame isVisible={isVisible} onCancel={onClose}>
       <ScrollView testID="receipt-form" style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Text fontSize={wp(5)} color={Colors.black} style={styles.title} accessibilityRole="header">

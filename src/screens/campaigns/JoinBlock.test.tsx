@@ -226,7 +226,9 @@ describe('campaign QR code', () => {
         return HttpResponse.json({ data: { attributes: { value: `83920000000${issued}` } } });
       }),
     );
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    // The page's formatted text times its own updates by performance.now(), and a faked clock that
+    // starts at 0 reads as an update within its first 60 ms: the clock stays real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
     const view = openCampaign(campaign(['premium'], { announcement_category: 'CAMPAIGNS', advantage_id: 250 }));
     fireEvent.press(screen.getByRole('button', { name: 'Show Your QR Code' }));
     expect(screen.getByText('QR Code')).toBeTruthy();

@@ -53,3 +53,23 @@ export function useListFilter<T>(
       });
   }, [records, join, contentType, stores, selectedMall, screenDispatch, statusDispatch, setLoadingState]);
 }
+
+/**
+ * True when a filter step was handed its list. One opened from its address has
+ * none: it gives way to the list of its kind (the vouchers in its place, the
+ * campaigns and the stores in their tabs).
+ */
+export function useHandedList(
+  params: { data?: unknown; contentType?: unknown } | undefined,
+  navigation: { replace: (name: 'VouchersByPoints') => void },
+): boolean {
+  const handed = Array.isArray(params?.data);
+  const contentType = params?.contentType;
+  useEffect(() => {
+    if (handed) return;
+    if (contentType === 'vouchers') navigation.replace('VouchersByPoints');
+    else if (contentType === 'stores') navigate('Stores');
+    else navigate('CampaignsScreen');
+  }, [handed, contentType, navigation]);
+  return handed;
+}

@@ -9,7 +9,8 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { getObjectByLanguage, t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-import EmptyEvents from './EmptyEvents';
+import EmptyState from '../../components/EmptyState';
+import { Images } from '../../constants/images';
 import WideCard from './WideCard';
 
 const OfferRow = memo(function OfferRow({ offer }: { offer: MallOffer; language?: string }) {
@@ -42,7 +43,7 @@ export default function OffersScreen() {
         renderItem={renderItem}
         extraData={language}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyEvents text={t('noCurrentEvent')} />}
+        ListEmptyComponent={<EmptyState testID="events-empty" picture={Images.NO_EVENT} text={t('noCurrentEvent')} />}
       />
     </View>
   );

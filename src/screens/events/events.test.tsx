@@ -60,8 +60,12 @@ const formAdvantage = (required: boolean) => ({
   },
 });
 
-function renderDetail(data: MallEvent, user: Partial<UserState> = { loggedIn: true, profileData: { id: 7 } }) {
-  const screenState: Partial<ScreenState> = { selectedMall: mall, home: { events: [data] } };
+function renderDetail(
+  data: MallEvent,
+  user: Partial<UserState> = { loggedIn: true, profileData: { id: 7 } },
+  others: MallEvent[] = [],
+) {
+  const screenState: Partial<ScreenState> = { selectedMall: mall, home: { events: [data, ...others] } };
   return renderWithStores(
     <>
       <Probe />
@@ -140,7 +144,18 @@ describe('event page', () => {
     expect(screen.getByText('4 March 2025 - 5 March 2025')).toBeTruthy();
     expect(screen.getByText('decorating')).toBeTruthy();
     expect(screen.queryByTestId('join-event')).toBeNull();
-    expect(screen.getByText('Benzer Etkinlikler')).toBeTruthy();
+  });
+
+  it('lists the mall’s other events below, never the event itself; with no other event there is no block', () => {
+    const other = event({ _id: 'e2', event_title_en: 'Jazz Night', event_title_tr: 'Caz Gecesi' });
+    const { unmount } = renderDetail(event(), undefined, [other]);
+    const carousel = screen.getByTestId('events-carousel');
+    expect(within(carousel).getByText('Benzer Etkinlikler')).toBeTruthy();
+    expect(within(carousel).getByText('Jazz Night')).toBeTruthy();
+    expect(within(carousel).queryByText('Kids’ Workshop')).toBeNull();
+    unmount();
+    renderDetail(event());
+    expect(screen.queryByTestId('events-carousel')).toBeNull();
   });
 
   it('joins once however often it is pressed, refreshes the member and shows the code', async () => {

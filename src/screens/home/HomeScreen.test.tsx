@@ -449,7 +449,8 @@ describe('the home screen', () => {
     Notification.createNotificationListeners(stores.user.dispatch);
     await act(async () => pushDouble().receive({ data: { payload: '{"advantage_title":"Welcome Gift"}' } }));
     await waitFor(() => expect(stores.user.state.newborn).toEqual({}));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Long enough for a popup that would open to be drawn (the page keeps animating meanwhile).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     await settled();
     expect(screen.queryByTestId('newborn-popup')).toBeNull();
     expect(requests()).toEqual([]);

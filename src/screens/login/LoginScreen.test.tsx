@@ -11,7 +11,12 @@ import { socialAuthDouble } from '../../../jest/setup/socialAuth';
 import { agreementResource, BASE, categoryResource, MOBILE, TX } from '../../test-utils/agreementResources';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../../navigation', () => ({ resetStackActions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  resetStackActions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
 // As the shell does: the end of a session starts over at the splash.
 onSessionReset(() => resetStackActions('Splash'));
 

@@ -99,7 +99,7 @@ export default function LocationSheet({ location, visible, onClose }: LocationSh
           label={t('goToBrandDetail')}
           accessibilityLabel={t('goToBrandDetail')}
           width={wp(88)}
-          onPress={() => navigate('BrandDetail', { data: location.rawData })}
+          onPress={() => navigate('StoreDetail', { data: location.rawData })}
           style={styles.button}
         />
       ) : null}

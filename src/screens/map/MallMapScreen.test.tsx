@@ -112,7 +112,7 @@ it('moves the floor highlight and the list only when the page reports the floor'
   expect(screen.queryByTestId('location-sheet')).toBeNull();
 });
 
-it('opens a store from its page on its first place, highlights its row and leads to its details', async () => {
+it('opens a store from its page on its first place, highlights its row and leads to its details above the map', async () => {
   renderMap({ item: LINA, type: 'store', brandId: 'S-lina' });
   const page = await loadPage();
   expect(sent(page).at(-1)).toEqual({
@@ -127,7 +127,7 @@ it('opens a store from its page on its first place, highlights its row and leads
   expect(screen.getByTestId('location-sheet-title')).toHaveTextContent('Lina Çanta');
   expect(within(screen.getByTestId('location-sheet')).getByText('Level 1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('location-sheet-details'));
-  expect(navigate).toHaveBeenCalledWith('BrandDetail', { data: LINA });
+  expect(navigate).toHaveBeenCalledWith('StoreDetail', { data: LINA });
 });
 
 it('opens a service in its language without a way to store details, and closes the sheet', async () => {

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 
 import { navigate, type RouteName } from '../../navigation';
 import Image from '../../components/Image';
+import GuestInvite from '../../components/GuestInvite';
 import ProfileCard from '../../components/ProfileCard';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
@@ -83,7 +84,9 @@ export default function ProfileScreen() {
             <Text testID="profile-greeting" fontSize={wp(4.6)} color={Colors.white} style={styles.greeting}>
               {`${t('hello')}, ${name}`}
             </Text>
-          ) : null}
+          ) : (
+            <GuestInvite />
+          )}
         </View>
         <View style={styles.body}>
           <View style={styles.list}>

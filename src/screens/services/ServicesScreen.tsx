@@ -20,7 +20,7 @@ import { setErrorState, setLoadingState, showFailure, useStatus } from '../../st
 import { useUser } from '../../state/user';
 import { POPUP_PAUSE_MS, useCodeTaking } from '../../state/advantageJoin';
 import { serviceAsksForForm } from '../../utils/extraInfoForm';
-import EmptyNote from './EmptyNote';
+import EmptyState from '../../components/EmptyState';
 import ServicePopup from './ServicePopup';
 
 const serviceTitle = (service: MallService) => getObjectByLanguage<string>(service, 'service_title') ?? '';
@@ -146,7 +146,7 @@ export default function ServicesScreen() {
         numColumns={3}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        ListEmptyComponent={loaded ? <EmptyNote testID="services-empty" text={t('noServices')} /> : null}
+        ListEmptyComponent={loaded ? <EmptyState testID="services-empty" text={t('noServices')} /> : null}
       />
       <ServicePopup
         service={shown}

@@ -68,7 +68,8 @@ describe('splash routing', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith(target));
     expect(resetStackActions).toHaveBeenCalledTimes(1);
     if (target === 'Home') {
-      expect(stores.user.state.loggedIn).toBe(true);
+      // The probe takes the stores' values after React commits, which may follow the reset.
+      await waitFor(() => expect(stores.user.state.loggedIn).toBe(true));
       expect(stores.screen.state.selectedMall).toEqual(MALL);
       expect(paths()).toContain('GET home/m1');
     } else {
@@ -81,7 +82,7 @@ describe('splash routing', () => {
     await setStored(StorageKeys.accessToken, 'a');
     renderSplash();
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
-    expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS });
+    await waitFor(() => expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS }));
     expect(stores.screen.state.selectedMall).toEqual({});
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET cards', 'GET malls']);
     expect(seen.find((request) => request.path.endsWith('/cards'))?.headers.accesstoken).toBe('a');
@@ -185,15 +186,24 @@ describe('back-off after session resets', () => {
 
   it('a server that answers every start with 401 is asked ever more slowly', async () => {
     server.use(route.all(`${BASE}/*`, () => HttpResponse.json({ message: 'no' }, { status: 401 })));
-    // Each reset shows a new splash, as the navigation does.
+    let resets = 0;
     jest.mocked(resetStackActions).mockImplementation(() => {
-      view.unmount();
-      view = renderSplash();
+      resets += 1;
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let view = renderSplash();
     try {
-      for (let second = 0; second < 10; second += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+      let shown = 0;
+      for (let step = 0; step < 100; step += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        // Each reset shows a new splash, as the navigation does (between steps: a test cannot
+        // draw while React is drawing).
+        if (resets > shown) {
+          shown = resets;
+          view.unmount();
+          view = renderSplash();
+        }
+      }
     } finally {
       jest.useRealTimers();
       jest.mocked(resetStackActions).mockReset();
