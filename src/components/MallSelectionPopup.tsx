@@ -274,6 +274,7 @@ function ListView(props: ListViewProps) {
       <View style={styles.actions}>
         {step.kind === 'malls' ? (
           <Button
+            testID="mall-selection-change-city"
             text={t('changeCity')}
             onPress={onChangeCity}
             buttonStyle={styles.changeCity}
