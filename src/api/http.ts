@@ -2,6 +2,7 @@
 // that request functions complete with.
 import { Constants } from '../constants';
 import { t } from '../i18n';
+import { languageHeaders } from './languageHeaders';
 import { capTexts } from './texts';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
@@ -93,6 +94,10 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
 async function request<T = any>(config: HttpRequest): Promise<HttpResponse<T>> {
   const method = (config.method || 'get').toUpperCase();
   const headers: Record<string, string> = { ...config.headers };
+  // The app's language on every request to the three backends (a header the caller gave stays).
+  for (const [name, value] of Object.entries(languageHeaders(config.url))) {
+    if (!hasHeader(headers, name)) headers[name] = value;
+  }
   let body: string | undefined;
   if (config.data !== undefined && method !== 'GET' && method !== 'HEAD') {
     body = JSON.stringify(config.data);

@@ -7,6 +7,7 @@ import { pushDouble } from '../../../jest/setup/push';
 import { Notification } from '../../api/push';
 import { navigate } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
+import { setLanguage } from '../../i18n';
 import { readAnnouncements } from '../../api/loyalty';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { HomeContent, Mall } from '../../api/types';
@@ -334,6 +335,22 @@ describe('the home screen', () => {
     expect(jest.mocked(navigate).mock.calls[0]).toEqual(['Notification']);
     await act(async () => setUnread(0));
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+  });
+
+  it('the bell reads the messages again in a new language, for the centre too', async () => {
+    renderHome();
+    await screen.findByTestId('home-bell-badge');
+    notificationAnswer = { data: [{ id: '1', attributes: { title: 'Fiş onaylandı', read: false } }, { id: '9', attributes: { read: false } }] };
+    try {
+      await act(async () => setLanguage('tr'));
+      await waitFor(() => expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('2'));
+      const asked = seen.filter((r) => r.path.endsWith('/settings/notifications'));
+      expect(asked.map((r) => r.headers.lang)).toEqual(['en', 'tr']);
+      fireEvent.press(screen.getByTestId('home-bell'));
+      expect(jest.mocked(navigate).mock.calls.at(-1)).toEqual(['Notification']);
+    } finally {
+      act(() => setLanguage('en'));
+    }
   });
 
   it('a failed message list leaves the bell without a badge', async () => {

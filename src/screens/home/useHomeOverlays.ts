@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { Notification } from '../../api/push';
 import type { AgreementEntry } from '../../api/types';
-import { useNotifications } from '../../state/notifications';
+import { loadNotifications, useNotifications } from '../../state/notifications';
 import type { UserDispatch, UserState } from '../../state/user';
 import { fetchPopupAgreements, initialConsentState, type ConsentState } from './consent';
 
@@ -86,9 +86,11 @@ export function useConsentPopup(user: UserState) {
 }
 
 /**
+/**
  * The bell's messages: read when the header is first shown to a signed-in
- * member, and again when Home shows again while the last answer failed or
- * brought no message (with back-off), or when the page is pulled down (`ask`).
+ * member (and, by the shared store, again in a new language after a switch),
+ * and again when Home shows again while the last answer failed or brought no
+ * message (with back-off), or when the page is pulled down (`ask`).
  */
 export function useNotificationBell(active: boolean) {
   const messages = useNotifications();
@@ -107,8 +109,8 @@ export function useNotificationBell(active: boolean) {
     }
     if (asked.current) return;
     asked.current = true;
-    ask();
-  }, [active, ask]);
+    void loadNotifications();
+  }, [active]);
 
   useFocusEffect(
     useCallback(() => {

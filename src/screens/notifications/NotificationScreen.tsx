@@ -19,14 +19,10 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t, type TranslationKey } from '../../i18n';
+import { t, useLanguage, type TranslationKey } from '../../i18n';
 import { setUnread, useNotifications } from '../../state/notifications';
-import { useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
-import { useUser } from '../../state/user';
-import { formatDate } from '../../utils/dates';
-
-export const NOTIFICATION_DATE_PATTERN = ' DD MMMM YYYY - HH:mm';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 
 type ListName = 'all' | 'own' | 'campaign';
 type NotificationTab = { key: string; title: string; list: ListName; empty: TranslationKey };
@@ -39,9 +35,10 @@ const TABS: readonly { key: string; titleKey: TranslationKey; list: ListName; em
 
 const UNREAD = 'rgb(217, 209, 240)';
 
-const NotificationRow = memo(function NotificationRow({ item, locale }: { item: NotificationRecord; locale?: string }) {
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationRecord }) {
+  useLanguage();
   const { title, text, created_at: createdAt, read } = item.attributes;
-  const date = formatDate(createdAt, NOTIFICATION_DATE_PATTERN, locale);
+  const date = formatDate(createdAt, DATE_TIME_PATTERN);
   return (
     <View
       testID={`notification-${item.id}`}
@@ -96,14 +93,11 @@ export default function NotificationScreen(_props: ScreenProps<'Notification'>) 
   const messages = useNotifications();
   const notifications = messages.lists;
   const { dispatch: statusDispatch } = useStatus();
-  const { state: user } = useUser();
   // Redraw the texts when the language changes.
-  useScreen();
+  useLanguage();
   const [index, setIndex] = useState(0);
   const marked = useRef(false);
 
-  const profile = user.profileData as { preferences?: { locale?: unknown } } | undefined;
-  const locale = typeof profile?.preferences?.locale === 'string' ? profile.preferences.locale : undefined;
   const all = notifications.all;
   const hasMessages = all.length > 0;
   const failed = messages.status === 'failed' && !hasMessages;
@@ -128,10 +122,7 @@ export default function NotificationScreen(_props: ScreenProps<'Notification'>) 
       .catch((failure: unknown) => showFailure(statusDispatch, failure));
   }, [hasMessages, statusDispatch]);
 
-  const renderItem: ListRenderItem<NotificationRecord> = useCallback(
-    ({ item }) => <NotificationRow item={item} locale={locale} />,
-    [locale],
-  );
+  const renderItem: ListRenderItem<NotificationRecord> = useCallback(({ item }) => <NotificationRow item={item} />, []);
 
   const tabs: NotificationTab[] = TABS.map((tab) => ({ key: tab.key, title: t(tab.titleKey), list: tab.list, empty: tab.empty }));
 

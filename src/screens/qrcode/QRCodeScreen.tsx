@@ -16,7 +16,6 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import { useScreen } from '../../state/screen';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
 import { useSendOnce } from '../../utils/useSendOnce';
@@ -139,8 +138,6 @@ function InsertCodeTab() {
 }
 
 export default function QRCodeScreen() {
-  // Redraw the texts on a change of language.
-  useScreen();
   const { dispatch: statusDispatch } = useStatus();
   const oneTime = useOneTimeCode();
   const { renew, setTime } = oneTime;

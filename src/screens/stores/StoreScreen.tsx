@@ -18,7 +18,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state';
 import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
 import Spinner from '../../components/Spinner';
@@ -39,7 +39,6 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
-  const language = state.language?.id;
   const directory = useDirectory(mall?._id);
   const { stores } = directory;
   const tabBarRoom = useTabBarRoom();
@@ -56,8 +55,8 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const count = stores?.length ?? 0;
   const countLine = useMemo(() => <CountLine count={count} />, [count]);
   const renderItem = useCallback<SectionListRenderItem<Entry, StoreSection<Entry>>>(
-    ({ item }) => <StoreRow data={item.store} language={language} />,
-    [language],
+    ({ item }) => <StoreRow data={item.store} />,
+    [],
   );
 
   return (
@@ -117,6 +116,7 @@ function DirectoryFailed({ refreshing, onRetry }: { refreshing: boolean; onRetry
 }
 
 function CountLine({ count }: { count: number }) {
+  useLanguage();
   return (
     <View style={styles.countLine}>
       <Text testID="store-count" fontSize={wp(3.6)} color={Colors.textColor} style={styles.countText}>

@@ -7,9 +7,6 @@ import type { Transaction } from '../../api/wallet';
 import { Images } from '../../constants/images';
 import { t, type TranslationKey } from '../../i18n';
 
-/** The wallet's dates, with their leading blank: " 05 March 2021 - 14:07" (" 05 Mart 2021 - 14:07"). */
-export const TRANSACTION_DATE_PATTERN = ' DD MMMM YYYY - HH:mm';
-
 /** Malls whose wallet shows no invitation banner (compared with the exact mall name). */
 export const MALLS_WITHOUT_INVITATION: readonly string[] = [
   'Samsun Vellora',
