@@ -1,6 +1,17 @@
 // Prints the fault journey's figures at the end of a run: the journeys × faults tried and how
-// many of them ended in a page error, a blank screen or a request storm. Each tried case adds
-// an annotation of type "fault-case" (see e2e/journeys/faults.test.js).
+// many of them ended in a page error, a blank screen, a freeze, a request storm, a failed action
+// shown as done, a dead end or no recovery. Each tried case adds an annotation of type
+// "fault-case" (see e2e/journeys/faults.test.js).
+const CHECKS = [
+  ['pageError', 'page errors'],
+  ['blank', 'blank screens'],
+  ['freeze', 'freezes'],
+  ['storm', 'request storms'],
+  ['successShown', 'failures shown as success'],
+  ['deadEnd', 'dead ends'],
+  ['stuck', 'no recovery'],
+];
+
 class FaultReport {
   constructor() {
     this.cases = [];
@@ -24,14 +35,11 @@ class FaultReport {
     const faults = new Set(this.cases.map((c) => c.fault)).size;
     const lines = [
       `fault journey: ${this.cases.length} cases tried (${screens} journeys × ${faults} faults over their requests)`,
-      `  page errors:     ${count('pageError')}`,
-      `  blank screens:   ${count('blank')}`,
-      `  request storms:  ${count('storm')}`,
-      `  no recovery:     ${count('stuck')}`,
+      ...CHECKS.map(([key, label]) => `  ${`${label}:`.padEnd(28)}${count(key)}`),
     ];
-    const bad = this.cases.filter((c) => c.pageError || c.blank || c.storm || c.stuck);
+    const bad = this.cases.filter((c) => CHECKS.some(([key]) => c[key]));
     for (const c of bad.slice(0, 40)) {
-      const what = ['pageError', 'blank', 'storm', 'stuck'].filter((k) => c[k]).join(', ');
+      const what = CHECKS.filter(([key]) => c[key]).map(([key]) => key).join(', ');
       lines.push(`  - ${c.screen} / ${c.request} / ${c.fault}: ${what}${c.note ? ` (${c.note})` : ''}`);
     }
     console.log(`\n${lines.join('\n')}\n`);

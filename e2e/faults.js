@@ -12,9 +12,48 @@ const GARBAGE = Buffer.from(Array.from({ length: 96 }, (_, i) => (i * 73 + 11) %
 const json = (status, value) => ({ status, type: 'application/json; charset=utf-8', body: JSON.stringify(value) });
 const html = (status, body) => ({ status, type: 'text/html; charset=utf-8', body });
 
+/** How long an unbroken text of the `longTexts` fault is: 100 KB, the first ones of an answer. */
+const LONG_TEXT = 100_000;
+/** Later texts of the same answer get 10 KB, so that a long list stays a few megabytes. */
+const LATER_TEXT = 10_000;
+const LONG_TEXTS_PER_ANSWER = 24;
+
+/** Fields that carry no text to read (ids, addresses, dates, codes): the `longTexts` fault leaves them. */
+const NOT_TEXT = /(^|_)(id|ids)$|Id$|ID$|url|uri|link|image|logo|icon|poster|picture|avatar|trailer|svg|main|web|token|password|code|value|date|_at$|_on$|time|type|status|tags|category|slug|action|lang|locale|gender|phone|gsm|mail|version/i;
+const LOOKS_LIKE_DATA = /^(https?:|data:|\/|\d{4}-\d\d-\d\d)/;
+
 /**
- * Each fault: an answer (status, content type, body), or a behaviour of the connection:
- * `drop` closes it without an answer, `hang` answers nothing until the client gives up.
+ * The backend's own answer with every text to read made 100 KB longer by one unbroken word (10 KB
+ * after the first ones), as a broken feed or a hostile proxy might send it; anything but JSON
+ * passes unchanged.
+ */
+function lengthenTexts(body) {
+  let answer;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  let count = 0;
+  const walk = (value, key) => {
+    if (typeof value === 'string') {
+      if ((key && NOT_TEXT.test(key)) || LOOKS_LIKE_DATA.test(value)) return value;
+      count += 1;
+      return value + 'Ş'.repeat(count <= LONG_TEXTS_PER_ANSWER ? LONG_TEXT : LATER_TEXT);
+    }
+    if (Array.isArray(value)) return value.map((item) => walk(item, key));
+    if (value && typeof value === 'object') {
+      for (const name of Object.keys(value)) value[name] = walk(value[name], name === 'en' || name === 'tr' ? key : name);
+    }
+    return value;
+  };
+  return JSON.stringify(walk(answer, null));
+}
+
+/**
+ * Each fault: an answer (status, content type, body), a behaviour of the connection (`drop`
+ * closes it without an answer, `hang` answers nothing until the client gives up), or a change of
+ * the backend's own answer (`transform`, applied by the gateway to the body it passes on).
  */
 const FAULTS = {
   html200: html(200, CAPTIVE_PORTAL),
@@ -23,9 +62,13 @@ const FAULTS = {
   empty: { status: 200, type: 'application/json; charset=utf-8', body: '' },
   null: json(200, null),
   emptyList: json(200, []),
-  wrongShape: json(200, { data: 'ok', items: { 0: null }, malls: 3, user: [], cards: 'none', message: 17 }),
+  emptyRecord: json(200, {}),
+  listOfNulls: json(200, [null, null, null]),
+  wrongShape: json(200, { data: 'ok', items: { 0: null }, malls: 3, user: [], cards: 'none', message: 17, success: 'yes' }),
+  longTexts: { transform: lengthenTexts },
   garbage: { status: 200, type: 'application/json', body: GARBAGE },
   unauthorized: json(401, { message: 'Unauthorized' }),
+  serverError: json(500, { message: 'The database is not reachable (pool exhausted)' }),
   hang: { connection: 'hang' },
   drop: { connection: 'drop' },
 };
@@ -56,9 +99,11 @@ function ruleMatches(rule, method, path) {
 
 /**
  * The screens a fault journey visits with a member's session, each reached from Home by
- * pressing in turn the elements of `open` (`{ testId }` or `{ text }`, an exact text), and
- * drawn once `ready` (`{ testId }` or `{ text }`) is visible. The requests the screen sends
- * on its way in are the ones to put faults on.
+ * pressing in turn the elements of `open` (`{ testId }`, `{ text }` an exact text, `{ button }`
+ * a button's exact name, or `{ css }`), and drawn once `ready` (the same kinds) is visible. The
+ * requests the screen sends on its way in are the ones to put faults on. A screen with an
+ * `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
+ * that request the app must never show the action as done.
  */
 const SCREENS = [
   // The home page itself (its content, the agreements, the bell's messages, the push
@@ -71,21 +116,92 @@ const SCREENS = [
   { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
   { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
   { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
-  // The member's pages, from the profile card on Home.
-  { name: 'CommentsAndSuggestion', open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }], ready: { testId: 'feedback-send' } },
-  { name: 'EditProfile', open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }], ready: { testId: 'edit-save' } },
-  { name: 'Language', open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }], ready: { testId: 'language-save' } },
-  // The store directory, from the tab bar. The floor map and a store's page are reached
-  // through a loaded directory; e2e/journeys/stores-faults.test.js puts faults on them.
+  // The mall guide's pages of the menu; a service is joined by taking its code.
+  { name: 'Events', open: [{ testId: 'tab-Menu' }, { button: 'Event' }], ready: { text: 'Current Events' } },
+  { name: 'Cinema', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }], ready: { testId: 'cinema-programme' } },
+  { name: 'Entertainment', open: [{ testId: 'tab-Menu' }, { button: 'Entertainment' }], ready: { testId: 'venue-card' } },
+  {
+    name: 'Services',
+    open: [{ testId: 'tab-Menu' }, { button: 'Services' }],
+    ready: { testId: 'services-grid' },
+    action: {
+      request: '/api/earnPoints/createAdvantageCode',
+      async act(page) {
+        await page.getByRole('button', { name: 'Stroller Rental', exact: true }).click({ timeout: 5000 });
+        await page.getByRole('button', { name: 'Use The Service' }).click({ timeout: 5000 });
+      },
+    },
+  },
+  // The member's pages, from the profile card on Home; each sends its form.
+  {
+    name: 'CommentsAndSuggestion',
+    open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }],
+    ready: { testId: 'feedback-send' },
+    action: {
+      request: '/api/sendFeedback',
+      async act(page) {
+        await page.getByTestId('feedback-message').fill('Otoparkta daha fazla engelli yeri olsun.', { timeout: 5000 });
+        await page.getByTestId('feedback-send').click({ timeout: 5000 });
+      },
+    },
+  },
+  {
+    name: 'EditProfile',
+    open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }],
+    ready: { testId: 'edit-save' },
+    action: {
+      request: '/^\\/api\\/users\\/[^/]+\\/profile\\/update$/',
+      async act(page) {
+        await page.getByTestId('edit-save').click({ timeout: 5000 });
+      },
+    },
+  },
+  {
+    name: 'Language',
+    open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }],
+    ready: { testId: 'language-save' },
+    action: {
+      request: '/api/users/updateCurrentUser',
+      async act(page) {
+        await page.getByTestId('language-save').click({ timeout: 5000 });
+      },
+    },
+  },
+  // The store directory, a store's page and the floor map, from the tab bar.
   { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
+  { name: 'BrandDetail', open: [{ testId: 'tab-Stores' }, { css: '[data-testid^="store-row-"]' }], ready: { testId: 'brand-detail' } },
+  { name: 'MallMap', open: [{ testId: 'tab-Stores' }, { testId: 'store-show-on-map' }], ready: { testId: 'mall-map' } },
   // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu
   // (which stays open once an option was chosen).
   { name: 'Wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
   { name: 'TransactionList', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
   { name: 'EarnMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
   { name: 'SpendMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
-  { name: 'InviteFriends', open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }], ready: { testId: 'invite-friends' } },
-  { name: 'QRCode', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-qr' }], ready: { testId: 'qrcode-screen' } },
+  {
+    name: 'InviteFriends',
+    open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }],
+    ready: { testId: 'invite-friends' },
+    action: {
+      request: '/api/earnPoints/createInvitation',
+      async act(page) {
+        await page.getByTestId('invite-phone').pressSequentially('5337776655', { timeout: 5000 });
+        await page.getByTestId('invite-send').click({ timeout: 5000 });
+      },
+    },
+  },
+  {
+    name: 'QRCode',
+    open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-qr' }],
+    ready: { testId: 'qrcode-screen' },
+    action: {
+      request: '/api/earnPoints/createCoupon',
+      async act(page) {
+        await page.getByTestId('tab-insertCode').click({ timeout: 5000 });
+        await page.getByTestId('code-input').fill('ZP-FAULT-0000', { timeout: 5000 });
+        await page.getByTestId('code-continue').click({ timeout: 5000 });
+      },
+    },
+  },
   { name: 'Camera', open: [{ testId: 'tabbar-action-open' }, { testId: 'tabbar-option-receipt' }], ready: { testId: 'receipt-tips' } },
   // Campaign and voucher lists and the member's codes, from the "Show All" of Home's campaign
   // carousel, its gift-voucher strip and its strip of the member's codes; the member's
@@ -96,4 +212,7 @@ const SCREENS = [
   { name: 'MyCampaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
 ];
 
-module.exports = { FAULTS, FAULT_NAMES, SCREENS, ruleMatches };
+/** What shows an action as done: the success popup, or a code handed out. */
+const SUCCESS_SHOWN = [{ testId: 'error-popup-success-picture' }, { testId: 'voucher-qr' }, { testId: 'code-popup-code' }];
+
+module.exports = { FAULTS, FAULT_NAMES, SCREENS, SUCCESS_SHOWN, ruleMatches };

@@ -1,10 +1,12 @@
 // The fault journey: the first visit, the mall selection, the sign-in and every screen of the
-// screens table (e2e/faults.js), each with every fault on each request it sends on its way in.
-// A case passes when the page throws no script error, shows a known state within a few
-// seconds (its screen, the error popup, the splash's retry, the mall selection, ...), sends
-// no request storm, and, once the fault is lifted, gets back to its screen without a restart.
-// Each case is noted for the figures printed at the end of the run (e2e/faultReport.js).
-const { FAULT_NAMES, SCREENS } = require('../faults');
+// screens table (e2e/faults.js), each with faults on each request it sends on its way in, and the
+// screens' actions with faults on the request that does them. A case passes when the page throws
+// no script error, shows a known state within a few seconds (its screen, the error popup, the
+// splash's retry, the mall selection, ...), does not freeze, sends no request storm, never shows a
+// failed action as done, leaves the visitor a way on while the fault lasts, and, once the fault is
+// lifted, gets back to its screen without a restart. Each case is noted for the figures printed at
+// the end of the run (e2e/faultReport.js).
+const { FAULTS, FAULT_NAMES, SCREENS, SUCCESS_SHOWN } = require('../faults');
 const { HOST, TIMEOUT_MS } = require('../settings');
 const { VIEWPORT, appUrl, memberSession, setFaults, gatewayRequests, smsCode, test } = require('../lib');
 
@@ -14,22 +16,26 @@ const SETTLE_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS || 5000) + 4000;
 const RECOVER_MS = 25000;
 /** More requests than this within one second is a storm. */
 const STORM_PER_SECOND = 15;
+/** A task of the page's main thread this long is a freeze (the start's own tasks are far shorter). */
+const FREEZE_MS = 2500;
+/** A page that does not answer a script within this long is frozen. */
+const ANSWER_MS = 5000;
+/** How long the way back waits for a screen to ask again on its own before it is opened anew. */
+const RETRY_PAUSE_MS = 4000;
 
 const GSM = '5321234567';
+const ALL = process.env.E2E_ALL_FAULTS === '1';
 
 /**
- * The start paths (first visit, mall selection, sign-in, Home) meet every fault. The other
- * screens of the table meet one fault of each kind the app tells apart: an error status with a
- * page, a 200 that is no JSON, JSON of the wrong shape, the end of the session and a lost
- * connection (a hang ends in the same failure after the time-out). E2E_ALL_FAULTS=1 tries them
- * all everywhere.
+ * Which faults a screen of the table meets. The start paths and Home meet every fault. By
+ * default each other screen meets two, handed out in turn along the table so that every kind of
+ * answer reaches several screens, and each action three; E2E_ALL_FAULTS=1 tries every fault on
+ * every request of every screen.
  */
-const SCREEN_FAULTS = process.env.E2E_ALL_FAULTS === '1' ? FAULT_NAMES : ['html502', 'garbage', 'wrongShape', 'unauthorized', 'drop'];
-/**
- * The screens of the table besides Home have fault journeys of their own; here they join with
- * E2E_FAULT_SCREENS=1 (a long run).
- */
-const TABLE_SCREENS = process.env.E2E_FAULT_SCREENS === '1' ? SCREENS : SCREENS.filter((screen) => screen.name === 'Home');
+function faultsFor(index, count) {
+  if (ALL) return FAULT_NAMES;
+  return Array.from({ length: count }, (_, k) => FAULT_NAMES[(index * count + k) % FAULT_NAMES.length]);
+}
 
 /** Elements that show the visitor a state with a way on. */
 const KNOWN = [
@@ -43,11 +49,38 @@ const KNOWN = [
   { text: 'Version Error' },
 ];
 
+/** What a visitor can press to go on from a screen whose content did not come. */
+const WAYS_ON = [
+  { testId: 'splash-retry' },
+  { testId: 'home-reload' },
+  { testId: 'store-retry' },
+  { testId: 'notifications-retry' },
+  { testId: 'transportation-retry' },
+  { testId: 'screen-header-back' },
+  { testId: 'tab-Home' },
+  { testId: 'onboarding-exit' },
+  { testId: 'login-sheet' },
+  { text: 'Version Error' },
+];
+/** Inside the mall selection, which stays open until a mall is chosen, only these lead on. */
+const MALL_SELECTION_WAYS_ON = [
+  { testId: 'mall-selection-retry' },
+  { css: '[data-testid="mall-selection"] [data-testid^="city-"]' },
+  { css: '[data-testid="mall-selection"] [data-testid^="mall-"]:not([data-testid^="mall-selection"])' },
+  { testId: 'popup-bar' },
+];
+/** The retry buttons, pressed on the way back once the fault is lifted. */
+const RETRIES = ['splash-retry', 'mall-selection-retry', 'home-reload', 'store-retry', 'notifications-retry', 'transportation-retry'];
+
 /** Requests to the backends (pictures and the site itself are not faulted). */
 const isApi = (path) => /^\/(api|tx|mobile)\//.test(path);
 
-const locate = (page, target) =>
-  target.testId ? page.getByTestId(target.testId).first() : page.getByText(target.text, { exact: true }).first();
+function locate(page, target) {
+  if (target.testId) return page.getByTestId(target.testId).locator('visible=true').first();
+  if (target.button) return page.getByRole('button', { name: target.button, exact: true }).locator('visible=true').first();
+  if (target.css) return page.locator(target.css).locator('visible=true').first();
+  return page.getByText(target.text, { exact: true }).locator('visible=true').first();
+}
 
 const visible = (page, target) => locate(page, target).isVisible().catch(() => false);
 
@@ -78,7 +111,8 @@ function busiestSecond(log) {
 
 /**
  * A fresh browser context for one case, as the suite's fixtures make them: outside addresses
- * refused, this worker's cookie, script errors recorded.
+ * refused, this worker's cookie, script errors recorded, and the page's longest main-thread task
+ * noted (for the freeze check).
  */
 async function freshPage(browser, storage) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'en-US', serviceWorkers: 'block' });
@@ -90,15 +124,34 @@ async function freshPage(browser, storage) {
   await context.addCookies([{ name: 'e2e-worker', value: String(test.info().parallelIndex), domain: HOST, path: '/' }]);
   if (storage) {
     await context.addInitScript((entries) => {
+      // Only the app's own document: a sandboxed frame (the floor map) has no storage to seed.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
   }
+  await context.addInitScript(() => {
+    window.__e2eLongestTask = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__e2eLongestTask = Math.max(window.__e2eLongestTask, entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser: the answer check below still finds a frozen page
+    }
+  });
   const page = await context.newPage();
   page.errors = [];
   page.on('pageerror', (error) => page.errors.push(error));
   return page;
+}
+
+/** The page's longest task so far, or null when the page does not answer in time (frozen). */
+async function longestTask(page) {
+  const answer = page.evaluate(() => window.__e2eLongestTask).catch(() => null);
+  const late = new Promise((resolve) => setTimeout(() => resolve(null), ANSWER_MS));
+  return Promise.race([answer, late]);
 }
 
 /** Presses the elements of `open` in turn; stops at the first that does not show (the fault blocked the way). */
@@ -115,28 +168,63 @@ async function follow(page, open, timeout) {
   return true;
 }
 
-/** Closes the error popup or presses the splash's retry, whichever shows. */
-async function takeWayOn(page) {
+/** Closes the error popup when it shows. */
+async function closeFailure(page) {
   if (await visible(page, { text: 'SOMETHING WENT WRONG!' })) {
     await page.getByTestId('popup-bar').last().click({ timeout: 3000 }).catch(() => undefined);
+    await page.getByText('SOMETHING WENT WRONG!').waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined);
   }
-  if (await visible(page, { testId: 'splash-retry' })) {
-    await page.getByTestId('splash-retry').click({ timeout: 3000 }).catch(() => undefined);
+}
+
+/** Closes the error popup, then presses a retry button, whichever shows. */
+async function takeWayOn(page) {
+  await closeFailure(page);
+  for (const retry of RETRIES) {
+    if (await visible(page, { testId: retry })) {
+      await locate(page, { testId: retry }).click({ timeout: 3000 }).catch(() => undefined);
+      return;
+    }
   }
+}
+
+/** Under the fault, with the failure popup closed: can the visitor go on from here? */
+async function hasWayOn(page) {
+  await closeFailure(page);
+  if (await visible(page, { testId: 'mall-selection' })) return (await anyVisible(page, MALL_SELECTION_WAYS_ON)) !== null;
+  return (await anyVisible(page, WAYS_ON)) !== null;
 }
 
 // ---- The paths ----
 
 /** A member's screen of the table: Home with the stored session, then its open steps. */
-const memberPath = (screen) => ({
+const memberPath = (screen, index) => ({
   name: screen.name,
   member: true,
-  faults: screen.name === 'Home' ? FAULT_NAMES : SCREEN_FAULTS,
+  faults: screen.name === 'Home' ? FAULT_NAMES : faultsFor(index, 2),
   storage: () => memberSession(GSM),
   open: screen.open,
   ready: screen.ready,
   // A 401 ends the session: the member is signed out and the start leads elsewhere.
   readyAfterSessionEnd: [{ testId: 'onboarding-exit' }, { testId: 'login-sheet' }, { testId: 'tab-Home' }],
+});
+
+/** The faults that fail an action: all but those that change the backend's own answer (which let it through). */
+const ACTION_FAULTS = FAULT_NAMES.filter((fault) => !FAULTS[fault].transform);
+
+/**
+ * A screen's action: its own request only, with the action done once the screen is ready. Each
+ * action meets a network's sign-in page (a 200 that is no JSON) and two more faults, handed out in
+ * turn over the actions; E2E_ALL_FAULTS=1 gives each every failing fault.
+ */
+const actionPath = (screen, actionIndex) => ({
+  ...memberPath(screen, 0),
+  name: `${screen.name} action`,
+  faults: ALL
+    ? ACTION_FAULTS
+    : ['html200', ...[1, 2].map((k) => ACTION_FAULTS.filter((fault) => fault !== 'html200')[(actionIndex * 2 + k - 1) % (ACTION_FAULTS.length - 1)])],
+  requests: [screen.action.request],
+  act: screen.action.act,
+  checksSuccess: true,
 });
 
 const PATHS = [
@@ -167,17 +255,20 @@ const PATHS = [
       await page.getByTestId('login-otp').pressSequentially(code, { timeout: 5000 });
       await page.getByRole('button', { name: 'Verify', exact: true }).click({ timeout: 5000 });
     },
+    actBeforeReady: true,
     ready: { testId: 'tab-Home' },
     // Without a restart the visitor gets back to the login and may sign in again (a new code).
     recovered: [{ testId: 'tab-Home' }, { testId: 'login-sheet' }],
     // A 401 ends the fresh session: the start leads to the introduction or the login again.
     readyAfterSessionEnd: [{ testId: 'onboarding-exit' }, { testId: 'login-sheet' }, { testId: 'tab-Home' }],
   },
-  ...TABLE_SCREENS.map(memberPath),
+  ...SCREENS.map(memberPath),
+  ...SCREENS.filter((screen) => screen.action).map(actionPath),
 ];
 
 /** Runs a path without faults and answers the backend requests it sends on its way in. */
 async function learnRequests(browser, path) {
+  if (path.requests) return path.requests;
   const page = await freshPage(browser, await path.storage());
   try {
     await setFaults([]);
@@ -196,42 +287,71 @@ async function learnRequests(browser, path) {
     await page.waitForTimeout(800);
     const log = (await gatewayRequests()).slice(from);
     const paths = log.filter((r) => isApi(r.path) && r.method !== 'OPTIONS').map((r) => r.path);
-    return [...new Set(paths)].filter((request) => !path.only || path.only.test(request));
+    const exact = [...new Set(paths)].filter((request) => !path.only || path.only.test(request));
+    return exact.map((request) => `/^${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$/`);
   } finally {
     await page.context().close();
   }
 }
 
-/** One case: the fault on every request to `request` while the path runs, then lifted. */
+const CHECKS = ['pageError', 'blank', 'freeze', 'storm', 'successShown', 'deadEnd', 'stuck'];
+
+/** One case: the fault on every request matching `request` while the path runs, then lifted. */
 async function runCase(browser, path, request, fault) {
-  const outcome = { screen: path.name, request, fault, pageError: false, blank: false, storm: false, stuck: false };
+  const outcome = { screen: path.name, request, fault };
+  for (const check of CHECKS) outcome[check] = false;
+  const note = (text) => {
+    outcome.note = outcome.note ? `${outcome.note}; ${text}` : text;
+  };
   const page = await freshPage(browser, await path.storage());
   try {
-    await setFaults([{ path: `/^${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$/`, fault }]);
+    await setFaults([{ path: request, fault }]);
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
     const through = await follow(page, path.open, SETTLE_MS);
-    if (through && path.act) await path.act(page).catch(() => undefined);
-    const shown = await waitForAny(page, [path.ready, ...KNOWN], SETTLE_MS);
+    if (through && path.act && path.actBeforeReady) await path.act(page).catch(() => undefined);
+    if (through && path.act && !path.actBeforeReady && (await waitForAny(page, [path.ready], SETTLE_MS))) {
+      await path.act(page).catch(() => undefined);
+    }
+    const shown = await waitForAny(page, [...(path.checksSuccess ? SUCCESS_SHOWN : []), path.ready, ...KNOWN], SETTLE_MS);
     if (!shown) outcome.blank = true;
-    // A little longer under the fault, where a retry loop would show.
+    // A little longer under the fault, where a retry loop or a late success would show.
     await page.waitForTimeout(1500);
+    if (path.checksSuccess && (await anyVisible(page, SUCCESS_SHOWN))) {
+      outcome.successShown = true;
+      note('the failed action was shown as done');
+    }
+    const longest = await longestTask(page);
+    if (longest === null || longest >= FREEZE_MS) {
+      outcome.freeze = true;
+      note(longest === null ? 'the page stopped answering' : `a ${Math.round(longest)} ms task`);
+    }
     const log = (await gatewayRequests()).filter((r) => isApi(r.path));
     if (busiestSecond(log) > STORM_PER_SECOND) {
       outcome.storm = true;
-      outcome.note = `${busiestSecond(log)} requests in one second`;
+      note(`${busiestSecond(log)} requests in one second`);
+    }
+    const sessionEnded = fault === 'unauthorized' && path.readyAfterSessionEnd;
+    if (!outcome.freeze && !sessionEnded && !(await hasWayOn(page))) {
+      outcome.deadEnd = true;
+      note('no way on while the fault lasts');
     }
 
     await setFaults([]);
-    const sessionEnded = fault === 'unauthorized' && path.readyAfterSessionEnd;
     const goal = sessionEnded ? path.readyAfterSessionEnd : path.recovered ?? [path.ready];
     const deadline = Date.now() + RECOVER_MS;
     let recovered = false;
-    while (!recovered && Date.now() < deadline) {
+    while (!outcome.freeze && !recovered && Date.now() < deadline) {
       if ((await anyVisible(page, goal)) && !(await visible(page, { text: 'SOMETHING WENT WRONG!' }))) {
         recovered = true;
         break;
       }
       await takeWayOn(page);
+      // A screen that loads once per opening is opened anew: back, then the way in again.
+      if (!sessionEnded && Date.now() > deadline - RECOVER_MS + RETRY_PAUSE_MS && !(await anyVisible(page, goal))) {
+        if (await visible(page, { testId: 'screen-header-back' })) {
+          await locate(page, { testId: 'screen-header-back' }).click({ timeout: 3000 }).catch(() => undefined);
+        }
+      }
       // From where the visitor is, the way to the screen again (Home for a member's screen).
       if (!sessionEnded) {
         if (path.member && path.open.length > 0 && (await visible(page, { testId: 'tab-Home' }))) {
@@ -241,17 +361,17 @@ async function runCase(browser, path, request, fault) {
             if (await visible(page, step)) await locate(page, step).click({ timeout: 3000 }).catch(() => undefined);
           }
         }
-        if (path.act && (await visible(page, { testId: 'login-phone' }))) await path.act(page).catch(() => undefined);
+        if (path.act && path.actBeforeReady && (await visible(page, { testId: 'login-phone' }))) await path.act(page).catch(() => undefined);
       }
-      await page.waitForTimeout(500);
+      await waitForAny(page, goal, 3000);
     }
     if (!recovered) {
       outcome.stuck = true;
-      outcome.note = outcome.note || `no ${JSON.stringify(goal[0])} after the fault was lifted`;
+      note(`no ${JSON.stringify(goal[0])} after the fault was lifted`);
     }
   } finally {
     outcome.pageError = page.errors.length > 0;
-    if (outcome.pageError) outcome.note = page.errors.map((e) => e.message).join('; ').slice(0, 200);
+    if (outcome.pageError) note(page.errors.map((e) => e.message).join('; ').slice(0, 200));
     await setFaults([]);
     await page.context().close();
   }
@@ -273,14 +393,10 @@ for (const path of PATHS) {
         for (const request of requests) {
           const outcome = await runCase(browser, path, request, fault);
           test.info().annotations.push({ type: 'fault-case', description: JSON.stringify(outcome) });
-          if (outcome.pageError || outcome.blank || outcome.storm || outcome.stuck) failures.push(outcome);
+          if (CHECKS.some((check) => outcome[check])) failures.push(outcome);
         }
         if (failures.length > 0) {
-          throw new Error(
-            failures
-              .map((o) => `${o.request}: ${['pageError', 'blank', 'storm', 'stuck'].filter((k) => o[k]).join(', ')} ${o.note ?? ''}`)
-              .join('\n'),
-          );
+          throw new Error(failures.map((o) => `${o.request}: ${CHECKS.filter((k) => o[k]).join(', ')} ${o.note ?? ''}`).join('\n'));
         }
       });
     }

@@ -2,7 +2,7 @@
 // without signing in, where a mall must be chosen before anything else.
 const assert = require('node:assert/strict');
 
-const { readStorage, seeTestId, seeText, test } = require('../lib');
+const { expect, readStorage, seeTestId, seeText, test } = require('../lib');
 
 // The mall rows of the selection popup (its other parts have testIDs starting with "mall-" too).
 const MALL_ROWS =
@@ -64,4 +64,33 @@ test('a first visit goes through onboarding and login to Home, where a mall is c
   assert.equal(await page.getByTestId('tab-Home').getAttribute('aria-selected'), 'true');
   const stored = JSON.parse((await readStorage(page)).selectedMall || '{}');
   assert.equal(stored.mall_name, mallName);
+});
+
+test('when the malls cannot be loaded, the mall selection says so, and Try again brings the cities back', async ({ openApp, faults }) => {
+  await faults.set([{ path: '/^\\/api\\/malls$/', fault: 'html502' }]);
+  const page = await openApp();
+  await page.getByTestId('onboarding-exit').click();
+  await page.getByTestId('login-cancel').click();
+
+  // No empty list with a Continue that does nothing: the failure and a way to ask again.
+  await seeTestId(page, 'mall-selection-unavailable');
+  await seeText(page, 'The shopping malls could not be loaded.');
+  assert.equal(await page.locator('[data-testid^="city-"]').count(), 0);
+  const asked = async () => (await faults.requests()).filter((r) => r.path === '/api/malls').length;
+  const before = await asked();
+  await page.getByTestId('mall-selection-retry').click();
+  await expect.poll(asked).toBe(before + 1);
+  await seeText(page, 'The shopping malls could not be loaded.');
+
+  await faults.set([]);
+  await page.getByTestId('mall-selection-retry').click();
+  const city = page.locator('[data-testid^="city-"]').first();
+  await city.waitFor({ state: 'visible' });
+  await city.click();
+  await page.getByTestId('mall-selection-main').click();
+  await page.locator(MALL_ROWS).first().click();
+  await page.getByTestId('mall-selection-main').click();
+  await page.getByTestId('mall-selection').waitFor({ state: 'hidden' });
+  await seeTestId(page, 'home-page');
+  assert.ok(JSON.parse((await readStorage(page)).selectedMall || '{}')._id, 'the mall is stored');
 });

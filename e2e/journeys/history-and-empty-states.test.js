@@ -24,6 +24,8 @@ async function historyRows(page) {
 async function chooseMall(page, city, mallName) {
   await page.getByTestId('mall-bar').locator('visible=true').first().click();
   const popup = page.getByTestId('mall-selection');
+  // It opens at the current mall in the list of its city.
+  await popup.getByTestId('mall-selection-change-city').click();
   await popup.getByText(city, { exact: true }).click();
   await popup.getByRole('button', { name: 'Continue' }).click();
   await popup.getByText(mallName, { exact: true }).click();

@@ -57,6 +57,11 @@ test("the demo member's home shows every section, and another mall's page after 
   await home.evaluate((node) => node.scrollTo?.(0, 0));
   await page.getByTestId('mall-bar').click();
   const popup = page.getByTestId('mall-selection');
+  // It opens at the current mall, checked in the list of its city.
+  await popup.getByTestId('mall-QenCwafPT').waitFor();
+  assert.equal(await popup.getByTestId('mall-QenCwafPT').getAttribute('aria-checked'), 'true');
+  await popup.getByTestId('mall-selection-change-city').click();
+  assert.equal(await popup.getByTestId('city-İstanbul').getAttribute('aria-checked'), 'true');
   await popup.getByText('Samsun', { exact: true }).click();
   await popup.getByRole('button', { name: 'Continue' }).click();
   await popup.getByText('Samsun Vellora', { exact: true }).click();

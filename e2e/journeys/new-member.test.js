@@ -53,9 +53,13 @@ test('a new member signs up with the SMS code and the profile and stays signed i
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   // Home, signed in. The number gave up its mall when the code was sent, so
-  // the mall selection opens first.
+  // the mall selection opens first; behind it Home shows no failure, as nothing failed.
   await seeText(page, 'Your City');
   const popup = page.getByTestId('mall-selection');
+  await page.getByTestId('home-page').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('home-no-content').count(), 0);
+  assert.equal(await page.getByText('Something went wrong. Please try again.').count(), 0);
+  assert.equal(await page.getByText('SOMETHING WENT WRONG!').count(), 0);
   await popup.getByText('İstanbul', { exact: true }).click();
   await popup.getByRole('button', { name: 'Continue' }).click();
   await popup.getByText('İstanbul Quintara', { exact: true }).click();

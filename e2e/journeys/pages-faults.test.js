@@ -8,8 +8,8 @@ const { FIRST_LOAD_MS, memberSession, test } = require('../lib');
 
 const GSM = '5321234567';
 const FAULTS = ['html502', 'wrongShape', 'garbage', 'drop'];
-/** Faults that fail a request outright; a 200 of any body may count as a sent form. */
-const FAILING = new Set(['html502', 'drop']);
+/** Faults that fail the request a form sends: no answer of the server's says it was done. */
+const FAILING = new Set(['html502', 'wrongShape', 'garbage', 'drop']);
 
 const locate = (page, { testId, text }) => (testId ? page.getByTestId(testId) : page.getByText(text, { exact: true }));
 
@@ -51,8 +51,10 @@ const ACTIONS = {
   async EditProfile(page) {
     await page.getByTestId('edit-name').fill('Başka');
     await page.getByTestId('edit-save').click();
-    // Back on the profile, which keeps the old name.
+    // The form stays with what was typed; the profile keeps the old name.
     await closeFailure(page);
+    assert.equal(await page.getByTestId('edit-name').inputValue(), 'Başka');
+    await page.getByTestId('screen-header-back').last().click();
     await page.getByText('Hello, Ece Aydın', { exact: true }).waitFor();
     return 'left';
   },

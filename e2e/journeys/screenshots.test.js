@@ -257,6 +257,7 @@ async function memberWalk(page, lang) {
   await seeRouteOf(page, 'Cinema');
   await tap('Cinema', 'mall-bar');
   const popup = page.getByTestId('mall-selection');
+  await popup.getByTestId('mall-selection-change-city').click();
   await popup.getByTestId('city-Samsun').click();
   await popup.getByRole('button').last().click();
   await popup.locator('[data-testid^="mall-"]').filter({ hasText: 'Samsun Vellora' }).first().click();

@@ -16,7 +16,7 @@ async function shown(page, ids) {
 }
 
 for (const [screen, path, open, content] of [
-  ['directory', 'api/malls/QenCwafPT/stores', openDirectory, ['store-list', 'store-empty']],
+  ['directory', 'api/malls/QenCwafPT/stores', openDirectory, ['store-list', 'store-empty', 'store-failed']],
   ['map (floors)', 'api/malls/QenCwafPT/floors', openMap, ['map-view']],
   ['map (services)', 'api/malls/QenCwafPT/services', openMap, ['map-view']],
 ]) {

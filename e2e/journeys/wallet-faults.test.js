@@ -56,9 +56,10 @@ for (const fault of ['html200', 'wrongShape', 'garbage', 'html502']) {
     await openScreen(page, 'InviteFriends');
     await page.getByTestId('invite-phone').pressSequentially('5337776655');
     await page.getByRole('button', { name: 'Invite', exact: true }).dblclick();
-    // A record without the server's fields still counts as an answer.
-    await seePopup(page, fault === 'wrongShape' ? 'success' : 'error');
+    // Only the server's record of the invitation counts as one; the number stays for another try.
+    await seePopup(page, 'error');
     assert.equal(await sent(faults, 'POST', 'createInvitation'), 1);
+    assert.notEqual(await page.getByTestId('invite-phone').inputValue(), '');
   });
 }
 

@@ -159,12 +159,28 @@ function startGateway({ port, sites, backends }) {
     response.end(fault.body);
   }
 
-  function forward(request, response, backendPort) {
+  /**
+   * Passes the request on to the backend and its answer back; with `transform` the answer's body
+   * is read whole and changed first (a fault that alters the backend's own answer).
+   */
+  function forward(request, response, backendPort, transform) {
     const upstream = http.request(
       { host: HOST, port: backendPort, method: request.method, path: request.url, headers: request.headers, agent },
       (answer) => {
-        response.writeHead(answer.statusCode, answer.headers);
-        answer.pipe(response);
+        if (!transform) {
+          response.writeHead(answer.statusCode, answer.headers);
+          answer.pipe(response);
+          return;
+        }
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => {
+          const body = Buffer.from(transform(Buffer.concat(chunks).toString('utf8')), 'utf8');
+          const { 'transfer-encoding': _chunked, ...headers } = answer.headers;
+          response.writeHead(answer.statusCode, { ...headers, 'content-length': body.length });
+          response.end(body);
+        });
+        answer.on('error', () => response.destroy());
       },
     );
     // The page went away before the answer was complete: the backend's request goes too.
@@ -187,12 +203,12 @@ function startGateway({ port, sites, backends }) {
     if (worker.log.length < LOG_LIMIT) {
       worker.log.push({ at: Date.now(), method: request.method, path: url.pathname, ...(fault ? { fault } : {}) });
     }
-    if (fault) {
+    if (fault && !FAULTS[fault].transform) {
       if (FAULTS[fault].connection === 'hang') keepTrack(worker, request, response);
       return answerWithFault(fault, request, response);
     }
     keepTrack(worker, request, response);
-    return forward(request, response, backends[index]);
+    return forward(request, response, backends[index], fault ? FAULTS[fault].transform : undefined);
   });
   server.keepAliveTimeout = 30000;
   return new Promise((resolve, reject) => {

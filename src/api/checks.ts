@@ -79,3 +79,19 @@ export function requireRecord<S extends v.GenericSchema>(schema: S, value: unkno
   if (record === null) throw apiError();
   return record;
 }
+
+/**
+ * The answer of an action (a save, a send, a redemption, a consent): the
+ * server's JSON record saying it was done, with `success` true or the record
+ * it made or changed (`data` or `user`, a record). Anything else (null, a
+ * list, an empty or unrelated record) says nothing of the kind and is a
+ * failure: the server's own `message` when it answered `success` false with
+ * one, else the generic failure.
+ */
+export function requireAcknowledgement(body: unknown): Record<string, unknown> {
+  if (isRecord(body)) {
+    if (body.success === true || isRecord(body.data) || isRecord(body.user)) return body;
+    if (body.success === false && typeof body.message === 'string' && body.message !== '') throw body;
+  }
+  throw apiError();
+}

@@ -164,6 +164,11 @@ describe('caller access headers without a stored access token', () => {
 describe('methods and bodies', () => {
   beforeEach(storeBothTokens);
 
+  it('sends a body with the JSON content type also without caller headers', async () => {
+    await API('sendFeedback', { method: 'post', data: { name: 'Ayşe' } });
+    expect(seen[0].headers['content-type']).toBe('application/json');
+  });
+
   it('drops the body of a get and sends the body of other methods as JSON', async () => {
     await API('malls', { method: 'get', data: { dropped: true } });
     await API('sendFeedback', { method: 'post', data: { name: 'Ayşe' } });
@@ -260,6 +265,20 @@ describe('failures', () => {
     } finally {
       setLanguage('en');
     }
+  });
+
+  it.each([
+    ['a 200 HTML page', () => HttpResponse.html('<html>Wi-Fi</html>'), { message: 'Something went wrong. Please try again.' }],
+    ['an empty 200', () => new HttpResponse(null, { status: 200 }), { message: 'Something went wrong. Please try again.' }],
+    ['a 404 HTML page', () => HttpResponse.html('<h1>Not Found</h1>', { status: 404 }), { message: 'Something went wrong. Please try again.', status: 404 }],
+  ])('%s is a failure value, never a body for the caller', async (_, reply, failure) => {
+    server.use(route.all(`${BASE}/users/getCurrentUser`, reply));
+    expect(await failureOf(API('users/getCurrentUser'))).toEqual(failure);
+  });
+
+  it('an answer that does not come within the time-out fails without status', async () => {
+    server.use(route.all(`${BASE}/users/getCurrentUser`, () => new Promise<Response>(() => undefined)));
+    expect(await failureOf(API('users/getCurrentUser', { timeout: 50 }))).toEqual({ message: 'Something went wrong. Please try again.' });
   });
 
   it('a network failure gives the API error object without status', async () => {

@@ -1,17 +1,15 @@
 // Request functions for the three backends. Each builds the address, attaches
 // the tokens in the form its backend expects, fetches an app token when none
 // is stored, and turns every failure into a failure value (see ./http).
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-
 import { Constants } from '../constants';
-import { apiError, http, responseOf, toFailure } from './http';
+import { apiError, http, isSuccessStatus, responseOf, toFailure, type HttpRequest, type HttpResponse } from './http';
 import { clearSession, removeStored, StorageKeys } from './keys';
 import { noteSessionReset } from './session';
-import { checkTokens, getOauthToken } from './tokens';
+import { checkTokens, getOauthToken, type Tokens } from './tokens';
 
 export type RequestMethod = '' | 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'headers' | 'data'> & {
+export type RequestOptions = Pick<HttpRequest, 'signal' | 'timeout'> & {
   /** Lower case only; absent or empty means "get". */
   method?: RequestMethod | (string & {});
   headers?: Record<string, string>;
@@ -19,7 +17,7 @@ export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'header
   data?: unknown;
   /** Forget both stored tokens; this request still uses the values read before. */
   requestTokenForAllRequest?: boolean;
-  /** Every status counts as success. */
+  /** Every status counts as success, and the body comes as it is (JSON or text). */
   dontRejectStatusCode?: boolean;
 };
 
@@ -54,9 +52,33 @@ const LOYALTY_AGREEMENTS: Backend = {
   accessHeader: (token) => ['X-Authorization', `Token token=${token}`],
 };
 
-const isSuccess = (status: number) => status >= 200 && status <= 299;
+/**
+ * The headers of a request, all built here: the caller's, the content type,
+ * the app token (fetched when none is stored) and the member's token, each in
+ * its backend's form.
+ */
+async function requestHeaders(
+  backend: Backend,
+  path: string,
+  callerHeaders: Record<string, string> | undefined,
+  tokens: Tokens,
+): Promise<Record<string, string> | undefined> {
+  let headers: Record<string, string> | undefined = callerHeaders ? { ...callerHeaders } : undefined;
+  // A path of the token endpoint goes with the caller's headers alone.
+  if (!path.includes('oauth')) {
+    if (callerHeaders || backend.alwaysJson) headers = { ...headers, 'Content-Type': 'application/json' };
+    const oauthToken = tokens.oauthToken || (await getOauthToken());
+    const [name, value] = backend.oauthHeader(oauthToken);
+    headers = { ...headers, [name]: value };
+  }
+  if (tokens.accessToken) {
+    const [name, value] = backend.accessHeader(tokens.accessToken);
+    headers = { ...headers, [name]: value };
+  }
+  return headers;
+}
 
-async function send(backend: Backend, path: string, options: RequestOptions): Promise<AxiosResponse> {
+async function send(backend: Backend, path: string, options: RequestOptions): Promise<HttpResponse> {
   const { method: givenMethod, headers: callerHeaders, data, requestTokenForAllRequest, dontRejectStatusCode, ...rest } =
     options;
   const tokens = await checkTokens();
@@ -67,27 +89,18 @@ async function send(backend: Backend, path: string, options: RequestOptions): Pr
 
   const method = givenMethod || 'get';
   if (!METHODS.includes(method)) throw new Error('Invalid Method');
+  const headers = await requestHeaders(backend, path, callerHeaders, tokens);
 
-  const skipsAppToken = path.includes('oauth');
-  let headers: Record<string, string> | undefined = callerHeaders ? { ...callerHeaders } : undefined;
-  if (!skipsAppToken) {
-    if (callerHeaders || backend.alwaysJson) headers = { ...headers, 'Content-Type': 'application/json' };
-    const oauthToken = tokens.oauthToken || (await getOauthToken());
-    const [name, value] = backend.oauthHeader(oauthToken);
-    headers = { ...headers, [name]: value };
-  }
-  if (tokens.accessToken) {
-    const [name, value] = backend.accessHeader(tokens.accessToken);
-    headers = { ...headers, [name]: value };
-  }
-
+  // A successful answer counts only when it is JSON: a network's sign-in
+  // page, an empty body or broken bytes in its place are a failure.
   return http.request({
     ...rest,
     url: `${backend.base}/${path}`,
     method,
     headers,
     data: method === 'get' ? undefined : data,
-    validateStatus: dontRejectStatusCode ? () => true : isSuccess,
+    validateStatus: dontRejectStatusCode ? () => true : isSuccessStatus,
+    responseType: dontRejectStatusCode ? 'any' : 'json',
   });
 }
 
@@ -113,7 +126,7 @@ async function failCommonly(failure: unknown, path: string): Promise<never> {
   throw toFailure(failure);
 }
 
-async function request(backend: Backend, path: string, options: RequestOptions): Promise<AxiosResponse> {
+async function request(backend: Backend, path: string, options: RequestOptions): Promise<HttpResponse> {
   try {
     return await send(backend, path, options);
   } catch (failure) {
@@ -122,12 +135,12 @@ async function request(backend: Backend, path: string, options: RequestOptions):
 }
 
 /** Request to the middleware API. */
-export function API<T = any>(path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
+export function API<T = any>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
   return request(MIDDLEWARE, path, options);
 }
 
 /** Request to the loyalty API with the plain token headers. */
-export function API_FOR_TX<T = any>(path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
+export function API_FOR_TX<T = any>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
   return request(LOYALTY, path, options);
 }
 
@@ -141,15 +154,17 @@ export async function API_FOR_AGREEMENTS<T = any>(
   path: string,
   options: RequestOptions = {},
   commonFailures?: boolean,
-): Promise<AxiosResponse<T>> {
+): Promise<HttpResponse<T>> {
   if (commonFailures) return request(LOYALTY_AGREEMENTS, path, options);
   try {
     return await send(LOYALTY_AGREEMENTS, path, options);
   } catch (failure) {
     // The session stays: the tokens were just stored by the step that sends
     // the consents, and the visitor tries again with them.
+    // (A body that is not JSON, such as a proxy's page, says nothing to the visitor.)
     const response = responseOf(failure);
-    throw response ? response.data : apiError();
+    const readable = response && (typeof response.data !== 'string' || response.data === '');
+    throw readable ? response.data : apiError(response?.status);
   }
 }
 
@@ -157,11 +172,12 @@ export async function API_FOR_AGREEMENTS<T = any>(
  * Request to a full address with the stored tokens as they are (no token is
  * fetched). A failure is the HTTP client's own, untouched.
  */
-export async function ApiWithUrl<T = any>(address: string, method: string, body?: object): Promise<AxiosResponse<T>> {
+export async function ApiWithUrl<T = any>(address: string, method: string, body?: object): Promise<HttpResponse<T>> {
   const { oauthToken, accessToken } = await checkTokens();
   return http.request<T>({
     url: address,
     method,
+    responseType: 'any',
     headers: {
       'Content-Type': 'application/json',
       Authorization: `bearer ${oauthToken}`,

@@ -3,8 +3,8 @@
 // failure value; malformed elements are dropped; a field of the wrong type
 // counts as missing.
 import { API } from './client';
-import { idValue, listField, maybe, record, requireList, requireRecord, v } from './checks';
-import { pathId } from './http';
+import { idValue, isRecord, listField, maybe, record, requireList, requireRecord, v } from './checks';
+import { apiError, pathId } from './http';
 import type { Card, HomeResponse, Mall, UserProfile } from './types';
 
 const text = maybe(v.string());
@@ -91,14 +91,25 @@ export async function getMalls(): Promise<Mall[]> {
   return requireList(MallSchema, response.data) as Mall[];
 }
 
+/** The content lists of a home answer: a home carries them (empty ones too). */
+const HOME_LISTS = ['announcements', 'advantages', 'offers', 'events', 'sessions'] as const;
+
 /**
  * GET `home/{_id}` (the member's home) or, for "signoff", `home/signoff/{_id}`,
  * with the content language in the `lang` header.
+ *
+ * A malformed answer is a failure, never a home: not a record, a record
+ * without any of the content lists, or (for the member) one whose `user` is
+ * neither the member's record nor null, the server's word that nobody is
+ * signed in.
  */
 export async function getHome(mallId: string, variant: 'member' | 'signoff', language: string): Promise<HomeResponse> {
   const path = variant === 'signoff' ? `home/signoff/${pathId(mallId)}` : `home/${pathId(mallId)}`;
   const response = await API(path, { headers: { lang: language } });
-  return requireRecord(HomeSchema, response.data) as HomeResponse;
+  const body: unknown = response.data;
+  if (!isRecord(body) || !HOME_LISTS.some((key) => Array.isArray(body[key]))) throw apiError();
+  if (variant === 'member' && body.user !== null && !isRecord(body.user)) throw apiError();
+  return requireRecord(HomeSchema, body) as HomeResponse;
 }
 
 /** The cards of a cards answer (`{ cards: [...] }`): a missing or malformed list reads as no cards. */

@@ -3,7 +3,7 @@
 import { getObjectByLanguage } from '../i18n';
 import { API } from './client';
 import { listOf, maybe, recordOf, v } from './checks';
-import { pathId } from './http';
+import { apiError, pathId } from './http';
 
 const Text = v.string();
 
@@ -58,7 +58,9 @@ export function vehicleEntries(record: Record<string, unknown>, language: string
 /** The getting-here record of the mall; a failure value when the answer has none. */
 export async function getGettingHere(mallId: string): Promise<Record<string, unknown>> {
   const response = await API(`malls/${pathId(mallId)}/gettingHere`);
-  return recordOf(GettingHereAnswer, response.data)?.mall_getting_here ?? {};
+  const answer = recordOf(GettingHereAnswer, response.data);
+  if (!answer) throw apiError();
+  return answer.mall_getting_here;
 }
 
 // ---------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The member's messages from the middleware API: the list behind the bell and
 // the notification centre, and marking them all as read.
 import { API } from './client';
-import { listOf, maybe, v } from './checks';
+import { listOf, maybe, requireAcknowledgement, v } from './checks';
 import { apiError } from './http';
 
 const Id = v.union([v.string(), v.pipe(v.number(), v.transform(String))]);
@@ -63,7 +63,8 @@ export async function getNotifications(): Promise<NotificationRecord[]> {
   return list;
 }
 
-/** Marks every message of the member as read. */
+/** Marks every message of the member as read; done only when the server says so. */
 export async function markAllNotificationsRead(): Promise<void> {
-  await API('settings/notifications/read/all', { method: 'put' });
+  const response = await API('settings/notifications/read/all', { method: 'put' });
+  requireAcknowledgement(response.data);
 }

@@ -48,11 +48,7 @@ export async function getPublicIp(
   timeoutMs: number = PUBLIC_IP_TIMEOUT_MS,
 ): Promise<string> {
   try {
-    const response = await http.get<string>(address, {
-      timeout: timeoutMs,
-      responseType: 'text',
-      transformResponse: (body: unknown) => body,
-    });
+    const response = await http.get<string>(address, { timeout: timeoutMs, responseType: 'text' });
     const text = typeof response.data === 'string' ? response.data.trim() : '';
     return isIpAddress(text) ? text : '';
   } catch {

@@ -82,12 +82,17 @@ describe('registration', () => {
     await registrations(1);
   });
 
-  it('a failed registration still stores the token and is not repeated', async () => {
-    server.use(route.post(`${BASE}/settings/devices/create`, () => HttpResponse.json({ message: 'no' }, { status: 500 })));
-    await Notification.checkPermission();
+  it.each([
+    ['a 500', () => HttpResponse.json({ message: 'no' }, { status: 500 })],
+    ['a 200 that is no JSON', () => HttpResponse.text('<html>Wi-Fi</html>')],
+    ['an empty record', () => HttpResponse.json({})],
+  ])('a registration answered with %s stores no token, and the next start registers again', async (_, reply) => {
+    server.use(route.post(`${BASE}/settings/devices/create`, reply));
     await Notification.checkPermission();
     await registrations(1);
-    expect(await getStored(StorageKeys.notificationToken)).toBe('test-push-token');
+    expect(await getStored(StorageKeys.notificationToken)).toBeNull();
+    await Notification.checkPermission();
+    await registrations(2);
   });
 
   it('a device without a push token registers nothing and stores nothing', async () => {

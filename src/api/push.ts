@@ -6,6 +6,7 @@ import { Dimensions, Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
 import { push, type PushMessage } from '../platform/push';
 import type { NewbornGift } from './types';
+import { requireAcknowledgement } from './checks';
 import { API } from './client';
 import { getStored, setStored, StorageKeys } from './keys';
 
@@ -46,12 +47,15 @@ export function pathOfMessage(message: PushMessage | null | undefined): string |
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }
 
-/** Registers this device for messages; a failure is ignored. */
-export async function sendDeviceToken(token: string): Promise<void> {
+/**
+ * Registers this device for messages; true when the server recorded it. A
+ * failure is not reported: the app works without push messages.
+ */
+export async function sendDeviceToken(token: string): Promise<boolean> {
   try {
     const name = await deviceInfo.deviceName();
     const identifier = await deviceInfo.uniqueId();
-    await API('settings/devices/create', {
+    const response = await API('settings/devices/create', {
       method: 'post',
       data: {
         identifier,
@@ -64,8 +68,10 @@ export async function sendDeviceToken(token: string): Promise<void> {
         screen_height: String(screenSize.height),
       },
     });
+    requireAcknowledgement(response.data);
+    return true;
   } catch {
-    // The app works without push messages; the next sign-in tries again.
+    return false;
   }
 }
 
@@ -76,14 +82,15 @@ async function fetchAndRegister(): Promise<void> {
   const token = await push.getToken();
   // A device without a token has nothing to register.
   if (!token) return;
-  void sendDeviceToken(token);
-  await setStored(StorageKeys.notificationToken, token);
+  // Kept only once the server recorded the device: a registration that got
+  // no real answer is sent again with the next start of the home page.
+  if (await sendDeviceToken(token)) await setStored(StorageKeys.notificationToken, token);
 }
 
 /**
  * Registers the device unless it is registered for this sign-in already (the
- * stored `notificationToken`, removed at sign-out). The token is stored
- * whether or not the registration succeeds. Overlapping calls share one run.
+ * stored `notificationToken`, removed at sign-out). Overlapping calls share
+ * one run.
  */
 export function getToken(): Promise<void> {
   tokenRun ??= fetchAndRegister()

@@ -3,7 +3,7 @@ import { Constants } from '../constants';
 import { idValue, maybe, record, recordOf, v } from './checks';
 import { API } from './client';
 import { readCards } from './content';
-import { apiError, http, responseOf } from './http';
+import { apiError, http, HttpFailure, responseOf } from './http';
 import { checkTokens, getOauthToken } from './tokens';
 import type { Card, UserSearchResult } from './types';
 
@@ -56,6 +56,7 @@ export async function checkUserExist(gsm: string, countryCode: string): Promise<
     const found = recordOf(UserSearchSchema, response.data);
     return found ? [found as UserSearchResult, undefined] : [undefined, apiError()];
   } catch (failure) {
-    return [undefined, failure];
+    // A body that is no JSON says nothing about the number either.
+    return [undefined, failure instanceof HttpFailure && failure.reason === 'notJson' ? apiError() : failure];
   }
 }

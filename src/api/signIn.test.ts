@@ -33,9 +33,9 @@ const { server, seen, settled } = createTestServer(
   route.post(`${BASE}/auth/accessToken`, () => HttpResponse.json({ value: 'member-token' })),
   route.get(`${BASE}/users/getCurrentUser`, () => HttpResponse.json({ user: { id: 5, firstname: 'Ayşe' } })),
   route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: [{ cardId: 9, default: true }] })),
-  route.put(`${TX}/users/:id/agreements/:agreement/actions/:action`, () => HttpResponse.json({})),
+  route.put(`${TX}/users/:id/agreements/:agreement/actions/:action`, () => HttpResponse.json({ data: { type: 'user_agreements', id: 'a' } })),
   route.post(`${TX}/users/:id/profile`, () => HttpResponse.json({ data: { id: 'p1' } })),
-  route.put(`${TX}/users/me`, () => HttpResponse.json({})),
+  route.put(`${TX}/users/me`, () => HttpResponse.json({ data: { type: 'users', id: '77' } })),
 );
 emptyDeviceStoresEachTest();
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { Constants } from '../constants';
 import { getCurrentLanguage } from '../i18n';
-import { idValue, listField, maybe, record, requireRecord, v } from './checks';
+import { idValue, listField, maybe, record, requireAcknowledgement, requireRecord, v } from './checks';
 import { inCurrentLanguage } from './inLanguage';
 import { API, API_FOR_AGREEMENTS, API_FOR_TX } from './client';
 import { readProfile } from './content';
@@ -58,10 +58,10 @@ export type ProfileInput = {
 
 const AGREEMENT_CONTENT = { tr: 'metnini okudum, onaylıyorum', en: "I've read the terms and I accept." };
 
-/** Asks for the SMS code. */
+/** Asks for the SMS code; sent only when the server says so (see `requireAcknowledgement`). */
 export async function getOtpCode({ gsm, countryCode }: PhoneNumber): Promise<unknown> {
   const response = await API('users/getOtp', { method: 'post', data: { gsm, country_code: countryCode } });
-  return response.data;
+  return requireAcknowledgement(response.data);
 }
 
 /** The member behind `token`, with the token added. An answer without a user record is a failure. */
@@ -217,10 +217,10 @@ export async function createProfile(
 
   const userPath = `users/${pathId(profile.userid)}`;
   await Promise.all(
-    Object.entries(profile.agreements).map(([agreementId, accepted]) => {
+    Object.entries(profile.agreements).map(async ([agreementId, accepted]) => {
       const action = accepted ? 'approve' : 'unapprove';
       const entry = profile.agreementsArray.find((a) => a.id === agreementId);
-      return API_FOR_AGREEMENTS(`${userPath}/agreements/${pathId(agreementId)}/actions/${action}`, {
+      const response = await API_FOR_AGREEMENTS(`${userPath}/agreements/${pathId(agreementId)}/actions/${action}`, {
         method: 'put',
         headers: { 'X-Authorization': accessToken },
         data: {
@@ -231,6 +231,7 @@ export async function createProfile(
           },
         },
       });
+      requireAcknowledgement(response.data);
     }),
   );
 
@@ -254,12 +255,14 @@ export async function createProfile(
       },
     },
   });
+  requireAcknowledgement(created.data);
 
-  await API_FOR_AGREEMENTS('users/me', {
+  const popupOff = await API_FOR_AGREEMENTS('users/me', {
     method: 'put',
     headers: { 'X-Authorization': accessToken },
     data: { data: { attributes: { show_agreement_popup: false } } },
   });
+  requireAcknowledgement(popupOff.data);
 
   const cards = await getCards();
   return { profile: created.data, cards };

@@ -42,6 +42,7 @@ export async function endAccessToken({ oauthToken, accessToken }: Tokens): Promi
     await http.delete(`${Constants.URLS.BASE_API}/auth/accessToken`, {
       headers: { oauthtoken: oauthToken, accesstoken: accessToken },
       timeout: END_TOKEN_TIMEOUT_MS,
+      responseType: 'any',
     });
   } catch {
     // the sign-out goes on

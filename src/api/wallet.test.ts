@@ -42,7 +42,6 @@ describe('receipt upload', () => {
     [{ success: 'true' }, false],
     [{ success: 1 }, false],
     [{ success: false, message: 'Fotoğraf okunamadı.' }, false],
-    [{}, false],
   ])('answer %j counts as accepted: %s', async (answer, accepted) => {
     server.use(route.post(`${BASE}/receipts`, () => HttpResponse.json(answer)));
     await expect(uploadReceipt(body)).resolves.toBe(accepted);
@@ -87,10 +86,6 @@ it.each([
   await expect(failureOf(createInvitation('905321112233'))).resolves.toEqual({ message: expect.any(String) });
 });
 
-it('an invitation answered with no body answers nothing', async () => {
-  server.use(route.post(`${BASE}/earnPoints/createInvitation`, () => new HttpResponse(null, { status: 204 })));
-  await expect(createInvitation('905321112233')).resolves.toBeFalsy();
-});
 
 it('transactions: a list that is not a list is empty, broken elements are dropped, wrong fields count as missing', () => {
   expect(readTransactions({ length: 1 })).toEqual([]);

@@ -3,7 +3,7 @@
 // receipt upload. Each request completes with its checked answer or throws
 // the failure value of the request functions.
 import { API } from './client';
-import { listOf, maybe, requireList, v } from './checks';
+import { isRecord, listOf, maybe, requireAcknowledgement, requireList, v } from './checks';
 import { apiError, pathId } from './http';
 import type { NumberLike } from './types';
 
@@ -46,21 +46,23 @@ export async function createOneTimeCode(signal?: AbortSignal): Promise<string> {
   throw apiError();
 }
 
-/** POST earnPoints/createCoupon: redeems a printed or scanned code, sent as given. */
+/**
+ * POST earnPoints/createCoupon: redeems a printed or scanned code, sent as
+ * given. Done only when the server says so (see `requireAcknowledgement`).
+ */
 export async function createCoupon(code: string): Promise<void> {
-  await API('earnPoints/createCoupon', { method: 'post', data: { code } });
+  const response = await API('earnPoints/createCoupon', { method: 'post', data: { code } });
+  requireAcknowledgement(response.data);
 }
 
 /**
- * POST earnPoints/createInvitation; answers the body: a record, or nothing
- * when the server sent none. A body that is no JSON (a network's sign-in
- * page, say) is a failure, not a sent invitation.
+ * POST earnPoints/createInvitation; answers the server's record of the
+ * invitation. Any other answer (no body, a network's sign-in page, a record
+ * that tells nothing) is a failure, not a sent invitation.
  */
-export async function createInvitation(phoneNumber: string): Promise<unknown> {
+export async function createInvitation(phoneNumber: string): Promise<Record<string, unknown>> {
   const response = await API('earnPoints/createInvitation', { method: 'post', data: { phone_number: phoneNumber } });
-  const body: unknown = response.data;
-  if (body === null || body === undefined || body === '' || typeof body === 'object') return body;
-  throw apiError();
+  return requireAcknowledgement(response.data);
 }
 
 const BranchSchema = v.looseObject({
@@ -87,8 +89,15 @@ export type ReceiptUpload = {
   sendAnyway: false;
 };
 
-/** POST receipts; answers true only when the server's `success` is exactly true. */
+/**
+ * POST receipts; answers true only when the server's `success` is exactly
+ * true, and false for a record whose `success` says otherwise (the photo was
+ * refused). An answer without a `success` at all is no verdict on the photo:
+ * a failure.
+ */
 export async function uploadReceipt(body: ReceiptUpload): Promise<boolean> {
   const response = await API('receipts', { method: 'post', data: body });
-  return response.data?.success === true;
+  const answer: unknown = response.data;
+  if (!isRecord(answer) || !('success' in answer)) throw apiError();
+  return answer.success === true;
 }

@@ -14,7 +14,9 @@ import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { t } from '../i18n';
 import { cleanAmount, groupCode, type CodePopupData } from '../api/joinActions';
+import { isMall, useScreen } from '../state/screen';
 import { useUser } from '../state/user';
+import { mallCard } from '../utils/malls';
 import CountdownText from './CountdownText';
 import GradientBlob from './GradientBlob';
 import Image from './Image';
@@ -94,7 +96,8 @@ export default function CodePopup({
   onFinish = noop,
 }: CodePopupProps) {
   const { state: user } = useUser();
-  const defaultCard = user.cards?.find((card) => card.default === true);
+  const { state: screen } = useScreen();
+  const card = mallCard(user.cards, isMall(screen.selectedMall) ? screen.selectedMall : undefined);
   const code = data.code ?? '';
   const type = data.type;
   const title = titleOf(data);
@@ -169,7 +172,7 @@ export default function CodePopup({
                 {t('currentZendroPoint')}
               </Text>
               <Text fontSize={wp(4)} color={Colors.black} style={styles.balanceValue}>
-                {`${defaultCard?.cardValue ?? 0} ${t('zenPoint')}`}
+                {`${card?.cardValue ?? 0} ${t('zenPoint')}`}
               </Text>
             </View>
             <TextInput

@@ -15,6 +15,7 @@ import { useScreen } from '../state/screen';
 import { useUser } from '../state/user';
 import { POPUP_PAUSE_MS, takeAdvantageCode } from '../state/advantageJoin';
 import { formAnswers, hasEmptyEntry, parseExtraInfoForm } from '../utils/extraInfoForm';
+import { useSendOnce } from '../utils/useSendOnce';
 import GradientButton from './GradientButton';
 import Text from './Text';
 import TitledField from './TitledField';
@@ -39,18 +40,20 @@ export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }:
   const description = data.attributes.extra_info_form;
   const fields = useMemo(() => parseExtraInfoForm(description) ?? [], [description]);
   const [entries, setEntries] = useState<string[]>(() => fields.map(() => ''));
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  // After a save that failed the next opening shows what was typed.
+  const keepEntries = useRef(false);
 
-  // Every opening starts from an empty form built from the description.
+  // Every other opening starts from an empty form built from the description.
   useEffect(() => {
-    if (isVisible) setEntries(fields.map(() => ''));
+    if (!isVisible) return;
+    if (!keepEntries.current) setEntries(fields.map(() => ''));
+    keepEntries.current = false;
   }, [isVisible, fields]);
 
   const later = (show: () => void) => setTimeout(show, POPUP_PAUSE_MS);
 
-  const save = async () => {
-    if (busy.current) return;
+  // One save at a time: a second press while one is under way sends nothing.
+  const { run: save, sending } = useSendOnce(async () => {
     if (hasEmptyEntry(entries)) {
       setVisible(false);
       later(() =>
@@ -58,23 +61,18 @@ export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }:
       );
       return;
     }
-    busy.current = true;
-    setSending(true);
     try {
       const code = await takeAdvantageCode(userDispatch, data.id, formAnswers(fields, entries));
-      setSending(false);
       setVisible(false);
       later(() => screenDispatch({ type: 'SET_VOUCHER_CODE', payload: { code, text: '' } }));
     } catch (failure) {
-      setSending(false);
+      keepEntries.current = true;
       setVisible(false);
       later(() =>
         setErrorState(statusDispatch, { title: t('attendanceError'), message: getFailureMessage(failure) }),
       );
-    } finally {
-      busy.current = false;
     }
-  };
+  });
 
   return (
     <PopupFrame

@@ -32,7 +32,7 @@ const { server, seen } = createTestServer(
   route.get(`${BASE}/home/signoff/:id`, () => HttpResponse.json({ cards: [], announcements: [] })),
   route.get(`${BASE}/home/:id`, () => HttpResponse.json({ user: { id: 7 }, cards: [], announcements: [] })),
   route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: [] })),
-  route.put(`${BASE}/cards/:id/setAsDefault`, () => HttpResponse.json({ ok: true })),
+  route.put(`${BASE}/cards/:id/setAsDefault`, () => HttpResponse.json({ success: true, cards: [] })),
 );
 emptyDeviceStoresEachTest();
 
@@ -70,12 +70,12 @@ beforeEach(() => {
 });
 
 describe('mall selection lists', () => {
-  it('opens without a position at the city list, sorted by character code, and cannot be cancelled', async () => {
+  it('opens without a position at the city list, in Turkish order, and cannot be cancelled', async () => {
     renderHost();
     await settle();
     expect(screen.getByText('Your City')).toBeTruthy();
     const cities = screen.getAllByRole('radio').map((row) => row.props.testID);
-    expect(cities).toEqual(['city-Ankara', 'city-Samsun', 'city-İstanbul']);
+    expect(cities).toEqual(['city-Ankara', 'city-İstanbul', 'city-Samsun']);
     expect(screen.queryByTestId('popup-bar')).toBeNull();
   });
 
@@ -195,27 +195,77 @@ describe('taking a mall as a member', () => {
 });
 
 describe('opened on request', () => {
-  it('shows the cancel bar while a mall is selected and closes with it', async () => {
-    renderHost({}, { malls: MALLS, selectedMall: MALLS[0] });
+  it('opens at the list of the current city with the current mall checked, and closes with its cancel bar', async () => {
+    renderHost({}, { malls: MALLS, selectedMall: MALLS[1] });
     await settle();
-    expect(screen.queryByText('Your City')).toBeNull();
+    expect(screen.queryByText('Choose Shopping Mall')).toBeNull();
     act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
-    expect(screen.getByText('Your City')).toBeTruthy();
+    expect(screen.getByTestId('mall-selection-title').props.children).toBe('Choose Shopping Mall');
+    expect(screen.getByTestId('mall-zor').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('mall-aka').props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(screen.getByText('Change City'));
+    expect(screen.getByTestId('city-İstanbul').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('popup-bar'));
     expect(stores.status.state.mallSelectionVisible).toBe(false);
     expect(screen.queryByText('Your City')).toBeNull();
   });
 
-  it('reopens at the step where it was left, with no mall chosen', async () => {
+  it('shows the current mall again at the next opening, whatever was checked and left', async () => {
     renderHost({}, { malls: MALLS, selectedMall: MALLS[0] });
     await settle();
     act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
+    fireEvent.press(screen.getByText('Change City'));
     fireEvent.press(screen.getByText('Ankara'));
     fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByText('Esker Park'));
     fireEvent.press(screen.getByTestId('popup-bar'));
     act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
-    expect(screen.getByTestId('mall-selection-title').props.children).toBe('Choose Shopping Mall');
-    expect(screen.getByTestId('mall-esk').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('mall-sam').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByTestId('mall-esk')).toBeNull();
+  });
+});
+
+describe('without malls to show', () => {
+  it.each([
+    ['their request failed', { malls: undefined, mallsFailed: true, selectedMall: {} }],
+    ['none came', { malls: [], selectedMall: {} }],
+  ])('when %s, says so and Try again asks again, then offers the cities', async (_, screenState) => {
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.error()));
+    renderHost({}, screenState as Partial<ScreenState>);
+    await settle();
+    // Forced open after the start's own ask: nothing more is asked on its own.
+    expect(requests()).toEqual([]);
+    expect(screen.getByText('The shopping malls could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+    fireEvent.press(screen.getByTestId('mall-selection-retry'));
+    await waitFor(() => expect(requests()).toEqual(['GET malls']));
+    expect(screen.getByText('The shopping malls could not be loaded.')).toBeTruthy();
+
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.json(MALLS)));
+    fireEvent.press(screen.getByTestId('mall-selection-retry'));
+    // After one miss the next ask waits a second (the splash's back-off).
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3), { timeout: 3000 });
+    expect(requests()).toEqual(['GET malls', 'GET malls']);
+    expect(stores.screen.state.mallsFailed).toBe(false);
+  });
+
+  it('opened on request (from the mall bar) without malls, asks for them at once', async () => {
+    renderHost({}, { malls: undefined, mallsFailed: true, selectedMall: MALLS[0] });
+    await settle();
+    act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    expect(requests()).toEqual(['GET malls']);
+  });
+
+  it('asks no faster than the back-off, however often Try again is pressed', async () => {
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.json({ message: 'down' }, { status: 503 })));
+    renderHost({}, { malls: undefined, mallsFailed: true, selectedMall: {} });
+    await settle();
+    fireEvent.press(screen.getByTestId('mall-selection-retry'));
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('mall-selection-retry'));
+    await settle();
+    expect(requests()).toHaveLength(1);
+    await waitFor(() => expect(requests()).toHaveLength(2), { timeout: 3000 });
   });
 });

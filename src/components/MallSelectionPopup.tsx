@@ -2,10 +2,15 @@
 // position is known, else a choice of city, then of a mall in it. Taking a
 // mall stores it, makes the member's card of that mall the default card and
 // reloads the home content. Without a chosen mall there is no cancel bar.
+// Opened on request, it shows the current mall checked in its city's list.
+// Without malls to show (their request failed or brought none) it says so
+// and asks again: when opened on request and from its "Try again", with
+// back-off.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { requireAcknowledgement } from '../api/checks';
 import { API } from '../api/client';
 import { setStored, StorageKeys } from '../api/keys';
 import type { Mall } from '../api/types';
@@ -15,6 +20,8 @@ import { t } from '../i18n';
 import type { Position } from '../platform/location';
 import { isMall, SET_MALL_SELECTION_VISIBLE, setLoadingState, showFailure, useScreen, useStatus, useUser } from '../state';
 import { categoryContains, cityList, defaultCard, mallsOfCity, nearestMall } from '../utils/malls';
+import { useAskAgain } from '../utils/useAskAgain';
+import { useSendOnce } from '../utils/useSendOnce';
 import AutoHeightImage from './AutoHeightImage';
 import Button from './Button';
 import GradientButton from './GradientButton';
@@ -41,8 +48,10 @@ const blackGradient = [Colors.black, Colors.black] as const;
 export default function MallSelectionPopup({ isVisible, onCancel, userLocation }: MallSelectionPopupProps) {
   const { dispatch: statusDispatch } = useStatus();
   const { state: user } = useUser();
-  const { state: screen, createFirstDatas } = useScreen();
+  const { state: screen, createFirstDatas, loadMalls } = useScreen();
   const malls = screen.malls;
+  const noMalls = !malls || malls.length === 0;
+  const mallsAgain = useAskAgain(loadMalls);
 
   const [step, setStep] = useState<Step>({ kind: 'cities' });
   const [chosenCity, setChosenCity] = useState('');
@@ -50,16 +59,26 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
   const [busy, setBusy] = useState(false);
   const [proposed, setProposed] = useState<Mall | null>(null);
 
-  // Each opening starts without a chosen mall and with a fresh proposal; the
-  // step and the city stay where the member left them.
+  // Each opening starts with a fresh proposal. Opened over a selected mall it
+  // shows that mall checked in the list of its city; otherwise it starts
+  // without a chosen mall, at the step and city where the visitor left it.
   const wasVisible = useRef(false);
+  const current = isMall(screen.selectedMall) ? screen.selectedMall : null;
+  const { ask: askMalls } = mallsAgain;
   useEffect(() => {
     if (isVisible && !wasVisible.current) {
-      setChosenMall(null);
+      if (current) {
+        setChosenCity(current.mall_city);
+        setChosenMall(current);
+        setStep({ kind: 'malls', city: current.mall_city });
+      } else setChosenMall(null);
       setProposed(userLocation ? nearestMall(malls, userLocation) : null);
+      // Opened on request without malls to show: asked for again. (Forced open, it follows the
+      // start's own failed ask, and offers Try again.)
+      if (noMalls && current) askMalls();
     }
     wasVisible.current = isVisible;
-  }, [isVisible, malls, userLocation]);
+  }, [isVisible, malls, userLocation, current, noMalls, askMalls]);
 
   const pendingError = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -69,28 +88,23 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
     [],
   );
 
-  // A second press before the busy state is drawn is ignored too.
-  const taking = useRef(false);
-
-  async function takeMall(mall: Mall | null) {
-    if (!mall) {
-      if (step.kind === 'cities' && chosenCity) setStep({ kind: 'malls', city: chosenCity });
-      return;
-    }
-    if (taking.current) return;
-    taking.current = true;
+  // One mall is taken at a time: a second press before the busy state is drawn is ignored too.
+  const taking = useSendOnce(async (mall: Mall) => {
     setLoadingState(statusDispatch, true);
     setBusy(true);
     statusDispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: false });
     try {
       await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
       if (user.loggedIn) {
-        const current = defaultCard(user.cards);
-        if (!categoryContains(current?.cardCategoryID, mall.cardCategoryID)) {
+        const usual = defaultCard(user.cards);
+        if (!categoryContains(usual?.cardCategoryID, mall.cardCategoryID)) {
           const card = (user.cards ?? []).find((entry) => entry.cardCategoryID === mall.cardCategoryID);
           // No card of the mall's category (or no cards at all): the mall is
           // still the visitor's choice; only the default card stays as it is.
-          if (card) await API(`cards/${encodeURIComponent(String(card.cardId))}/setAsDefault`, { method: 'put' });
+          if (card) {
+            const answer = await API(`cards/${encodeURIComponent(String(card.cardId))}/setAsDefault`, { method: 'put' });
+            requireAcknowledgement(answer.data);
+          }
         }
       }
       await createFirstDatas(user.loggedIn ? undefined : 'signoff');
@@ -103,10 +117,14 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
         showFailure(statusDispatch, failure);
       }, POPUP_FOLLOW_DELAY_MS);
     } finally {
-      taking.current = false;
       setLoadingState(statusDispatch, false);
       setBusy(false);
     }
+  });
+
+  function takeMall(mall: Mall | null) {
+    if (mall) void taking.run(mall);
+    else if (step.kind === 'cities' && chosenCity) setStep({ kind: 'malls', city: chosenCity });
   }
 
   const cancelVisible = isMall(screen.selectedMall);
@@ -126,7 +144,7 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
             busy={busy}
             onNo={() => setProposed(null)}
             onYes={() => {
-              if (!busy) void takeMall(proposed);
+              if (!busy) takeMall(proposed);
             }}
           />
         ) : (
@@ -136,6 +154,9 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
             chosenCity={chosenCity}
             chosenMall={chosenMall}
             busy={busy}
+            noMalls={noMalls}
+            asking={mallsAgain.asking}
+            onAskAgain={mallsAgain.ask}
             onCity={(city) => {
               // A mall of the city left behind is no longer the choice.
               if (city !== chosenCity) setChosenMall(null);
@@ -144,7 +165,7 @@ export default function MallSelectionPopup({ isVisible, onCancel, userLocation }
             onMall={setChosenMall}
             onChangeCity={() => setStep({ kind: 'cities' })}
             onMain={() => {
-              if (!busy) void takeMall(chosenMall);
+              if (!busy) takeMall(chosenMall);
             }}
           />
         )}
@@ -191,13 +212,20 @@ type ListViewProps = {
   chosenCity: string;
   chosenMall: Mall | null;
   busy: boolean;
+  /** No malls to show: their request failed or brought none. */
+  noMalls: boolean;
+  /** The malls are being asked for again. */
+  asking: boolean;
+  onAskAgain: () => void;
   onCity: (city: string) => void;
   onMall: (mall: Mall) => void;
   onChangeCity: () => void;
   onMain: () => void;
 };
 
-function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, onChangeCity, onMain }: ListViewProps) {
+function ListView(props: ListViewProps) {
+  const { step, malls, chosenCity, chosenMall, busy, noMalls, asking, onAskAgain, onCity, onMall, onChangeCity, onMain } = props;
+  if (noMalls) return <NoMallsView asking={asking} onAskAgain={onAskAgain} />;
   const inCities = step.kind === 'cities';
   const cities = inCities ? cityList(malls) : [];
   const cityMalls = step.kind === 'malls' ? mallsOfCity(malls, step.city) : [];
@@ -246,6 +274,7 @@ function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, o
       <View style={styles.actions}>
         {step.kind === 'malls' ? (
           <Button
+            testID="mall-selection-change-city"
             text={t('changeCity')}
             onPress={onChangeCity}
             buttonStyle={styles.changeCity}
@@ -261,6 +290,34 @@ function ListView({ step, malls, chosenCity, chosenMall, busy, onCity, onMall, o
           buttonStyle={[styles.main, step.kind === 'malls' ? styles.mainBeside : styles.mainFull]}
         >
           {busy ? <BusyFill /> : <GradientLabel text={mainLabel} />}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The malls could not be loaded: the city step says so and offers to ask again. */
+function NoMallsView({ asking, onAskAgain }: { asking: boolean; onAskAgain: () => void }) {
+  return (
+    <View testID="mall-selection-unavailable" style={styles.list}>
+      <Text testID="mall-selection-title" accessibilityRole="header" fontSize={wp(5)} style={styles.title}>
+        {t('yourCity')}
+      </Text>
+      <Text fontSize={wp(3.9)} color={Colors.textColor} style={styles.unavailable}>
+        {t('mallsNotLoaded')}
+      </Text>
+      <View style={styles.actions}>
+        <Button
+          testID="mall-selection-retry"
+          accessibilityLabel={t('homeReload')}
+          accessibilityState={{ busy: asking }}
+          aria-busy={asking}
+          onPress={() => {
+            if (!asking) onAskAgain();
+          }}
+          buttonStyle={[styles.main, styles.mainFull]}
+        >
+          {asking ? <BusyFill /> : <GradientLabel text={t('homeReload')} />}
         </Button>
       </View>
     </View>
@@ -315,6 +372,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: wp(6), paddingTop: wp(7) },
   title: { fontFamily: Fonts.bold, color: Colors.black },
   subtitle: { marginTop: wp(1) },
+  unavailable: { marginTop: wp(4), lineHeight: wp(5.6) },
   rows: { maxHeight: hp(60), marginTop: wp(4) },
   rowsContent: { paddingBottom: wp(1) },
   row: {

@@ -42,6 +42,14 @@ describe('balanceOf', () => {
     expect(balanceOf(cards as unknown[] | undefined, mall)).toBe(expected);
   });
 
+  it("reads the card of the mall's category first, whichever card is the default", () => {
+    const cards = [
+      { cardName: 'Esker Park', cardCategoryID: 'ZCC-EP', default: true, cardValue: 90 },
+      { cardName: 'Quintara (old name)', cardCategoryID: 'ZCC-IQ', default: false, cardValue: 1375 },
+    ];
+    expect(balanceOf(cards, { ...mall, cardCategoryID: 'ZCC-IQ' })).toBe(1375);
+  });
+
   it('is 0 without a selected mall', () => {
     expect(balanceOf([{ cardName: 'İstanbul Quintara', cardValue: 5 }], {})).toBe(0);
   });

@@ -15,13 +15,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { navigate, resetStackActions } from '../navigation';
 import { getCards } from '../api/requests';
 import { checkTokens } from '../api/tokens';
-import type { Card } from '../api/types';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { t } from '../i18n';
 import { isMall, useScreen, type SelectedMall } from '../state/screen';
 import { useUser } from '../state/user';
+import { mallCard } from '../utils/malls';
 import GradientBlob from './GradientBlob';
 import Image from './Image';
 import ProfilePhoto from './ProfilePhoto';
@@ -44,15 +44,12 @@ export type ProfileCardProps = {
 };
 
 /**
- * The member's balance at the selected mall: the `cardValue` of the first card
- * named after the mall; 0 when none matches or the value is no number.
+ * The member's balance at the selected mall: the `cardValue` of the mall's
+ * card (`mallCard`); 0 when there is none or the value is no number.
  */
 export function balanceOf(cards: readonly unknown[] | null | undefined, mall: SelectedMall | undefined): number {
   if (!Array.isArray(cards) || !mall || !isMall(mall)) return 0;
-  const card = cards.find(
-    (entry): entry is Card => !!entry && typeof entry === 'object' && (entry as Card).cardName === mall.mall_name,
-  );
-  const value = card?.cardValue;
+  const value = mallCard(cards, mall)?.cardValue;
   const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(amount) ? amount : 0;
 }

@@ -41,11 +41,6 @@ export type CinemaFilm = import('../api/cinema').CinemaSession;
 /** A visitor service of the mall. */
 export type ServiceRecord = import('../api/services').MallService;
 
-/** A notification of the notification centre. */
-export type NotificationRecord = import('../api/notifications').NotificationRecord;
-
-export type NotificationLists = import('../api/notifications').NotificationLists;
-
 /** A filter choice: a tag name and the path it filters on. */
 export type FilterTag = { name: string; path: string } & LooseRecord;
 
@@ -125,7 +120,7 @@ export type RootParams = {
   Events: undefined;
   EventDetail: { data: EventRecord; id?: string } | { data?: undefined; id: string };
   Entertainment: undefined;
-  Notification: { notifications?: NotificationLists; setBadge?: (count: number) => void } | undefined;
+  Notification: undefined;
   QRCode: undefined;
   QRCodeScanner: undefined;
   Language: undefined;

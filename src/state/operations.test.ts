@@ -2,7 +2,7 @@ import { goBack, resetStackActions } from '../navigation';
 import { getStored, setStored, StorageKeys } from '../api/keys';
 import { sessionEpoch } from '../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
-import { createFirstDatas, logout, refreshWallet, sendFeedBack } from './screen';
+import { createFirstDatas, loadMalls, logout, refreshWallet, sendFeedBack } from './screen';
 import { editProfile } from './user';
 
 jest.mock('../navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
@@ -51,7 +51,7 @@ describe('createFirstDatas', () => {
     const s = stores();
     await createFirstDatas(s);
     expect(actionsOf(s.screenDispatch)).toEqual([
-      { type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls } },
+      { type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls, mallsFailed: false } },
       { type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } },
     ]);
     expect(s.userDispatch).not.toHaveBeenCalled();
@@ -121,13 +121,13 @@ describe('createFirstDatas', () => {
     answerMalls();
     await loading;
     // Taken in the stores' order all the same: malls, then the member with the cards, then the home.
-    expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls'], ['home', 'wallet', 'selectedMall']]);
+    expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls', 'mallsFailed'], ['home', 'wallet', 'selectedMall']]);
     expect(actionsOf(s.userDispatch)[0].payload.cards).toEqual(cards);
   });
 
-  it('signed in with a home without user: not logged in', async () => {
+  it('signed in with a home whose user is null: not logged in', async () => {
     await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
-    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ user: {}, cards: [] })));
+    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ user: null, announcements: [], cards: [] })));
     const s = stores();
     await createFirstDatas(s);
     expect(actionsOf(s.userDispatch)[0].payload).toMatchObject({ loggedIn: false });
@@ -143,7 +143,7 @@ describe('createFirstDatas', () => {
     server.use(route.get(`${BASE}/home/:id`, reply));
     const s = stores();
     await createFirstDatas({ ...s, currentMall: () => mall });
-    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls } }]);
+    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls, mallsFailed: false } }]);
     expect(actionsOf(s.statusDispatch)).toEqual([
       { type: 'SET_LOADING_STATUS', payload: true },
       { type: 'SET_ERROR_STATUS', payload: { title: 'SOMETHING WENT WRONG!', message, type: 'error' } },
@@ -152,13 +152,25 @@ describe('createFirstDatas', () => {
     expect(await getStored(StorageKeys.selectedMall)).toBe(JSON.stringify(mall));
   });
 
-  it('a failure before any mall is in the store still opens the mall selection', async () => {
+  it.each([
+    ['a 502 home', `${BASE}/home/:id`, () => HttpResponse.json({ message: 'trace' }, { status: 502 })],
+    ['a dropped home', `${BASE}/home/:id`, () => HttpResponse.error()],
+    ['a home of the wrong shape', `${BASE}/home/:id`, () => HttpResponse.json({ data: 'ok', user: [], cards: 'none' })],
+    ['a home without its lists', `${BASE}/home/:id`, () => HttpResponse.json({})],
+    ['the cards failing', `${BASE}/cards`, () => HttpResponse.json({ message: 'trace' }, { status: 500 })],
+  ])('at a start, %s keeps the stored mall selected and the member signed in', async (_, path, reply) => {
     await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
-    server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'trace' }, { status: 502 })));
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    await setStored(StorageKeys.accessToken, 'member-token');
+    server.use(route.get(path, reply));
     const s = stores();
     await createFirstDatas(s);
-    expect(actionsOf(s.screenDispatch).at(-1)).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+    // Home shows its no-content state with its way to ask again, not the mall selection.
+    expect(actionsOf(s.screenDispatch).at(-1)).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: mall } });
+    expect(actionsOf(s.screenDispatch).some((a) => 'home' in a.payload)).toBe(false);
+    expect(s.userDispatch).not.toHaveBeenCalled();
     expect(actionsOf(s.statusDispatch)[1].type).toBe('SET_ERROR_STATUS');
+    expect(await getStored(StorageKeys.selectedMall)).toBe(JSON.stringify(mall));
   });
 
   it('a stored mall the backend no longer knows (404) is forgotten and the mall selection opens', async () => {
@@ -183,23 +195,58 @@ describe('createFirstDatas', () => {
     expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
   });
 
-  it.each([
-    ['an object', { malls: [mall] }],
-    ['null', null],
-    ['an HTML page', '<html>502</html>'],
-  ])('a malls answer that is %s ends in the popup and the mall selection, not a blank app', async (_, answer) => {
-    server.use(route.get(`${BASE}/malls`, () => (typeof answer === 'string' ? HttpResponse.text(answer) : HttpResponse.json(answer))));
+  const brokenMalls: [string, () => Response][] = [
+    ['an object', () => HttpResponse.json({ malls: [mall] })],
+    ['null', () => HttpResponse.json(null)],
+    ['an HTML page', () => HttpResponse.text('<html>502</html>')],
+    ['a 500', () => HttpResponse.json({ message: 'trace' }, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ];
+
+  it.each(brokenMalls)('a malls answer that is %s, with no stored mall, opens the mall selection marked to ask again', async (_, reply) => {
+    server.use(route.get(`${BASE}/malls`, reply));
     const s = stores();
     await createFirstDatas(s);
-    expect(actionsOf(s.statusDispatch)[1]).toMatchObject({ type: 'SET_ERROR_STATUS', payload: { message: GENERIC } });
-    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } }]);
+    // The selection itself says so and offers to ask again; no popup over it.
+    expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
+    expect(actionsOf(s.screenDispatch)).toEqual([
+      { type: 'SET_MULTIPLE_DATA', payload: { mallsFailed: true } },
+      { type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } },
+    ]);
+  });
+
+  it.each(brokenMalls)('a malls answer that is %s keeps a stored mall and loads its home', async (_, reply) => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+    server.use(route.get(`${BASE}/malls`, reply));
+    const s = stores();
+    await createFirstDatas(s, 'signoff');
+    expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
+    expect(actionsOf(s.screenDispatch)).toEqual([
+      { type: 'SET_MULTIPLE_DATA', payload: { mallsFailed: true } },
+      { type: 'SET_MULTIPLE_DATA', payload: { home: { ...noLists, announcements: [{ id: 'a' }] }, wallet: { transactions: [] }, selectedMall: mall } },
+    ]);
+  });
+
+  it('loadMalls asks again: a list clears the failure, a failure keeps the list shown', async () => {
+    const s = stores();
+    await expect(loadMalls(s)).resolves.toBe(true);
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.error()));
+    await expect(loadMalls(s)).resolves.toBe(false);
+    server.use(route.get(`${BASE}/malls`, () => HttpResponse.json([])));
+    // An empty list is no answer to keep: the selection asks again later.
+    await expect(loadMalls(s)).resolves.toBe(false);
+    expect(actionsOf(s.screenDispatch)).toEqual([
+      { type: 'SET_MULTIPLE_DATA', payload: { malls: checkedMalls, mallsFailed: false } },
+      { type: 'SET_MULTIPLE_DATA', payload: { mallsFailed: true } },
+      { type: 'SET_MULTIPLE_DATA', payload: { malls: [], mallsFailed: false } },
+    ]);
   });
 
   it('drops null and malformed malls and keeps the rest', async () => {
     server.use(route.get(`${BASE}/malls`, () => HttpResponse.json([null, mall, { _id: 'm3' }, 'x', { _id: 7, mall_name: 'N', mall_city: 'C' }])));
     const s = stores();
     await createFirstDatas(s);
-    expect(actionsOf(s.screenDispatch)[0]).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { malls: [checkedMalls[0]] } });
+    expect(actionsOf(s.screenDispatch)[0]).toEqual({ type: 'SET_MULTIPLE_DATA', payload: { malls: [checkedMalls[0]], mallsFailed: false } });
   });
 
   it('a session ended by the server while loading leaves the stores alone', async () => {
@@ -209,7 +256,7 @@ describe('createFirstDatas', () => {
     const s = stores();
     const epoch = sessionEpoch();
     await createFirstDatas(s);
-    expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls']]);
+    expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls', 'mallsFailed']]);
     expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
     expect(s.userDispatch).not.toHaveBeenCalled();
     expect(sessionEpoch()).toBe(epoch + 1);
@@ -260,7 +307,7 @@ describe('sendFeedBack', () => {
 
   it('sends the contact data, lets the form override it, confirms and goes back', async () => {
     await setStored(StorageKeys.oauthToken, 'app-token');
-    server.use(route.post(`${BASE}/sendFeedback`, () => HttpResponse.json({})));
+    server.use(route.post(`${BASE}/sendFeedback`, () => HttpResponse.json({ success: true }, { status: 201 })));
     const statusDispatch = jest.fn();
     await sendFeedBack(
       { statusDispatch, profileData, selectedMall: mall },
@@ -353,7 +400,7 @@ describe('editProfile', () => {
   beforeEach(() => setStored(StorageKeys.oauthToken, 'app-token'));
 
   it('saves the fields and merges the store names into the profile', async () => {
-    server.use(route.put(`${BASE}/users/5/profile/update`, () => HttpResponse.json({})));
+    server.use(route.put(`${BASE}/users/5/profile/update`, () => HttpResponse.json({ data: { type: 'profiles', id: '5', attributes: {} } })));
     const statusDispatch = jest.fn();
     const userDispatch = jest.fn();
     await editProfile(

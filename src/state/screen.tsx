@@ -4,6 +4,7 @@
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
 import { goBack, resetStackActions, type ResetRoute } from '../navigation';
+import { requireAcknowledgement } from '../api/checks';
 import { API } from '../api/client';
 import { getHome, getMalls } from '../api/content';
 import { failureStatus } from '../api/http';
@@ -22,6 +23,7 @@ import {
   useStatus,
   type StatusDispatch,
 } from './status';
+import { clearNotifications } from './notifications';
 import { useUser, type UserDispatch, type UserState } from './user';
 
 /** "mall": not loaded yet; the empty record: none chosen; otherwise the chosen mall. */
@@ -30,6 +32,8 @@ export type SelectedMall = 'mall' | EmptyRecord | Mall;
 export type ScreenState = {
   selectedMall: SelectedMall;
   malls?: Mall[];
+  /** The last ask for the malls failed: the mall selection offers to ask again. */
+  mallsFailed?: boolean;
   home?: HomeContent;
   wallet?: Wallet;
   stores?: StoreRecord[];
@@ -90,32 +94,63 @@ function parseStoredMall(text: string | null): Mall | null {
   }
 }
 
-/**
- * Loads the malls and the home content of the stored mall. `variant`
- * "signoff" loads the signed-out home; anything else the member's home with
- * profile and cards. Failures end in the error popup; what was loaded stays.
- *
- * No dead end: a stored mall that the backend no longer knows (404) is
- * forgotten and the mall selection opens; so does it after any other failure
- * while no mall is in the store yet, where choosing a mall tries again. A
- * session that ended (401) while loading leaves the stores to the new start.
- */
+/** True when a home content has anything to show: a campaign, a voucher, an offer, an event or a film. */
+export function hasContent(home: HomeContent | undefined): boolean {
+  if (!home) return false;
+  return [home.announcements, home.advantages, home.offers, home.events, home.sessions].some(
+    (list) => Array.isArray(list) && list.length > 0,
+  );
+}
+
 /** The same promise, marked as handled: a failure is read where it is awaited, or not at all. */
 function settled<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
   return promise;
 }
 
+/**
+ * Asks for the malls and puts them into the screen store; true when a list
+ * came. A failure is kept as `mallsFailed` (and the last list, if any, stays):
+ * the mall selection shows it with a way to ask again.
+ */
+export async function loadMalls({ screenDispatch }: Pick<StoreDispatchers, 'screenDispatch'>): Promise<boolean> {
+  const epoch = sessionEpoch();
+  try {
+    const malls = await getMalls();
+    if (sessionEpoch() === epoch) screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { malls, mallsFailed: false } });
+    return malls.length > 0;
+  } catch {
+    if (sessionEpoch() === epoch) screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { mallsFailed: true } });
+    return false;
+  }
+}
+
+/**
+ * Loads the malls and the home content of the stored mall. `variant`
+ * "signoff" loads the signed-out home; anything else the member's home with
+ * profile and cards. Failures end in the error popup; what was loaded stays.
+ *
+ * No dead end: the malls failing keeps the stored mall and its home content
+ * loading (the mall selection asks for the malls again when it shows); with
+ * no mall stored the mall selection opens and offers to ask again. A failed
+ * home or cards request keeps the stored mall selected, so Home shows its
+ * no-content state and can ask again; only a stored mall that the backend no
+ * longer knows (404) is forgotten, and the mall selection opens. A session
+ * that ended (401) while loading leaves the stores to the new start.
+ */
 export async function createFirstDatas(
   { statusDispatch, userDispatch, screenDispatch, currentMall = () => 'mall' }: StoreDispatchers,
   variant?: 'signoff' | boolean | string,
-): Promise<void> {
+): Promise<boolean> {
   const epoch = sessionEpoch();
   const sessionEnded = () => sessionEpoch() !== epoch;
   setLoadingState(statusDispatch, true);
+  // The stored mall, once read: the choice that a failure keeps.
+  let kept: Mall | null = null;
   try {
     const storedText = await getStored(StorageKeys.selectedMall);
     const mall = parseStoredMall(storedText);
+    kept = mall;
     const language = (await getStored(StorageKeys.language)) || getCurrentLanguage();
     // The malls, the member's home content and cards need only the stored token and mall:
     // they are asked for together and taken in this order.
@@ -123,29 +158,29 @@ export async function createFirstDatas(
     const mallsLoad = settled(getMalls());
     const homeLoad = member ? settled(getHome(mall._id, 'member', language)) : null;
     const cardsLoad = member ? settled(checkTokens().then(({ accessToken }) => getCards(accessToken))) : null;
-    const malls = await mallsLoad;
-    if (sessionEnded()) return;
-    screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { malls } });
+    const malls = await mallsLoad.catch(() => null);
+    if (sessionEnded()) return false;
+    screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: malls ? { malls, mallsFailed: false } : { mallsFailed: true } });
     if (!mall) {
       if (storedText) await removeStored(StorageKeys.selectedMall);
       screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
-      return;
+      return false;
     }
 
     if (variant === 'signoff') {
       const { user: _user, cards, ...home } = await getHome(mall._id, 'signoff', language);
-      if (sessionEnded()) return;
+      if (sessionEnded()) return false;
       userDispatch({ type: 'SET_MULTIPLE_DATA', payload: { cards } });
       screenDispatch({
         type: 'SET_MULTIPLE_DATA',
         payload: { home, wallet: { transactions: [] }, selectedMall: mall },
       });
-      return;
+      return hasContent(home);
     }
 
     const answer = await homeLoad!;
     const cards = await cardsLoad!;
-    if (sessionEnded()) return;
+    if (sessionEnded()) return false;
     const { user, cards: _cards, ...home } = answer;
     userDispatch({
       type: 'SET_MULTIPLE_DATA',
@@ -155,15 +190,18 @@ export async function createFirstDatas(
       type: 'SET_MULTIPLE_DATA',
       payload: { home, wallet: { transactions: home.transactions ?? [] }, selectedMall: mall },
     });
+    return hasContent(home);
   } catch (failure) {
-    if (sessionEnded()) return;
+    if (sessionEnded()) return false;
     showFailure(statusDispatch, failure);
     if (failureStatus(failure) === 404) {
       await removeStored(StorageKeys.selectedMall).catch(() => undefined);
       screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
     } else if (!isMall(currentMall())) {
-      screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
+      // Nothing shown yet (a start): the stored mall stays the choice.
+      screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: kept ?? {} } });
     }
+    return false;
   } finally {
     setLoadingState(statusDispatch, false);
   }
@@ -212,7 +250,7 @@ export async function sendFeedBack(
   setLoadingState(statusDispatch, true);
   const profile = profileData ?? {};
   try {
-    await API('sendFeedback', {
+    const response = await API('sendFeedback', {
       method: 'post',
       data: {
         avm_name: isMall(selectedMall) ? selectedMall.mall_name : undefined,
@@ -224,6 +262,7 @@ export async function sendFeedBack(
         ...payload,
       },
     });
+    requireAcknowledgement(response.data);
     setErrorState(statusDispatch, { type: 'success', title: t('successful'), message: t('feedbackSent') });
     goBack();
   } catch (failure) {
@@ -250,6 +289,7 @@ export async function logout(
     return;
   }
   if (routeName) resetStackActions(routeName);
+  clearNotifications();
   userDispatch({ type: 'CLEAR' });
   screenDispatch({ type: 'CLEAR' });
 }
@@ -257,7 +297,10 @@ export async function logout(
 export type ScreenContextValue = {
   state: ScreenState;
   dispatch: ScreenDispatch;
-  createFirstDatas: (variant?: 'signoff' | boolean | string) => Promise<void>;
+  /** True when home content with something to show was loaded. */
+  createFirstDatas: (variant?: 'signoff' | boolean | string) => Promise<boolean>;
+  /** Asks for the malls again; true when a list with malls came. */
+  loadMalls: () => Promise<boolean>;
   sendFeedBack: (args: { payload?: Record<string, unknown> }) => Promise<void>;
   logout: (routeName?: ResetRoute | '') => Promise<void>;
   refreshWallet: () => Promise<void>;
@@ -294,6 +337,7 @@ export function ScreenProvider({ children, initialState }: { children: ReactNode
           { statusDispatch, userDispatch, screenDispatch: dispatch, currentMall: () => latest.current.selectedMall },
           variant,
         ),
+      loadMalls: () => loadMalls({ screenDispatch: dispatch }),
       sendFeedBack: (args) =>
         sendFeedBack({ statusDispatch, profileData, selectedMall: state.selectedMall }, args),
       logout: (routeName) => logout({ userDispatch, screenDispatch: dispatch }, routeName),

@@ -2,6 +2,7 @@
 // record and the registration-gift message.
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
+import { isRecord, requireAcknowledgement } from '../api/checks';
 import { API } from '../api/client';
 import { apiError, pathId } from '../api/http';
 import type { Card, EmptyRecord, NewbornGift, UserProfile } from '../api/types';
@@ -61,11 +62,14 @@ export type EditProfileDeps = {
   profileData: UserState['profileData'];
 };
 
-/** Saves profile changes and puts them into the store; reports the outcome in the popup. */
+/**
+ * Saves profile changes and puts them into the store; reports the outcome in
+ * the popup. True when the server took the changes.
+ */
 export async function editProfile(
   { statusDispatch, userDispatch, profileData }: EditProfileDeps,
   { body, contextData = {}, type = '' }: EditProfileArgs,
-): Promise<void> {
+): Promise<boolean> {
   setLoadingState(statusDispatch, true);
   const profile: UserProfile = { ...profileData };
   try {
@@ -74,17 +78,20 @@ export async function editProfile(
       method: 'put',
       data: { ...body },
     });
+    const answer = requireAcknowledgement(response.data);
     if (type === 'photo') {
-      userDispatch({
-        type: 'SET_PROFILE_DATA',
-        payload: { ...profile, image_url: response.data?.data?.attributes?.image_url },
-      });
+      // The new picture's address is what the server stored; without one the photo was not taken.
+      const saved = isRecord(answer.data) && isRecord(answer.data.attributes) ? answer.data.attributes.image_url : undefined;
+      if (typeof saved !== 'string' || saved === '') throw apiError();
+      userDispatch({ type: 'SET_PROFILE_DATA', payload: { ...profile, image_url: saved } });
     } else {
       userDispatch({ type: 'SET_PROFILE_DATA', payload: { ...profile, ...contextData } });
     }
     setErrorState(statusDispatch, { title: t('successful'), type: 'success', message: t('profileUpdate') });
+    return true;
   } catch (failure) {
     showFailure(statusDispatch, failure);
+    return false;
   } finally {
     setLoadingState(statusDispatch, false);
   }
@@ -93,7 +100,7 @@ export async function editProfile(
 export type UserContextValue = {
   state: UserState;
   dispatch: UserDispatch;
-  editProfile: (args: EditProfileArgs) => Promise<void>;
+  editProfile: (args: EditProfileArgs) => Promise<boolean>;
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);

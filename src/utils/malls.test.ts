@@ -18,18 +18,36 @@ describe('cities and malls', () => {
     mall('6', 'Ankara', 'Ankamall'),
   ];
 
-  it('lists each city once in character-code order, so a dotted İ comes after Z and spellings stay apart', () => {
-    expect(cityList(malls)).toEqual(['Ankara', 'Istanbul', 'Samsun', 'İstanbul']);
-    expect(cityList([mall('a', 'Samsun', 'x'), mall('b', 'Ankara', 'y'), mall('c', 'İstanbul', 'z')])).toEqual([
+  it('lists each city once in Turkish order (I, then İ; C, then Ç; S, then Ş), spellings kept apart', () => {
+    expect(cityList(malls)).toEqual(['Ankara', 'Istanbul', 'İstanbul', 'Samsun']);
+    const cities = ['Şanlıurfa', 'Samsun', 'İzmir', 'Eskişehir', 'Çorum', 'Ankara', 'İstanbul', 'Isparta', 'Zonguldak', 'Canakkale', 'Ödemiş', 'Ordu'];
+    expect(cityList(cities.map((city, i) => mall(String(i), city, 'x')))).toEqual([
       'Ankara',
-      'Samsun',
+      'Canakkale',
+      'Çorum',
+      'Eskişehir',
+      'Isparta',
       'İstanbul',
+      'İzmir',
+      'Ordu',
+      'Ödemiş',
+      'Samsun',
+      'Şanlıurfa',
+      'Zonguldak',
     ]);
     expect(cityList(undefined)).toEqual([]);
   });
 
-  it('lists the malls of one city by name', () => {
+  it('lists the malls of one city by name in the same order', () => {
     expect(mallsOfCity(malls, 'İstanbul').map((m) => m.mall_name)).toEqual(['Akasya', 'Zorlu']);
+    const names = ['Zendro Park', 'İzmir Quintara', 'Ihlamur', 'Çamlık', 'Cadde'];
+    expect(mallsOfCity(names.map((name, i) => mall(String(i), 'X', name)), 'X').map((m) => m.mall_name)).toEqual([
+      'Cadde',
+      'Çamlık',
+      'Ihlamur',
+      'İzmir Quintara',
+      'Zendro Park',
+    ]);
     expect(mallsOfCity(malls, 'Bursa')).toEqual([]);
   });
 });

@@ -1,28 +1,24 @@
 // Mall list helpers of the mall selection: the city list, the malls of a city,
 // the nearest mall to the visitor and the default-card rule.
 import type { Card, Mall } from '../api/types';
+import { compareTurkish } from './turkishCase';
 
 export type LatLon = { latitude: number; longitude: number };
 
-/** Plain character-code order (so İstanbul comes after Zonguldak). */
-function byCode(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/** Distinct `mall_city` values, in character-code order; spellings are not merged. */
+/** Distinct `mall_city` values, in Turkish alphabetical order; spellings are not merged. */
 export function cityList(malls: readonly Mall[] | null | undefined): string[] {
   const cities = new Set<string>();
   for (const mall of malls ?? []) {
     if (typeof mall.mall_city === 'string') cities.add(mall.mall_city);
   }
-  return Array.from(cities).sort(byCode);
+  return Array.from(cities).sort(compareTurkish);
 }
 
-/** The malls of one city, by `mall_name` in character-code order. */
+/** The malls of one city, by `mall_name` in Turkish alphabetical order. */
 export function mallsOfCity(malls: readonly Mall[] | null | undefined, city: string): Mall[] {
   return (malls ?? [])
     .filter((mall) => mall.mall_city === city)
-    .sort((a, b) => byCode(String(a.mall_name ?? ''), String(b.mall_name ?? '')));
+    .sort((a, b) => compareTurkish(String(a.mall_name ?? ''), String(b.mall_name ?? '')));
 }
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
@@ -75,4 +71,18 @@ export function categoryContains(cardCategory: unknown, mallCategory: unknown): 
   }
   if (Array.isArray(cardCategory)) return cardCategory.includes(mallCategory);
   return false;
+}
+
+/**
+ * The member's card at `mall`, the one whose points Home and the wallet both
+ * show: the card of the mall's card category, else the card named after the
+ * mall; none when the member holds no card there. (The card marked default
+ * is no guide: another session may have made another mall's card the default.)
+ */
+export function mallCard(cards: readonly unknown[] | null | undefined, mall: Mall | null | undefined): Card | undefined {
+  if (!Array.isArray(cards) || !mall) return undefined;
+  const list = cards.filter((entry): entry is Card => !!entry && typeof entry === 'object');
+  const category = mall.cardCategoryID;
+  const ofCategory = category === undefined || category === null ? undefined : list.find((card) => card.cardCategoryID === category);
+  return ofCategory ?? list.find((card) => typeof mall.mall_name === 'string' && card.cardName === mall.mall_name);
 }

@@ -21,7 +21,8 @@ import { t } from '../../i18n';
 import type { CameraPhoto } from '../../platform/cameraTypes';
 import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, useStatus } from '../../state/status';
-import { branchItems, EMPTY_AMOUNT, isReceiptComplete, nextAmount, receiptBody, receiptDayBounds } from './receipt';
+import { useSendOnce } from '../../utils/useSendOnce';
+import { branchItems, EMPTY_AMOUNT, isReceiptComplete, nextAmount, receiptBody, receiptDayBounds, type ReceiptValues } from './receipt';
 
 /** The photo under the form: half the window wide, as tall as its proportions ask. */
 const PHOTO_WIDTH = wp(50);
@@ -48,10 +49,8 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
   const [amount, setAmount] = useState(EMPTY_AMOUNT);
   const [date, setDate] = useState('');
   const [branchId, setBranchId] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   // Set by a send with a field missing; the warning shows until every field is right.
   const [tried, setTried] = useState(false);
-  const busy = useRef(false);
   const alive = useRef(true);
   const latest = useRef({ onBranchesFailed });
   useEffect(() => {
@@ -81,26 +80,25 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
 
   const { minDate, maxDate } = useMemo(() => receiptDayBounds(new Date()), []);
 
-  const send = useCallback(async () => {
-    if (busy.current) return;
+  // One upload at a time: a second press while one is under way sends nothing.
+  const upload = useCallback(
+    async (values: ReceiptValues) => {
+      let outcome: ReceiptOutcome;
+      try {
+        outcome = (await uploadReceipt(receiptBody(values, photo.base64))) ? { kind: 'accepted' } : { kind: 'rejected' };
+      } catch (failure) {
+        outcome = { kind: 'failed', failure };
+      }
+      if (alive.current) onSent(outcome);
+    },
+    [photo.base64, onSent],
+  );
+  const { run: uploadOnce, sending } = useSendOnce(upload);
+  const send = () => {
     const values = { amount, date, branchId };
-    if (!isReceiptComplete(values)) {
-      setTried(true);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    let outcome: ReceiptOutcome;
-    try {
-      outcome = (await uploadReceipt(receiptBody(values, photo.base64))) ? { kind: 'accepted' } : { kind: 'rejected' };
-    } catch (failure) {
-      outcome = { kind: 'failed', failure };
-    }
-    busy.current = false;
-    if (!alive.current) return;
-    setSending(false);
-    onSent(outcome);
-  }, [amount, date, branchId, photo.base64, onSent]);
+    if (isReceiptComplete(values)) void uploadOnce(values);
+    else setTried(true);
+  };
 
   const warning = tried && !isReceiptComplete({ amount, date, branchId });
 
@@ -118,7 +116,7 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
               testID="receipt-send"
               accessibilityRole="button"
               accessibilityLabel={t('sendReceipt')}
-              onPress={() => void send()}
+              onPress={send}
               style={({ pressed }) => [styles.send, pressed && styles.pressed]}
             >
               <Image source={Images.UPLOAD} width={wp(7)} height={wp(7)} resizeMode="contain" />

@@ -33,7 +33,7 @@ const { server, seen, settled } = createTestServer(
 emptyDeviceStoresEachTest();
 const { Probe, stores } = createStoreProbe();
 
-const quintara: Mall = { _id: 'QenCwafPT', mall_name: 'İstanbul Quintara', mall_city: 'İstanbul', mall_tx_partnerid: 5101 };
+const quintara: Mall = { _id: 'QenCwafPT', mall_name: 'İstanbul Quintara', mall_city: 'İstanbul', mall_tx_partnerid: 5101, cardCategoryID: 'ZCC-IQ' };
 const otherMall: Mall = { _id: 'An4qRt8Wx', mall_name: 'Ankara Quintara', mall_city: 'Ankara', mall_tx_partnerid: 5303 };
 
 const advantages = [

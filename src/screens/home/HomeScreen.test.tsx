@@ -16,6 +16,7 @@ import { agreementResource, BASE, categoryResource, TX } from '../../test-utils/
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { StoresWrapper } from '../../test-utils/renderWithStores';
 import type { UserState } from '../../state/user';
+import { clearNotifications, setUnread } from '../../state/notifications';
 import { resetVouchers } from '../../utils/vouchers';
 import CinemaBlock from './CinemaBlock';
 import FollowUs from './FollowUs';
@@ -279,10 +280,10 @@ const nav = createNavigationContainerRef<Record<string, undefined>>();
 const Elsewhere = () => <View testID="elsewhere" />;
 
 /** `home` null: a store without home content. */
-function renderHome(user: Partial<UserState> = MEMBER, home: HomeContent | null = HOME) {
+function renderHome(user: Partial<UserState> = MEMBER, home: HomeContent | null = HOME, selectedMall: Mall | Record<string, never> = MALL) {
   const { Probe, stores } = createStoreProbe();
   render(
-    <StoresWrapper user={user} screen={{ selectedMall: MALL, home: home ?? undefined }}>
+    <StoresWrapper user={user} screen={{ selectedMall, home: home ?? undefined }}>
       <Probe />
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -298,6 +299,7 @@ function renderHome(user: Partial<UserState> = MEMBER, home: HomeContent | null 
 const requests = () => seen.map((r) => `${r.method} ${r.path.replace(/^\/(api|tx\/v1)\//, '')}`).filter((r) => r !== 'POST auth/oauth');
 
 beforeEach(async () => {
+  clearNotifications();
   notificationAnswer = {
     data: [
       { id: '1', attributes: { read: false }, relationships: { user: { data: { id: '1001' } } } },
@@ -326,33 +328,29 @@ describe('the home screen', () => {
     expect(requests()).toHaveLength(3);
   });
 
-  it('the bell opens the notification centre with the grouped messages and a badge setter', async () => {
+  it('the bell opens the notification centre, which shares its grouped messages and clears its badge', async () => {
     renderHome();
     await screen.findByTestId('home-bell-badge');
     fireEvent.press(screen.getByTestId('home-bell'));
-    const [name, params] = jest.mocked(navigate).mock.calls[0] as unknown as [string, { notifications: Record<string, { id: string }[]>; setBadge: (n: number) => void }];
-    expect(name).toBe('Notification');
-    expect(Object.fromEntries(Object.entries(params.notifications).map(([k, list]) => [k, list.map((r) => r.id)]))).toEqual({
-      all: ['1', '2', '3', '4', '5'],
-      own: ['1'],
-      campaign: ['2', '3', '4', '5'],
-    });
-    await act(async () => params.setBadge(0));
+    expect(jest.mocked(navigate).mock.calls[0]).toEqual(['Notification']);
+    await act(async () => setUnread(0));
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
   });
 
-  it('the bell reads the messages again in a new language and hands the centre those', async () => {
+  it('the bell reads the messages again in a new language, for the centre too', async () => {
     renderHome();
     await screen.findByTestId('home-bell-badge');
-    notificationAnswer = { data: [{ id: '1', attributes: { title: 'Fiş onaylandı', read: false } }] };
-    await act(async () => setLanguage('tr'));
-    await waitFor(() => expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('1'));
-    const asked = seen.filter((r) => r.path.endsWith('/settings/notifications'));
-    expect(asked.map((r) => r.headers.lang)).toEqual(['en', 'tr']);
-    fireEvent.press(screen.getByTestId('home-bell'));
-    const [, params] = jest.mocked(navigate).mock.calls.at(-1) as unknown as [string, { notifications: { all: { attributes: { title?: string } }[] } }];
-    expect(params.notifications.all.map((r) => r.attributes.title)).toEqual(['Fiş onaylandı']);
-    act(() => setLanguage('en'));
+    notificationAnswer = { data: [{ id: '1', attributes: { title: 'Fiş onaylandı', read: false } }, { id: '9', attributes: { read: false } }] };
+    try {
+      await act(async () => setLanguage('tr'));
+      await waitFor(() => expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('2'));
+      const asked = seen.filter((r) => r.path.endsWith('/settings/notifications'));
+      expect(asked.map((r) => r.headers.lang)).toEqual(['en', 'tr']);
+      fireEvent.press(screen.getByTestId('home-bell'));
+      expect(jest.mocked(navigate).mock.calls.at(-1)).toEqual(['Notification']);
+    } finally {
+      act(() => setLanguage('en'));
+    }
   });
 
   it('a failed message list leaves the bell without a badge', async () => {
@@ -386,6 +384,25 @@ describe('the home screen', () => {
     expect(screen.getByTestId('mall-bar')).toBeTruthy();
     await settled();
     expect(requests()).not.toContain('GET settings/notifications');
+  });
+
+  it('behind the mall selection of a first sign-in (no mall chosen yet) shows no failure: nothing failed', async () => {
+    renderHome(MEMBER, null, {});
+    expect(await screen.findByTestId('home-bell')).toBeTruthy();
+    expect(screen.queryByTestId('home-no-content')).toBeNull();
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+
+  it('without home content, shown again, asks for the home again and the page fills', async () => {
+    await setStored(StorageKeys.selectedMall, JSON.stringify(MALL));
+    renderHome(MEMBER, null);
+    expect(await screen.findByTestId('home-no-content')).toBeTruthy();
+    await settled();
+    expect(requests()).not.toContain(`GET home/${MALL._id}`);
+    await act(async () => nav.navigate('Elsewhere'));
+    await act(async () => nav.goBack());
+    expect(await screen.findByTestId('home-weekly', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requests().filter((r) => r === `GET home/${MALL._id}`)).toHaveLength(1);
   });
 
   it('without home content "Try again" loads the mall\'s home and the page fills', async () => {

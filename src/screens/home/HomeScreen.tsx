@@ -3,29 +3,31 @@
 // carousel, the voucher strips, offers, events, the cinema block and the
 // mall's social links; the consent popup, the promotional picture and the
 // new-member gift popup over it. Pulling the page down reloads the mall's
-// home content.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// home content; a home that failed or came empty is asked for again when the
+// page shows again (with back-off). Without a chosen mall (the mall selection
+// is open over it) the page shows no failure: nothing failed.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { eventsOf, offersOf } from '../../api/events';
 import type { Announcement } from '../../api/loyalty';
 import type { HomeContent, Mall } from '../../api/types';
 import { navigate } from '../../navigation';
-import Button from '../../components/Button';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import EventsCarousel from '../../components/EventsCarousel';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
 import OffersCarousel from '../../components/OffersCarousel';
 import ProfileCard from '../../components/ProfileCard';
-import Text from '../../components/Text';
+import TryAgain from '../../components/TryAgain';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
-import { isMall, useScreen } from '../../state/screen';
+import { hasContent, isMall, useScreen } from '../../state/screen';
 import { isFilled } from '../../state/status';
 import { useUser } from '../../state/user';
-import { singleFlight } from '../../utils/singleFlight';
+import { useAskAgain } from '../../utils/useAskAgain';
 import { Vouchers } from '../../utils/vouchers';
 import AgreementPopup from './AgreementPopup';
 import CinemaBlock from './CinemaBlock';
@@ -133,23 +135,25 @@ export default function HomeScreen() {
   const consent = useConsentPopup(user);
   const bell = useNotificationBell(signedIn && !!home);
 
-  const openNotifications = useCallback(
-    () => navigate('Notification', { notifications: bell.lists, setBadge: bell.setBadge }),
-    [bell.lists, bell.setBadge],
-  );
+  const openNotifications = useCallback(() => navigate('Notification'), []);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useMemo(
-    () =>
-      singleFlight(async () => {
-        setRefreshing(true);
-        try {
-          await createFirstDatas(signedIn ? undefined : 'signoff');
-        } finally {
-          setRefreshing(false);
-        }
-      }),
-    [createFirstDatas, signedIn],
+  const homeAgain = useAskAgain(() => createFirstDatas(signedIn ? undefined : 'signoff'));
+  const refresh = homeAgain.ask;
+  const refreshing = homeAgain.asking;
+  // Pulled down: the messages behind the bell are asked for again too.
+  const { ask: askMessages } = bell;
+  const pullDown = useCallback(() => {
+    refresh();
+    if (signedIn) askMessages();
+  }, [refresh, askMessages, signedIn]);
+  // Shown again (not the first time) without content to show: asked again.
+  const shownBefore = useRef(false);
+  const wantsContent = !!mall && !hasContent(home);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current && wantsContent) refresh();
+      shownBefore.current = true;
+    }, [wantsContent, refresh]),
   );
 
   const sections = useMemo(() => homeSections(home?.announcements, signedIn), [home, signedIn]);
@@ -189,23 +193,7 @@ export default function HomeScreen() {
     <View>
       <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
       <ProfileCard rightIcon containerStyle={styles.card} />
-      {home ? null : (
-        <View testID="home-no-content" style={styles.noContent}>
-          <Text fontSize={wp(3.8)} color={Colors.textColor} style={styles.noContentText}>
-            {t('somethingWentWrongApi')}
-          </Text>
-          <Button
-            testID="home-reload"
-            text={t('homeReload')}
-            onPress={refresh}
-            disabled={refreshing}
-            accessibilityLabel={t('homeReload')}
-            accessibilityState={{ busy: refreshing, disabled: refreshing }}
-            linearGradientColors={[Colors.red, Colors.orange]}
-            buttonStyle={styles.reload}
-          />
-        </View>
-      )}
+      {home || !mall ? null : <TryAgain testID="home-no-content" buttonTestID="home-reload" busy={refreshing} onRetry={refresh} />}
     </View>
   );
 
@@ -225,7 +213,7 @@ export default function HomeScreen() {
           contentContainerStyle={{ paddingBottom: tabBarRoom }}
           showsVerticalScrollIndicator={false}
           initialNumToRender={4}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.red} colors={[Colors.red]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={Colors.red} colors={[Colors.red]} />}
         />
       </View>
       <AgreementPopup {...consent.popupProps} />
@@ -239,7 +227,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
   card: { marginTop: -CARD_OVERLAP + wp(4), marginBottom: wp(5) },
   coupons: { backgroundColor: Colors.softGray },
-  noContent: { alignItems: 'center', paddingHorizontal: wp(10), paddingVertical: wp(10), gap: wp(5) },
-  noContentText: { textAlign: 'center' },
-  reload: { width: wp(45), height: 48, borderRadius: 6 },
 });

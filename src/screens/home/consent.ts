@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 
 import { API_FOR_AGREEMENTS } from '../../api/client';
-import { listOf, maybe, v } from '../../api/checks';
+import { listOf, maybe, requireAcknowledgement, v } from '../../api/checks';
 import { http, pathId, toFailure } from '../../api/http';
 import { getPublicIp } from '../../api/publicIp';
 import { buildAgreementList, permissionText } from '../../api/signIn';
@@ -80,9 +80,9 @@ export async function submitConsent({ userID, consent, list, setLoading }: Submi
     const ip = await getPublicIp();
     const user = `users/${pathId(userID)}`;
     await Promise.all(
-      Object.entries(consent.agreements).map(([agreementId, ticked]) => {
+      Object.entries(consent.agreements).map(async ([agreementId, ticked]) => {
         const name = list.find((entry) => entry.id === agreementId)?.name;
-        return API_FOR_AGREEMENTS(
+        const response = await API_FOR_AGREEMENTS(
           `${user}/agreements/${pathId(agreementId)}/actions/${ticked ? 'approve' : 'unapprove'}`,
           {
             method: 'put',
@@ -93,9 +93,10 @@ export async function submitConsent({ userID, consent, list, setLoading }: Submi
           },
           true,
         );
+        requireAcknowledgement(response.data);
       }),
     );
-    await API_FOR_AGREEMENTS(
+    const popupOff = await API_FOR_AGREEMENTS(
       'users/me',
       {
         method: 'put',
@@ -104,6 +105,7 @@ export async function submitConsent({ userID, consent, list, setLoading }: Submi
       },
       true,
     );
+    requireAcknowledgement(popupOff.data);
     return 'sent';
   } catch {
     return 'failed';

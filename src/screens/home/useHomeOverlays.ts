@@ -4,10 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
-import { getNotifications, groupNotifications, unreadCount, emptyNotificationLists, type NotificationLists } from '../../api/notifications';
 import { Notification } from '../../api/push';
 import type { AgreementEntry } from '../../api/types';
-import { useLanguage } from '../../i18n';
+import { loadNotifications, useNotifications } from '../../state/notifications';
 import type { UserDispatch, UserState } from '../../state/user';
 import { fetchPopupAgreements, initialConsentState, type ConsentState } from './consent';
 
@@ -87,36 +86,39 @@ export function useConsentPopup(user: UserState) {
 }
 
 /**
- * The bell's messages, read once when the header is first shown to a signed-in
- * member, and again in a new language after a switch.
+/**
+ * The bell's messages: read when the header is first shown to a signed-in
+ * member (and, by the shared store, again in a new language after a switch),
+ * and again when Home shows again while the last answer failed or brought no
+ * message (with back-off), or when the page is pulled down (`ask`).
  */
 export function useNotificationBell(active: boolean) {
-  const [count, setCount] = useState(0);
-  const [lists, setLists] = useState<NotificationLists>(emptyNotificationLists);
-  const language = useLanguage();
-  const askedIn = useRef<string | null>(null);
+  const messages = useNotifications();
+  const { ask } = messages;
+  const asked = useRef(false);
+  const missing = useRef(false);
+  const nothingToShow = messages.status === 'failed' || messages.lists.all.length === 0;
+  useEffect(() => {
+    missing.current = nothingToShow;
+  }, [nothingToShow]);
 
   useEffect(() => {
-    if (!active || askedIn.current === language) return;
-    askedIn.current = language;
-    // An answer in a language left behind is dropped.
-    let current = true;
-    getNotifications()
-      .then((records) => {
-        if (!current) return;
-        current = false;
-        setLists(groupNotifications(records));
-        setCount(unreadCount(records));
-      })
-      .catch(() => undefined);
-    return () => {
-      // Not answered yet: the next run asks again.
-      if (current) askedIn.current = null;
-      current = false;
-    };
-  }, [active, language]);
+    if (!active) {
+      asked.current = false;
+      return;
+    }
+    if (asked.current) return;
+    asked.current = true;
+    void loadNotifications();
+  }, [active]);
 
-  return { count, lists, setBadge: setCount };
+  useFocusEffect(
+    useCallback(() => {
+      if (active && asked.current && missing.current) ask();
+    }, [active, ask]),
+  );
+
+  return { count: active ? messages.unread : 0, ask };
 }
 
 /** Asks for the push permission and installs the message handler once, when the page is created signed in. */

@@ -1,10 +1,11 @@
 // Transportation: one row per way of getting to the mall, then the contact
 // block. The ways are loaded each time the page opens; when they cannot be
-// loaded, the contact block stands alone.
-import { memo, useEffect, useMemo, useState } from 'react';
+// loaded, the page says so above the contact block and offers to ask again.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getGettingHere, vehicleEntries, type VehicleEntry } from '../../api/info';
+import TryAgain from '../../components/TryAgain';
 import ContactBlock from '../../components/ContactBlock';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -17,6 +18,7 @@ import { isWebAddress } from '../../platform/webViewRules';
 import InfoHtml from './InfoHtml';
 import { useSelectedMall } from './useMall';
 import Spinner from '../../components/Spinner';
+import { useAskAgain } from '../../utils/useAskAgain';
 
 /** The caption of a vehicle: its text in the tables, or its own name when the tables lack it. */
 function caption(vehicle: string): string {
@@ -58,10 +60,29 @@ export default function TransportationScreen() {
       current = false;
     };
   }, [mallId]);
+  const again = useAskAgain(
+    useCallback(async () => {
+      if (!mallId) return false;
+      try {
+        const record = await getGettingHere(mallId);
+        setLoaded({ mallId, record });
+        return true;
+      } catch {
+        setLoaded({ mallId, record: null });
+        return false;
+      }
+    }, [mallId]),
+  );
 
   const answer = loaded && loaded.mallId === mallId ? loaded : null;
   const loading = !!mallId && !answer;
+  const failed = !!answer && answer.record === null;
   const entries = useMemo(() => (answer?.record ? vehicleEntries(answer.record, language) : []), [answer, language]);
+  const header = loading ? (
+    <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" />
+  ) : failed ? (
+    <TryAgain testID="transportation-failed" buttonTestID="transportation-retry" busy={again.asking} onRetry={again.ask} style={styles.failed} />
+  ) : null;
 
   return (
     <View style={styles.page}>
@@ -71,7 +92,7 @@ export default function TransportationScreen() {
         data={entries}
         keyExtractor={(entry) => entry.vehicle}
         renderItem={({ item }) => <VehicleRow entry={item} />}
-        ListHeaderComponent={loading ? <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" /> : null}
+        ListHeaderComponent={header}
         ListFooterComponent={<ContactBlock address line phone containerStyle={styles.contact} />}
         contentContainerStyle={styles.content}
       />
@@ -83,6 +104,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.softGray },
   content: { paddingTop: wp(4), paddingBottom: wp(12) },
   spinner: { marginVertical: wp(4) },
+  failed: { paddingVertical: wp(6) },
   row: {
     flexDirection: 'row',
     backgroundColor: Colors.white,

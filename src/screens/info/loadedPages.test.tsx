@@ -1,5 +1,5 @@
 // About us and transportation load their content each time they open.
-import { screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { setStored, StorageKeys } from '../../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
@@ -61,11 +61,20 @@ describe('transportation', () => {
     expect(screen.getByText('Eskişehir Yolu 7')).toBeTruthy();
   });
 
-  it('shows only the contact block when the ways cannot be loaded', async () => {
-    server.use(route.get(`${BASE}/malls/:id/gettingHere`, failWith(500)));
+  it.each([
+    ['a 500', failWith(500)],
+    ['a 200 that is no JSON', () => HttpResponse.text('<html>Wi-Fi</html>')],
+    ['an answer without the record', () => HttpResponse.json({ data: 'ok' })],
+  ])('says so above the contact block when the ways come as %s, and asks again', async (_, reply) => {
+    server.use(route.get(`${BASE}/malls/:id/gettingHere`, reply));
     renderWithStores(<TransportationScreen />, { screen: { selectedMall: mall } });
-    await waitForElementToBeRemoved(() => screen.getByTestId('page-loading'));
+    expect(await screen.findByTestId('transportation-failed')).toBeTruthy();
     expect(screen.getByText('Shopping Center Customer Line Phone')).toBeTruthy();
     expect(screen.queryByText('BUS')).toBeNull();
+
+    server.resetHandlers();
+    fireEvent.press(screen.getByTestId('transportation-retry'));
+    expect(await screen.findByText('BUS')).toBeTruthy();
+    expect(screen.queryByTestId('transportation-failed')).toBeNull();
   });
 });

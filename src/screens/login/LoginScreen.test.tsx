@@ -43,7 +43,7 @@ let otpAnswers: number[];
 const { server, seen, settled } = createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
   route.post(`${BASE}/users/getOtp`, () =>
-    HttpResponse.json({ sent: true }, { status: otpAnswers.length ? otpAnswers.shift() : 200 }),
+    HttpResponse.json({ success: true, expires_in: 180 }, { status: otpAnswers.length ? otpAnswers.shift() : 200 }),
   ),
   route.get(`${MOBILE}/users/search`, () => HttpResponse.json(search)),
   route.post(`${TX}/users`, async ({ request }) => {
@@ -60,9 +60,9 @@ const { server, seen, settled } = createTestServer(
   route.get(`${BASE}/cards`, () => HttpResponse.json({ cards: [{ cardId: 9, default: true }] })),
   route.get(`${BASE}/malls`, () => HttpResponse.json([])),
   route.get('http://127.0.0.1:4000/ip', () => HttpResponse.text('203.0.113.9')),
-  route.put(`${TX}/users/:id/agreements/:agreement/actions/:action`, () => HttpResponse.json({})),
+  route.put(`${TX}/users/:id/agreements/:agreement/actions/:action`, () => HttpResponse.json({ data: { type: 'user_agreements', id: 'a' } })),
   route.post(`${TX}/users/:id/profile`, () => HttpResponse.json({ data: { id: 'p1' } })),
-  route.put(`${TX}/users/me`, () => HttpResponse.json({})),
+  route.put(`${TX}/users/me`, () => HttpResponse.json({ data: { type: 'users', id: '77' } })),
 );
 emptyDeviceStoresEachTest();
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { groupNotifications, type NotificationRecord } from '../../api/notifications';
+import type { NotificationRecord } from '../../api/notifications';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { ScreenProps } from '../../navigation';
 import { setLanguage } from '../../i18n';
+import { clearNotifications, loadNotifications, useNotifications } from '../../state/notifications';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import NotificationScreen from './NotificationScreen';
@@ -14,9 +16,23 @@ const BASE = 'http://127.0.0.1:4000/api';
 const { server, seen } = createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
   route.put(`${BASE}/settings/notifications/read/all`, () => HttpResponse.json({ success: true })),
+  route.get(`${BASE}/settings/notifications`, () => HttpResponse.json({ data: answered })),
 );
 emptyDeviceStoresEachTest();
 afterEach(() => setLanguage('en'));
+
+/** What the server answers to the member's messages. */
+let answered: NotificationRecord[] = [];
+beforeEach(() => {
+  answered = [];
+  clearNotifications();
+});
+
+/** The bell's badge as Home reads it. */
+function Bell() {
+  return <Text testID="badge">{useNotifications().unread}</Text>;
+}
+const badgeOf = () => Number(screen.getByTestId('badge').props.children);
 
 const note = (id: string, attributes: NotificationRecord['attributes'], personal = false): NotificationRecord => ({
   id,
@@ -34,27 +50,35 @@ const MESSAGES = [
   note('4', { title: 'Expires soon', text: 'Your code expires in 3 days.', created_at: createdAt, read: false }, true),
 ];
 
-function open(records: NotificationRecord[], locale = 'en', setBadge = jest.fn()) {
+/** Opens the centre after the bell read `records`. */
+async function open(records: NotificationRecord[], locale = 'en') {
+  answered = records;
+  await act(() => loadNotifications());
+  return show(locale);
+}
+
+function show(locale = 'en') {
   const { Probe, stores } = createStoreProbe();
-  const props = {
-    route: { key: 'n', name: 'Notification', params: { notifications: groupNotifications(records), setBadge } },
-    navigation: {},
-  } as unknown as ScreenProps<'Notification'>;
+  const props = { route: { key: 'n', name: 'Notification' }, navigation: {} } as unknown as ScreenProps<'Notification'>;
   renderWithStores(
     <>
       <Probe />
+      <Bell />
       <NotificationScreen {...props} />
     </>,
     { user: { loggedIn: true, profileData: { id: '7', preferences: { locale } } } },
   );
-  return { setBadge, stores };
+  return { stores };
 }
+
+const listRequests = () => seen.filter((r) => r.method === 'GET' && r.path.endsWith('/settings/notifications'));
 
 const readAllRequests = () => seen.filter((r) => r.path.endsWith('/settings/notifications/read/all'));
 
 it('marks all as read once and clears the badge; unread rows keep their lilac ground', async () => {
-  const { setBadge } = open(MESSAGES);
-  await waitFor(() => expect(setBadge).toHaveBeenCalledWith(0));
+  await open(MESSAGES);
+  expect(badgeOf()).toBe(3);
+  await waitFor(() => expect(badgeOf()).toBe(0));
   expect(readAllRequests()).toHaveLength(1);
   expect(readAllRequests()[0].method).toBe('PUT');
   expect(screen.getByTestId('notification-1')).toHaveStyle({ backgroundColor: 'rgb(217, 209, 240)' });
@@ -62,18 +86,18 @@ it('marks all as read once and clears the badge; unread rows keep their lilac gr
 });
 
 it('with no messages sends nothing and says so on every tab', async () => {
-  const { setBadge } = open([]);
-  expect(screen.getByText('There is no notification.')).toBeTruthy();
+  await open([]);
+  expect(await screen.findByText('There is no notification.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-used'));
   expect(await screen.findByText('There is no special notification for you.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-expired'));
   expect(await screen.findByText('There is no campaign notification.')).toBeTruthy();
   expect(readAllRequests()).toHaveLength(0);
-  expect(setBadge).not.toHaveBeenCalled();
+  expect(badgeOf()).toBe(0);
 });
 
 it('lists every message under All, personal ones under Special To Me and the others under Campaigns', async () => {
-  open(MESSAGES);
+  await open(MESSAGES);
   const ids = (key: string) => within(screen.getByTestId(`notification-list-${key}`)).queryAllByTestId(/^notification-\d/).map((n) => n.props.testID);
   expect(ids('all')).toEqual(['notification-1', 'notification-2', 'notification-3', 'notification-4']);
   fireEvent.press(screen.getByTestId('tab-used'));
@@ -82,8 +106,8 @@ it('lists every message under All, personal ones under Special To Me and the oth
   await waitFor(() => expect(ids('expired')).toEqual(['notification-2', 'notification-3']));
 });
 
-it('shows no title line for a message without a title', () => {
-  open(MESSAGES);
+it('shows no title line for a message without a title', async () => {
+  await open(MESSAGES);
   const row = screen.getByTestId('notification-2');
   expect(within(row).queryAllByText(/./).map((n) => n.props.children)).toEqual(['The sale has started.', ' 05 March 2021 - 14:07']);
 });
@@ -91,9 +115,9 @@ it('shows no title line for a message without a title', () => {
 it.each([
   ['tr', 'en', ' 05 Mart 2021 - 14:07'],
   ['en', 'tr', ' 05 March 2021 - 14:07'],
-])('dates follow the app language %s, whatever the member saved (%s)', (language, locale, expected) => {
+])('dates follow the app language %s, whatever the member saved (%s)', async (language, locale, expected) => {
   setLanguage(language);
-  open(MESSAGES.slice(0, 1), locale);
+  await open(MESSAGES.slice(0, 1), locale);
   expect(within(screen.getByTestId('notification-1')).getByText(expected, { normalizer: (s) => s })).toBeTruthy();
 });
 
@@ -102,8 +126,8 @@ it('reads the messages again after a switch of language; rows unread at opening 
     { id: '1', attributes: { title: 'Fiş onaylandı', text: '132 ZenPuan eklendi.', created_at: createdAt, read: true }, relationships: { user: {} } },
     { id: '3', attributes: { title: 'Konser', text: 'Davetiyeni al.', created_at: createdAt, read: true } },
   ];
+  await open(MESSAGES);
   server.use(route.get(`${BASE}/settings/notifications`, () => HttpResponse.json({ data: turkish })));
-  open(MESSAGES);
   expect(screen.getByText('Receipt approved')).toBeTruthy();
   await act(async () => setLanguage('tr'));
   expect(await screen.findByText('Fiş onaylandı')).toBeTruthy();
@@ -114,12 +138,45 @@ it('reads the messages again after a switch of language; rows unread at opening 
   expect(screen.getByText('Bildirimler')).toBeTruthy();
   expect(screen.getByText('Bana Özel')).toBeTruthy();
   const asked = seen.filter((r) => r.path.endsWith('/settings/notifications'));
-  expect(asked.map((r) => r.headers.lang)).toEqual(['tr']);
+  // Read once by the bell in English, once more in Turkish after the switch.
+  expect(asked.map((r) => r.headers.lang)).toEqual(['en', 'tr']);
+  // The badge follows the server: read-all made them read.
+  await waitFor(() => expect(badgeOf()).toBe(0));
 });
 
 it('a failed read-all shows the error popup and leaves the badge', async () => {
   server.use(route.put(`${BASE}/settings/notifications/read/all`, () => HttpResponse.json({ message: 'Try later' }, { status: 422 })));
-  const { setBadge, stores } = open(MESSAGES);
+  const { stores } = await open(MESSAGES);
   await waitFor(() => expect(stores.status.state.error).toEqual({ title: 'SOMETHING WENT WRONG!', message: 'Try later', type: 'error' }));
-  expect(setBadge).not.toHaveBeenCalled();
+  expect(badgeOf()).toBe(3);
+});
+
+it.each([
+  ['a 200 that is no JSON', () => HttpResponse.text('<html>Wi-Fi</html>')],
+  ['a record without a list', () => HttpResponse.json({ data: 'ok' })],
+  ['a dropped connection', () => HttpResponse.error()],
+])('after the bell\'s read failed (%s), a failure with Try again, never "no notification"; it asks again on opening and on Try again', async (_, reply) => {
+  server.use(route.get(`${BASE}/settings/notifications`, reply));
+  await act(() => loadNotifications());
+  show();
+  // Opening asked once more, and failed again.
+  await waitFor(() => expect(listRequests()).toHaveLength(2));
+  expect(await screen.findByTestId('notifications-failed')).toBeTruthy();
+  expect(screen.queryByText('There is no notification.')).toBeNull();
+
+  answered = MESSAGES;
+  server.use(route.get(`${BASE}/settings/notifications`, () => HttpResponse.json({ data: answered })));
+  fireEvent.press(screen.getByTestId('notifications-retry'));
+  // The next ask waits the back-off after the miss.
+  expect(await screen.findByTestId('notification-1', {}, { timeout: 3000 })).toBeTruthy();
+  await waitFor(() => expect(readAllRequests()).toHaveLength(1));
+  await waitFor(() => expect(badgeOf()).toBe(0));
+});
+
+it('opened before any read (from a link) asks for the messages itself', async () => {
+  answered = MESSAGES;
+  show();
+  expect(screen.getByTestId('notifications-loading')).toBeTruthy();
+  expect(await screen.findByTestId('notification-4')).toBeTruthy();
+  expect(listRequests()).toHaveLength(1);
 });

@@ -1,16 +1,15 @@
 // The notification centre: the member's messages in three tabs (all,
-// personal, campaign), as the home page's bell loaded them. Opening it with at
-// least one message marks them all as read and clears the bell's badge.
+// personal, campaign), as the home page's bell loaded them (shared through
+// state/notifications). Opening it with at least one message marks them all as
+// read and clears the bell's badge. A list that failed or came empty is asked
+// for again when the centre opens and when a tab is pulled down; a failure is
+// shown as one, with "Try again", never as "no messages".
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  getNotifications,
-  groupNotifications,
-  markAllNotificationsRead,
-  type NotificationLists,
-  type NotificationRecord,
-} from '../../api/notifications';
+import { markAllNotificationsRead, type NotificationRecord } from '../../api/notifications';
+import TryAgain from '../../components/TryAgain';
+import Spinner from '../../components/Spinner';
 import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -21,7 +20,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage, type TranslationKey } from '../../i18n';
-import { useReadInLanguage } from '../../i18n/followLanguage';
+import { setUnread, useNotifications } from '../../state/notifications';
 import { showFailure, useStatus } from '../../state/status';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 
@@ -68,67 +67,60 @@ const NotificationRow = memo(function NotificationRow({ item }: { item: Notifica
 const keyOf = (item: NotificationRecord, index: number) => `${item.id}:${index}`;
 const Separator = () => <View style={styles.separator} />;
 
-function EmptyTab({ text }: { text: string }) {
+type PullDown = { refreshing: boolean; onRefresh: () => void };
+
+const refreshOf = ({ refreshing, onRefresh }: PullDown) => (
+  <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.red} colors={[Colors.red]} />
+);
+
+/** A tab without rows: its empty text, or the failure with "Try again"; both pull down to ask again. */
+function EmptyTab({ text, failed, pullDown }: { text: string; failed: boolean; pullDown: PullDown }) {
   return (
-    <View style={styles.empty}>
+    <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshOf(pullDown)}>
       <Image source={Images.NO_NOTIFICATION} width={wp(36)} height={wp(36)} resizeMode="contain" />
-      <Text fontSize={wp(3.9)} color={Colors.textColor} style={styles.emptyText}>
-        {text}
-      </Text>
-    </View>
+      {failed ? (
+        <TryAgain testID="notifications-failed" buttonTestID="notifications-retry" busy={pullDown.refreshing} onRetry={pullDown.onRefresh} />
+      ) : (
+        <Text fontSize={wp(3.9)} color={Colors.textColor} style={styles.emptyText}>
+          {text}
+        </Text>
+      )}
+    </ScrollView>
   );
 }
 
-/**
- * The messages read again in the current language; each keeps the read state
- * it had when the page opened, so unread rows stay marked during the visit.
- */
-async function rereadNotifications(opened: readonly NotificationRecord[]): Promise<NotificationLists> {
-  const readBefore = new Map(opened.map((record) => [record.id, record.attributes.read]));
-  const records = await getNotifications();
-  return groupNotifications(
-    records.map((record) =>
-      readBefore.has(record.id) ? { ...record, attributes: { ...record.attributes, read: readBefore.get(record.id) } } : record,
-    ),
-  );
-}
-
-export default function NotificationScreen({ route }: ScreenProps<'Notification'>) {
-  const handed = route.params?.notifications;
-  const setBadge = route.params?.setBadge;
+export default function NotificationScreen(_props: ScreenProps<'Notification'>) {
+  const messages = useNotifications();
+  const notifications = messages.lists;
   const { dispatch: statusDispatch } = useStatus();
-  // Opened from its address, the screen reads the messages itself.
-  const [read, setRead] = useState<NotificationLists | undefined>(undefined);
-  useEffect(() => {
-    if (handed) return undefined;
-    let shown = true;
-    getNotifications()
-      .then((records) => {
-        if (shown) setRead(groupNotifications(records));
-      })
-      .catch((failure: unknown) => {
-        if (shown) showFailure(statusDispatch, failure);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [handed, statusDispatch]);
-  const opened = handed ?? read;
-  // After a switch of language the messages are read again in the new one.
-  const notifications = useReadInLanguage(opened, () => rereadNotifications(opened?.all ?? []));
+  // Redraw the texts when the language changes.
+  useLanguage();
   const [index, setIndex] = useState(0);
   const marked = useRef(false);
 
-  const all = opened?.all ?? [];
+  const all = notifications.all;
   const hasMessages = all.length > 0;
+  const failed = messages.status === 'failed' && !hasMessages;
+  const waiting = !hasMessages && (messages.status === 'idle' || messages.status === 'loading');
+
+  // Opened without messages to show (none came, the bell's ask failed, or it was opened
+  // from a link before any ask): asked for again.
+  const { ask } = messages;
+  const askedAtOpening = useRef(false);
+  useEffect(() => {
+    if (askedAtOpening.current) return;
+    askedAtOpening.current = true;
+    if (!hasMessages && messages.status !== 'loading') ask();
+  }, [ask, hasMessages, messages.status]);
+  const refreshing = messages.asking;
 
   useEffect(() => {
     if (!hasMessages || marked.current) return;
     marked.current = true;
     markAllNotificationsRead()
-      .then(() => setBadge?.(0))
+      .then(() => setUnread(0))
       .catch((failure: unknown) => showFailure(statusDispatch, failure));
-  }, [hasMessages, setBadge, statusDispatch]);
+  }, [hasMessages, statusDispatch]);
 
   const renderItem: ListRenderItem<NotificationRecord> = useCallback(({ item }) => <NotificationRow item={item} />, []);
 
@@ -136,8 +128,10 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
 
   const renderScene = useCallback(
     (tab: NotificationTab) => {
-      const list = notifications?.[tab.list] ?? [];
-      if (list.length === 0) return <EmptyTab text={t(tab.empty)} />;
+      const list = notifications[tab.list];
+      const pullDown: PullDown = { refreshing, onRefresh: ask };
+      if (waiting) return <Spinner testID="notifications-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />;
+      if (list.length === 0) return <EmptyTab text={t(tab.empty)} failed={failed} pullDown={pullDown} />;
       return (
         <FlatList
           testID={`notification-list-${tab.key}`}
@@ -146,10 +140,11 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
+          refreshControl={refreshOf(pullDown)}
         />
       );
     },
-    [notifications, renderItem],
+    [notifications, renderItem, refreshing, ask, waiting, failed],
   );
 
   return (
@@ -169,6 +164,7 @@ const styles = StyleSheet.create({
   body: { lineHeight: wp(5.2) },
   date: { marginTop: wp(2) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(37,36,52,0.12)' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10), paddingBottom: wp(20) },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10), paddingBottom: wp(20) },
   emptyText: { textAlign: 'center', marginTop: wp(4) },
+  spinner: { marginTop: wp(20) },
 });

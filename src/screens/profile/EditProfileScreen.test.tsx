@@ -30,12 +30,12 @@ const profile: UserProfile = {
   image_url: 'https://x/ece.jpg',
 };
 
-let answer: () => Response = () => HttpResponse.json({ data: { attributes: {} } });
+let answer: () => Response = () => HttpResponse.json({ data: { type: 'profiles', id: '5', attributes: {} } });
 const { seen, settled } = createTestServer(route.put(`${BASE}/users/:id/profile/update`, () => answer()));
 emptyDeviceStoresEachTest();
 
 beforeEach(async () => {
-  answer = () => HttpResponse.json({ data: { attributes: {} } });
+  answer = () => HttpResponse.json({ data: { type: 'profiles', id: '5', attributes: {} } });
   jest.mocked(goBack).mockClear();
   await setStored(StorageKeys.oauthToken, 'app-token');
 });
@@ -121,13 +121,19 @@ it.each([
   expect(body).toMatchObject({ city: sentCity, district: sentDistrict });
 });
 
-it('goes back after a failed save too, and the profile keeps its values', async () => {
-  answer = () => HttpResponse.json({ message: 'E-posta adresi kullanımda' }, { status: 422 });
+it.each([
+  ['a refusal', () => HttpResponse.json({ message: 'E-posta adresi kullanımda' }, { status: 422 }), 'E-posta adresi kullanımda'],
+  ['a 200 that is no JSON', () => HttpResponse.text('<html>Wi-Fi</html>'), 'Something went wrong. Please try again.'],
+  ['a record that tells nothing', () => HttpResponse.json({}), 'Something went wrong. Please try again.'],
+])('after %s stays on the form with what was typed, and the profile keeps its values', async (_, reply, message) => {
+  answer = reply;
   const stores = show();
   fireEvent.changeText(screen.getByTestId('edit-name'), 'Başka');
-  await save();
+  await act(async () => fireEvent.press(screen.getByTestId('edit-save')));
+  await waitFor(() => expect(stores.status.state.error).toEqual({ title: 'SOMETHING WENT WRONG!', message, type: 'error' }));
+  expect(goBack).not.toHaveBeenCalled();
+  expect(screen.getByTestId('edit-name').props.value).toBe('Başka');
   expect(stores.user.state.profileData).toEqual(profile);
-  expect(stores.status.state.error).toEqual({ title: 'SOMETHING WENT WRONG!', message: 'E-posta adresi kullanımda', type: 'error' });
 });
 
 it('saves once for a double tap', async () => {

@@ -39,9 +39,9 @@ export default function EditProfileScreen() {
     { label: t('unspecified'), value: 'unspecified' },
   ];
 
+  // A save the server did not take keeps the form as typed, under the failure popup.
   const save = useCallback(async () => {
-    await editProfile(saveOf(form));
-    goBack();
+    if (await editProfile(saveOf(form))) goBack();
   }, [editProfile, form]);
   const { run, sending } = useSendOnce(save);
 

@@ -1,6 +1,7 @@
 // The language page's choices and its save: the texts switch at once, the
 // device remembers the choice, the backend hears the member's preference and
 // the home content comes again in the new language.
+import { requireAcknowledgement } from '../../api/checks';
 import { API } from '../../api/client';
 import { setStored, StorageKeys } from '../../api/keys';
 import type { UserProfile } from '../../api/types';
@@ -26,7 +27,7 @@ export type SaveLanguageDeps = {
   statusDispatch: StatusDispatch;
   userDispatch: UserDispatch;
   screenDispatch: ScreenDispatch;
-  createFirstDatas: (variant?: 'signoff') => Promise<void>;
+  createFirstDatas: (variant?: 'signoff') => Promise<unknown>;
 };
 
 const recordOr = (value: unknown): Record<string, unknown> =>
@@ -50,10 +51,11 @@ export async function saveLanguage(deps: SaveLanguageDeps, code: LanguageCode): 
     const profile = profileData ?? {};
     const preferences = recordOr(profile.preferences);
     try {
-      await API('users/updateCurrentUser', {
+      const response = await API('users/updateCurrentUser', {
         method: 'put',
         data: { locale: code, notifications: preferences.notifications },
       });
+      requireAcknowledgement(response.data);
     } catch (failure) {
       // The language is active all the same, so the screens follow it.
       screenDispatch({ type: 'SET_LANG', payload: { id: code } });

@@ -1,6 +1,6 @@
 // The three ways of earning points at the cash desk: show the renewing
 // one-time code, scan the QR code of the receipt, or type its written code.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBack, navigate } from '../../navigation';
@@ -18,6 +18,7 @@ import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
+import { useSendOnce } from '../../utils/useSendOnce';
 import OneTimeCodeBlock from './OneTimeCodeBlock';
 import { redeemCode } from './redeem';
 import { useOneTimeCode } from './useOneTimeCode';
@@ -83,15 +84,11 @@ function InsertCodeTab() {
   const { dispatch: statusDispatch } = useStatus();
   const { dispatch: userDispatch } = useUser();
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  // A second press while the first is under way sends nothing.
-  const busy = useRef(false);
   const empty = code.length < 1;
 
-  const send = useCallback(async () => {
-    if (busy.current || code.length < 1) return;
-    busy.current = true;
-    setSending(true);
+  // A second press while the first is under way sends nothing.
+  const redeem = useCallback(async () => {
+    if (code.length < 1) return;
     setLoadingState(statusDispatch, true);
     try {
       await redeemCode(code, userDispatch);
@@ -101,11 +98,9 @@ function InsertCodeTab() {
     } catch {
       setLoadingState(statusDispatch, false);
       setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: t('invalidCode') });
-    } finally {
-      busy.current = false;
-      setSending(false);
     }
   }, [code, statusDispatch, userDispatch]);
+  const { run: send, sending } = useSendOnce(redeem);
 
   return (
     <ScrollView style={styles.tab} contentContainerStyle={styles.tabContent} keyboardShouldPersistTaps="handled">

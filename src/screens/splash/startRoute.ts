@@ -16,9 +16,9 @@ export type StartRouteDeps = {
   statusDispatch: StatusDispatch;
   userDispatch: UserDispatch;
   /** The screen store's `createFirstDatas` in its signed-in variant. */
-  createFirstDatas: () => Promise<void>;
+  createFirstDatas: () => Promise<unknown>;
   /** The same in its guest variant ("signoff"). */
-  createGuestDatas?: () => Promise<void>;
+  createGuestDatas?: () => Promise<unknown>;
   /** False once this splash was left (a session reset shows a new one). */
   stillShown?: () => boolean;
 };

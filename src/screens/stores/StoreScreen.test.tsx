@@ -122,7 +122,7 @@ it('reloads for another mall and drops a late answer of the previous one', async
   expect(stores.screen.state.stores?.map((s) => s.store_name)).toEqual(['Bereket Market']);
 });
 
-it('keeps the spinner and the previous stores when the request fails, and shows the failure', async () => {
+it('keeps the previous stores when the request fails, and shows the failure with a way to ask again', async () => {
   server.use(route.get(`${BASE}/malls/mA/stores`, () => HttpResponse.json({ oops: true }, { status: 500 })));
   const earlier = [makeStore('Earlier')];
   renderDirectory({ selectedMall: MALL_A, stores: earlier });
@@ -134,11 +134,16 @@ it('keeps the spinner and the previous stores when the request fails, and shows 
     message: 'Something went wrong. Please try again.',
     type: 'error',
   });
-  expect(screen.getByTestId('store-loading')).toBeTruthy();
+  expect(screen.getByTestId('store-failed')).toBeTruthy();
   expect(screen.queryByTestId('store-count')).toBeNull();
   expect(stores.screen.state.stores).toBe(earlier);
   // Asked once: a failure is not retried on its own.
   expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores']);
+
+  server.resetHandlers();
+  fireEvent.press(screen.getByTestId('store-retry'));
+  expect(await screen.findByTestId('store-count')).toBeTruthy();
+  expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores', 'GET malls/mA/stores']);
 });
 
 it('drops malformed stores and says so when a mall has none', async () => {

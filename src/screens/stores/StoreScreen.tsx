@@ -1,13 +1,14 @@
 // The store directory of the selected mall: every store in letter groups,
 // a search by name, the filter, and the way to the floor map. Loading it also
 // fills the screen store's `stores`, which the campaign lists and the map read.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+// A failed load shows its failure with "Try again"; the list pulls down to ask again.
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
 
 import { navigate, type ScreenProps } from '../../navigation';
-import { getStores, type Store } from '../../api/stores';
+import type { Store } from '../../api/stores';
+import TryAgain from '../../components/TryAgain';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import StoreRow, { StoreHeading } from '../../components/StoreRow';
@@ -18,9 +19,10 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage } from '../../i18n';
-import { isMall, showFailure, useScreen, useStatus } from '../../state';
+import { isMall, useScreen } from '../../state';
 import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
 import Spinner from '../../components/Spinner';
+import { useDirectory } from './useDirectory';
 
 type Entry = DirectoryEntry<Store>;
 
@@ -33,60 +35,12 @@ function useTabBarRoom(): number {
   }
 }
 
-/**
- * Loads the directory of the mall `mallId` whenever it changes, and once more
- * when the screen is shown again after a failed load (never in a loop).
- * Answers for a mall that is no longer selected are dropped.
- */
-function useDirectory(mallId: string | undefined): Store[] | null {
-  const { dispatch: statusDispatch } = useStatus();
-  const { dispatch: screenDispatch } = useScreen();
-  const navigation = useNavigation();
-  const [loaded, setLoaded] = useState<{ mallId: string; stores: Store[] } | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  // The mall whose last load failed; showing the screen again tries once more.
-  const failedFor = useRef<string | null>(null);
-
-  useEffect(() => {
-    if (!mallId) return;
-    let live = true;
-    getStores(mallId).then(
-      (list) => {
-        if (!live) return;
-        failedFor.current = null;
-        screenDispatch({ type: 'SET_STORESCREEN', payload: list });
-        setLoaded({ mallId, stores: list });
-      },
-      (failure: unknown) => {
-        if (!live) return;
-        failedFor.current = mallId;
-        showFailure(statusDispatch, failure);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [mallId, attempt, screenDispatch, statusDispatch]);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (mallId && failedFor.current === mallId) {
-          failedFor.current = null;
-          setAttempt((n) => n + 1);
-        }
-      }),
-    [navigation, mallId],
-  );
-
-  return loaded && loaded.mallId === mallId ? loaded.stores : null;
-}
-
 export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProps<'StoresScreen'>) {
   const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
-  const stores = useDirectory(mall?._id);
+  const directory = useDirectory(mall?._id);
+  const { stores } = directory;
   const tabBarRoom = useTabBarRoom();
 
   const [searchValue, setSearchValue] = useState('');
@@ -109,7 +63,9 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
     <View testID="store-screen" style={styles.page}>
       <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />
       <StoreSearchHeader data={sorted} searchValue={searchValue} setSearchValue={setSearchValue} />
-      {stores === null ? (
+      {directory.failed ? (
+        <DirectoryFailed refreshing={directory.refreshing} onRetry={directory.refresh} />
+      ) : stores === null ? (
         <Spinner testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
       ) : (
         <SectionList
@@ -131,6 +87,9 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
             </Text>
           }
           ListFooterComponent={<View style={{ height: tabBarRoom + wp(10) }} />}
+          refreshControl={
+            <RefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} tintColor={Colors.red} colors={[Colors.red]} />
+          }
         />
       )}
     </View>
@@ -141,6 +100,19 @@ const entryKey = (entry: Entry) => entry.key;
 
 function renderHeading({ section }: { section: StoreSection<Entry> }) {
   return section.title ? <StoreHeading title={section.title} /> : null;
+}
+
+/** The directory could not be loaded: says so and offers to ask again (also by pulling down). */
+function DirectoryFailed({ refreshing, onRetry }: { refreshing: boolean; onRetry: () => void }) {
+  return (
+    <ScrollView
+      testID="store-failed"
+      contentContainerStyle={styles.failed}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRetry} tintColor={Colors.red} colors={[Colors.red]} />}
+    >
+      <TryAgain buttonTestID="store-retry" busy={refreshing} onRetry={onRetry} />
+    </ScrollView>
+  );
 }
 
 function CountLine({ count }: { count: number }) {
@@ -188,4 +160,5 @@ const styles = StyleSheet.create({
   mapText: { marginLeft: wp(1.5) },
   pressed: { opacity: 0.6 },
   empty: { textAlign: 'center', paddingHorizontal: wp(8), paddingTop: wp(10) },
+  failed: { paddingTop: wp(6) },
 });

@@ -8,6 +8,7 @@ import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { showFailure, useStatus } from '../../state/status';
+import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import OneTimeCodeBlock from '../qrcode/OneTimeCodeBlock';
 import { useOneTimeCode, type OneTimeCode } from '../qrcode/useOneTimeCode';
@@ -15,7 +16,7 @@ import MenuEntry from './MenuEntry';
 import OneTimeCodePopup from './OneTimeCodePopup';
 import PointCard from './PointCard';
 import { useTabBarRoom } from './useTabBarRoom';
-import { defaultCard } from './walletData';
+import { mallCard } from '../../utils/malls';
 
 /**
  * The code in the open QR popup. The countdown starts from the seconds held
@@ -49,6 +50,7 @@ function CashDeskCode({ oneTime, round, onRestart }: { oneTime: OneTimeCode; rou
 
 export default function EarnMilesScreen() {
   const { state: user } = useUser();
+  const { state: stores } = useScreen();
   const oneTime = useOneTimeCode(0);
   const { setTime } = oneTime;
   const [open, setOpen] = useState(false);
@@ -62,7 +64,7 @@ export default function EarnMilesScreen() {
   return (
     <View testID="earn-miles" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: tabBarRoom }}>
-        <PointCard card={defaultCard(user.cards)} title={t('earnPoints')} backButton />
+        <PointCard card={mallCard(user.cards, isMall(stores.selectedMall) ? stores.selectedMall : undefined)} title={t('earnPoints')} backButton />
         <MenuEntry
           testID="earn-receipt"
           title={t('receiptScan')}

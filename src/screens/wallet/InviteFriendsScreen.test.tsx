@@ -59,7 +59,7 @@ it('a Turkish number: one request for two taps, then success and back', async ()
   });
   // The number is checked first (the numbering plans load with the first check).
   await waitFor(() => expect(api).toHaveBeenCalled());
-  await act(async () => answer({ data: { status: 'created' } }));
+  await act(async () => answer({ data: { data: { type: 'invitations', id: '1', attributes: { status: 'sent' } } } }));
   expect(api).toHaveBeenCalledTimes(1);
   expect(api).toHaveBeenCalledWith('earnPoints/createInvitation', { method: 'post', data: { phone_number: '905321234567' } });
   expect(stores.status.state.error).toEqual({ title: 'Successful', message: 'Inviting successful', type: 'success' });
@@ -78,13 +78,17 @@ it('a number the server refuses: its message, and the number stays', async () =>
   expect(goBack).not.toHaveBeenCalled();
 });
 
-it('an empty answer shows nothing and stays, with the field cleared', async () => {
-  api.mockResolvedValue({ data: '' } as never);
+it.each([
+  ['nothing', ''],
+  ['an empty record', {}],
+  ['a record of something else', { data: 'ok', message: 17 }],
+])('an answer of %s is no invitation: the failure popup, and the number stays', async (_, body) => {
+  api.mockResolvedValue({ data: body } as never);
   const stores = renderInvite();
   fireEvent.changeText(phoneField(), '5321234567');
   invite();
   await settle();
-  expect(stores.status.state.error).toBeUndefined();
+  expect(stores.status.state.error).toMatchObject({ title: 'SOMETHING WENT WRONG!', message: 'Something went wrong. Please try again.' });
   expect(goBack).not.toHaveBeenCalled();
-  expect(phoneField().props.value).toBe('');
+  expect(phoneField().props.value).toBe('(532) 123 4567');
 });

@@ -1,6 +1,6 @@
 // Invite a friend by mobile number; the member earns a gift when the friend
 // joins.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,8 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
-import { invitationNumber, isEmptyAnswer } from './invitation';
+import { useSendOnce } from '../../utils/useSendOnce';
+import { invitationNumber } from './invitation';
 
 const gradient = [Colors.red, Colors.orange] as const;
 
@@ -26,11 +27,9 @@ export default function InviteFriendsScreen() {
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [dialCode, setDialCode] = useState('90');
-  const sending = useRef(false);
 
-  const invite = useCallback(async () => {
-    if (sending.current) return;
-    sending.current = true;
+  // Sent once at a time; a refused or unanswered invitation keeps the number for another try.
+  const send = useCallback(async () => {
     setLoadingState(statusDispatch, true);
     try {
       const number = await invitationNumber(dialCode, phone);
@@ -38,21 +37,17 @@ export default function InviteFriendsScreen() {
         setErrorState(statusDispatch, { title: t('somethingWentWrong'), message: t('invalidNumber') });
         return;
       }
-      try {
-        const answer = await createInvitation(number);
-        if (!isEmptyAnswer(answer)) {
-          setErrorState(statusDispatch, { title: t('successful'), message: t('invitationSuccess'), type: 'success' });
-          goBack();
-        }
-        setPhone('');
-      } catch (failure) {
-        showFailure(statusDispatch, failure);
-      }
+      await createInvitation(number);
+      setPhone('');
+      setErrorState(statusDispatch, { title: t('successful'), message: t('invitationSuccess'), type: 'success' });
+      goBack();
+    } catch (failure) {
+      showFailure(statusDispatch, failure);
     } finally {
-      sending.current = false;
       setLoadingState(statusDispatch, false);
     }
   }, [dialCode, phone, statusDispatch]);
+  const { run: invite } = useSendOnce(send);
 
   return (
     <KeyboardAvoidingView style={styles.page}>

@@ -7,7 +7,7 @@ import { navigate } from '../../navigation';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
-import { useScreen } from '../../state/screen';
+import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { giftCodeAdvantages } from '../../utils/vouchers';
 import OneTimeCodeBlock from '../qrcode/OneTimeCodeBlock';
@@ -16,7 +16,7 @@ import MenuEntry from './MenuEntry';
 import OneTimeCodePopup from './OneTimeCodePopup';
 import PointCard from './PointCard';
 import { useTabBarRoom } from './useTabBarRoom';
-import { defaultCard } from './walletData';
+import { mallCard } from '../../utils/malls';
 
 /**
  * The code in the open popup: a new one at each opening and at each end of the
@@ -68,7 +68,7 @@ export default function SpendMilesScreen() {
   return (
     <View testID="spend-miles" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: tabBarRoom }}>
-        <PointCard card={defaultCard(user.cards)} title={t('spendYourPoints')} backButton />
+        <PointCard card={mallCard(user.cards, isMall(screen.selectedMall) ? screen.selectedMall : undefined)} title={t('spendYourPoints')} backButton />
         <MenuEntry
           testID="spend-create-code"
           title={t('createCode')}

@@ -19,12 +19,12 @@ import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
+import { mallCard } from '../../utils/malls';
 import PointCard from './PointCard';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
 import {
   approvedOf,
-  defaultCard,
   HISTORY_PREVIEW,
   pendingOf,
   showsInvitation,
@@ -143,8 +143,8 @@ export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'
     return navigation.addListener('focus', () => void refreshWallet());
   }, [navigation, signedIn, refreshWallet]);
 
-  const card = defaultCard(user.cards);
   const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;
+  const card = mallCard(user.cards, mall);
   const mallName = typeof mall?.mall_name === 'string' ? mall.mall_name : '';
   const logo = typeof mall?.mall_logo?.main === 'string' ? mall.mall_logo.main : undefined;
 

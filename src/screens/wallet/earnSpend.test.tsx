@@ -39,7 +39,7 @@ function renderScreen(ui: React.ReactElement, screenState = {}) {
   const probe = createStoreProbe();
   renderWithStores(<probe.Probe>{ui}</probe.Probe>, {
     user: { loggedIn: true, cards: [{ cardId: 1, cardCategoryID: 1, default: true, cardValue: 480 }] },
-    screen: screenState,
+    screen: { selectedMall: { _id: 'm1', mall_name: 'İstanbul Quintara', mall_city: 'İstanbul', cardCategoryID: 1 }, ...screenState },
   });
   return probe.stores;
 }

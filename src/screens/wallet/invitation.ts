@@ -12,10 +12,3 @@ export async function invitationNumber(dialCode: string, typed: string): Promise
   if (!(await phoneValidation(dialCode, number))) return null;
   return `${dialCode.replace(/\D/g, '')}${number.replace(/\D/g, '')}`;
 }
-
-/** An answer with nothing in it: no body, an empty text, list or record. */
-export function isEmptyAnswer(answer: unknown): boolean {
-  if (answer === null || answer === undefined || answer === '') return true;
-  if (Array.isArray(answer)) return answer.length === 0;
-  return typeof answer === 'object' && Object.keys(answer).length === 0;
-}

@@ -44,10 +44,12 @@ const mall = (name: string): Mall => ({
   mall_name: name,
   mall_city: 'İstanbul',
   mall_logo: { main: 'http://127.0.0.1/logo.png' },
+  cardCategoryID: 'ZCC-IQ',
 });
+// Another session made the Esker Park card the default one.
 const cards: Card[] = [
-  { cardId: 1, cardCategoryID: 1, default: false, cardValue: 90 },
-  { cardId: 2, cardCategoryID: 1, default: true, cardValue: 1250 },
+  { cardId: 1, cardCategoryID: 'ZCC-EP', cardName: 'Esker Park', default: true, cardValue: 90 },
+  { cardId: 2, cardCategoryID: 'ZCC-IQ', cardName: 'İstanbul Quintara', default: false, cardValue: 1250 },
 ];
 
 function renderWallet({
@@ -118,7 +120,7 @@ describe('Wallet', () => {
     expect(navigate).toHaveBeenCalledWith('InviteFriends');
   });
 
-  it('shows the default card with its worth and opens the spend and earn screens', () => {
+  it('shows the card of the selected mall, not another mall\'s default card, and opens the spend and earn screens', () => {
     renderWallet();
     expect(screen.getByText('1250')).toBeOnTheScreen();
     expect(screen.getByText('*Worths 1250 TRY')).toBeOnTheScreen();
@@ -129,7 +131,7 @@ describe('Wallet', () => {
 
   it.each([
     ['no card list', null],
-    ['no default card', [{ cardId: 1, cardCategoryID: 1, default: false, cardValue: 90 }]],
+    ['no card of the mall', [{ cardId: 1, cardCategoryID: 'ZCC-EP', cardName: 'Esker Park', default: true, cardValue: 90 }]],
   ])('with %s the balance is 0', (_, userCards) => {
     renderWallet({ userCards });
     expect(screen.queryByTestId('blob-figure')).toBeNull();

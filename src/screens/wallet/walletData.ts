@@ -3,16 +3,9 @@
 // points and status read.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Card } from '../../api/types';
 import type { Transaction } from '../../api/wallet';
 import { Images } from '../../constants/images';
 import { t, type TranslationKey } from '../../i18n';
-
-/** The member's wallet card: the first card marked as the default one. */
-export function defaultCard(cards: readonly Card[] | null | undefined): Card | undefined {
-  if (!Array.isArray(cards)) return undefined;
-  return cards.find((card) => !!card && card.default === true);
-}
 
 /** Malls whose wallet shows no invitation banner (compared with the exact mall name). */
 export const MALLS_WITHOUT_INVITATION: readonly string[] = [

@@ -1,0 +1,71 @@
+// How long the texts of an answer may be, field by field, where they enter
+// the app: a name or a title a few lines at most, a message or a description
+// a few paragraphs, any other text (the HTML of a campaign, a page, a help
+// answer) a long page. A longer text is cut there and ends with an ellipsis,
+// so no answer can hand a screen a text it cannot lay out in time. Addresses,
+// pictures, floor plans, codes and tokens are no texts to read: they stay as
+// they came.
+
+/** A name or a title: a few lines at most. */
+export const NAME_CAP = 200;
+/** A message, a notification text or a description: a few paragraphs. */
+export const TEXT_CAP = 2000;
+/** Any other text, such as the HTML of a page. */
+export const PAGE_CAP = 20_000;
+
+const ELLIPSIS = '…';
+
+/** Fields that are no texts to read. */
+const KEPT = /(url|uri|link|image|logo|icon|poster|picture|avatar|trailer|svg|main|token|password|code|value|^web$|_web$)/i;
+const NAMES =
+  /(name|title|caption|header|label|subject|city|district|genre|director|hall|hours|address|mail|phone|gsm)$/i;
+const TEXTS = /(text|body|message|description|summary|benefits|cast)$/i;
+
+/** The cap of a field by its name; `en`, `tr` and list elements take their parent's. */
+function capOf(key: string): number | null {
+  const base = key.replace(/_(en|tr)$/i, '');
+  if (KEPT.test(base)) return null;
+  if (NAMES.test(base)) return NAME_CAP;
+  if (TEXTS.test(base)) return TEXT_CAP;
+  return PAGE_CAP;
+}
+
+const caps = new Map<string, number | null>();
+function cachedCapOf(key: string): number | null {
+  let cap = caps.get(key);
+  if (cap === undefined) {
+    cap = capOf(key);
+    caps.set(key, cap);
+  }
+  return cap;
+}
+
+/** `text` cut to `cap` characters, the last one an ellipsis (never half of a character pair). */
+export function capText(text: string, cap: number): string {
+  if (text.length <= cap) return text;
+  let end = cap - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end) + ELLIPSIS;
+}
+
+function capIn(value: unknown, cap: number | null): unknown {
+  if (typeof value === 'string') return cap === null ? value : capText(value, cap);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) value[i] = capIn(value[i], cap);
+    return value;
+  }
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const own = key === 'en' || key === 'tr' ? cap : cachedCapOf(key);
+      record[key] = capIn(record[key], own);
+    }
+  }
+  return value;
+}
+
+/** Caps every text of a parsed JSON answer by its field (in place; the answer is returned). */
+export function capTexts<T>(answer: T): T {
+  return capIn(answer, PAGE_CAP) as T;
+}
