@@ -3,7 +3,7 @@
 // popup over Home.
 const assert = require('node:assert/strict');
 
-const { FIRST_LOAD_MS, apiOrigin, memberSession, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, apiOrigin, memberSession, request, seeTestId, seeText, test } = require('../lib');
 
 const GSM = '5321234567';
 const MALL = 'İstanbul Quintara';
@@ -12,7 +12,7 @@ async function signedIn() {
   const storage = await memberSession(GSM, { mallName: MALL });
   const mall = JSON.parse(storage.selectedMall);
   const ask = async (route) => {
-    const response = await fetch(new URL(`/api/${route}`, apiOrigin()), {
+    const response = await request(new URL(`/api/${route}`, apiOrigin()), {
       headers: { oauthtoken: storage.oauthToken, accesstoken: storage.accessToken, lang: 'en' },
     });
     if (!response.ok) throw new Error(`GET /api/${route} answered ${response.status}`);
@@ -122,4 +122,37 @@ test('a campaign’s similar campaigns: Show All, and back lands on the campaign
   await seeTestId(page, 'campaigns-list');
   await page.reload();
   await page.getByTestId('campaigns-list').getByText(campaigns[1].attributes.title, { exact: true }).first().waitFor({ timeout: FIRST_LOAD_MS });
+});
+
+test('a store’s campaigns: Show All, back lands on the store, and a reload keeps only its campaigns', async ({ openApp }) => {
+  const { storage, mall, ask } = await signedIn();
+  const home = await ask(`home/${mall._id}`);
+  const stores = await ask(`malls/${mall._id}/stores`);
+  const ofStore = (store) =>
+    home.announcements.filter((item) => store.partner_id != null && String(item.attributes?.partner_id) === String(store.partner_id));
+  const store = stores.find((item) => ofStore(item).some((campaign) => campaign.attributes?.title));
+  assert.ok(store, 'a store with campaigns');
+  const own = ofStore(store);
+  const titled = own.find((campaign) => campaign.attributes?.title);
+  const others = home.announcements.filter((item) => !own.includes(item) && item.announcement_category === 'CAMPAIGNS' && item.attributes?.title);
+  assert.ok(others.length > 0, 'campaigns of other stores');
+
+  const page = await openApp({ storage, path: `/stores/${store._id}` });
+  await seeTestId(page, 'brand-campaigns');
+  await page.getByTestId('brand-campaigns-all').click();
+  await seeTestId(page, 'campaigns-list');
+  await waitForPath(page, `/stores/${store._id}/campaigns`);
+
+  await page.getByTestId('campaigns-screen').getByTestId('screen-header-back').click();
+  await seeTestId(page, 'brand-detail');
+  await waitForPath(page, `/stores/${store._id}`);
+
+  // A reload of the list shows the store's campaigns again, and no other.
+  await page.getByTestId('brand-campaigns-all').click();
+  await waitForPath(page, `/stores/${store._id}/campaigns`);
+  await page.reload();
+  const list = page.getByTestId('campaigns-list');
+  await list.getByText(titled.attributes.title, { exact: true }).first().waitFor({ timeout: FIRST_LOAD_MS });
+  assert.equal(await list.getByRole('button').count(), own.length);
+  for (const other of others) assert.equal(await list.getByText(other.attributes.title, { exact: true }).count(), 0, other.attributes.title);
 });

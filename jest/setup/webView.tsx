@@ -41,7 +41,9 @@ function mockWebViewModule() {
     entry.current.source = props.source;
     entry.current.title = props.title;
     React.useImperativeHandle(ref, () => ({ postMessage: (data: string) => entry.current?.sent.push(data) }), []);
-    React.useEffect(() => {
+    // Listed in the commit itself, so a test that finds the view drawn finds its entry too
+    // (a passive effect may run a moment after the commit).
+    React.useLayoutEffect(() => {
       const mine = entry.current as WebViewDoubleEntry;
       live.push(mine);
       return () => {

@@ -30,6 +30,9 @@ export type MenuTileProps = {
 
 const noop = () => {};
 
+const NAME_LINES = 3;
+const NAME_LINE_HEIGHT = wp(4.3);
+
 export default function MenuTile({ data, from = '', onPress = noop }: MenuTileProps) {
   const { setErrorState } = useStatus();
 
@@ -58,11 +61,14 @@ export default function MenuTile({ data, from = '', onPress = noop }: MenuTilePr
       onPress={press}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      {/* The tile has a fixed size: its name grows with the system's text size only so far. */}
+      {/* The tile has a fixed size: its name grows with the system's text size only so far. The
+          name is centred in the room of its three lines, so the pictures of a row stand level. */}
       <FontScaleCap>
-        <Text fontSize={wp(3.1)} color={Colors.corvaleGray} numberOfLines={3} style={styles.name}>
-          {data.name}
-        </Text>
+        <View style={styles.nameBox}>
+          <Text fontSize={wp(3.1)} color={Colors.corvaleGray} numberOfLines={NAME_LINES} style={styles.name}>
+            {data.name}
+          </Text>
+        </View>
       </FontScaleCap>
       <View style={styles.picture}>
         <AutoHeightImage image={picture} imageWidth={wp(10)} />
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.75, transform: [{ scale: 0.97 }] },
-  name: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: wp(4.3) },
+  nameBox: { minHeight: NAME_LINES * NAME_LINE_HEIGHT, alignSelf: 'stretch', justifyContent: 'center' },
+  name: { fontFamily: Fonts.bold, textAlign: 'center', lineHeight: NAME_LINE_HEIGHT },
   picture: { marginTop: wp(5) },
 });

@@ -76,6 +76,7 @@ export const LINK_SCREENS = {
   AboutUs: 'about',
   CampaignDetail: 'campaigns/:id',
   SimilarCampaigns: 'campaigns/:id/similar',
+  StoreCampaigns: 'stores/:id/campaigns',
   VoucherDetail: { path: 'vouchers/:id', parse: { code: (value: string) => value === '1' } },
   VouchersByPoints: 'vouchers',
   Help: 'help',
@@ -139,6 +140,7 @@ function defined(params: Params): Params | undefined {
 const LINK_PARAMS: Record<string, (params: Params) => Params | undefined> = {
   CampaignDetail: (p) => defined({ id: idOf(p.campaign, 'id') ?? text(p.id) }),
   SimilarCampaigns: (p) => defined({ id: text(p.id) }),
+  StoreCampaigns: (p) => defined({ id: text(p.id) }),
   VoucherDetail: (p) =>
     defined({
       id: idOf(p.voucher, 'id') ?? text(p.id),

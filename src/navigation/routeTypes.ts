@@ -112,6 +112,8 @@ export type RootParams = {
   CampaignDetail: { campaign: Announcement; id?: string } | { campaign?: undefined; id: string };
   /** The campaigns like the one of `id` (the list a campaign page's "Show All" opens). */
   SimilarCampaigns: { id: string; data?: Announcement[] };
+  /** The campaigns of the store of `id` (the list its page's "Show All" opens). */
+  StoreCampaigns: { id: string; data?: Announcement[] };
   /** `code`: the id is one of the member's codes, not an advantage. */
   VoucherDetail: { voucher: Advantage | UserCode; id?: string } | { voucher?: undefined; id: string; code?: boolean };
   Help: undefined;

@@ -9,6 +9,7 @@ const TITLES: Partial<Record<string, TranslationKey>> = {
   Home: 'home',
   CampaignsScreen: 'zenPointDeals',
   SimilarCampaigns: 'similarCampaigns',
+  StoreCampaigns: 'zenPointDeals',
   CampaignDetail: 'campaigns',
   VoucherDetail: 'giftCode',
   VouchersByPoints: 'pointGiftVoucher',

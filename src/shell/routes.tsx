@@ -199,6 +199,7 @@ export function RouteTable({ tabBar = renderTabBar }: { tabBar?: TabBarComponent
         <RootStack.Screen name="AboutUs" component={AboutUsScreen} />
         <RootStack.Screen name="CampaignDetail" component={CampaignDetailScreen} />
         <RootStack.Screen name="SimilarCampaigns" component={CampaignsScreen} />
+        <RootStack.Screen name="StoreCampaigns" component={CampaignsScreen} />
         <RootStack.Screen name="VoucherDetail" component={VoucherDetailScreen} />
         <RootStack.Screen name="Help" component={HelpScreen} />
         <RootStack.Screen name="Events" component={EventsScreen} />

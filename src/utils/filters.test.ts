@@ -1,5 +1,5 @@
 import { makeStore } from '../test-utils/storeFixtures';
-import { applyFilter, buildGroups, toggleAll, toggleGroup, valueAtPath, type FilterGroup } from './filters';
+import { applyFilter, buildGroups, carrySelection, toggleAll, toggleGroup, valueAtPath, type FilterGroup } from './filters';
 
 type Item = { id: string; storeName?: string; category?: string };
 
@@ -94,5 +94,30 @@ describe('filter matching', () => {
     const byCategory = buildGroups(items, CATEGORIES);
     const selection = toggleAll([byCategory[0]], byName, false);
     expect(applyFilter(selection).map((item) => item.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('ticks carried over to the groups drawn again', () => {
+  // The same items read in Turkish: the categories are renamed, and two of them become one.
+  const TURKISH: Record<string, string> = { Electronics: 'Elektronik & Hediye', Gifts: 'Elektronik & Hediye', Café: 'Kafe' };
+  const inTurkish = ITEMS.map((item) => ({ ...item, category: item.category && TURKISH[item.category] }));
+  const before = [names, categories];
+  const after = [buildGroups(inTurkish, NAMES), buildGroups(inTurkish, CATEGORIES)];
+  const carried = (...selection: FilterGroup<Item>[]) =>
+    carrySelection(selection, before, after, (item) => item.id).map((g) => `${g.category}: ${g.tag}`);
+
+  it.each([
+    ['a renamed group', [group(categories, 'Café')], ['Categories: Kafe']],
+    ['groups in the order they were ticked', [group(categories, 'Café'), group(names, 'Zeytin')], ['Categories: Kafe', 'Names: Zeytin']],
+    ['the same, ticked the other way round', [group(names, 'Zeytin'), group(categories, 'Café')], ['Names: Zeytin', 'Categories: Kafe']],
+    ['two groups that became one, both ticked', [group(categories, 'Gifts'), group(categories, 'Electronics')], ['Categories: Elektronik & Hediye']],
+    ['one of two groups that became one: not the whole new group', [group(categories, 'Gifts')], []],
+    ['nothing ticked', [], []],
+  ])('%s', (_case, selection, expected) => {
+    expect(carried(...selection)).toEqual(expected);
+  });
+
+  it('matches no item without a key', () => {
+    expect(carrySelection([group(names, 'Voltix')], before, after, () => undefined)).toEqual([]);
   });
 });

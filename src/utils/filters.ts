@@ -95,3 +95,36 @@ export function applyFilter<T>(selection: readonly FilterGroup<T>[]): T[] {
   const oneFacet = selection.length > 0 && selection.every((group) => group.category === selection[0].category);
   return intersection.length === 0 && oneFacet ? joined : intersection;
 }
+
+/**
+ * The ticked groups carried over to `next`, the same facets grouped again (their
+ * items read in another language, say). In each facet a new group is ticked when
+ * every one of its items was in a ticked group of that facet, items matched by
+ * `keyOf` (an item without a key matches nothing); they keep the order of the
+ * ticked groups they came from.
+ */
+export function carrySelection<T>(
+  selection: readonly FilterGroup<T>[],
+  previous: readonly (readonly FilterGroup<T>[])[],
+  next: readonly (readonly FilterGroup<T>[])[],
+  keyOf: (item: T) => unknown,
+): FilterGroup<T>[] {
+  const carried: { group: FilterGroup<T>; from: number }[] = [];
+  previous.forEach((groups, facet) => {
+    // Where each ticked item was ticked: the position of its group in the selection.
+    const tickedAt = new Map<unknown, number>();
+    for (const group of groups) {
+      const at = selection.indexOf(group);
+      if (at < 0) continue;
+      for (const item of group.children) {
+        const key = keyOf(item);
+        if (key !== undefined && key !== null && !tickedAt.has(key)) tickedAt.set(key, at);
+      }
+    }
+    for (const group of next[facet] ?? []) {
+      const from = group.children.map((item) => tickedAt.get(keyOf(item)));
+      if (from.length > 0 && from.every((at) => at !== undefined)) carried.push({ group, from: Math.min(...(from as number[])) });
+    }
+  });
+  return carried.sort((a, b) => a.from - b.from).map((entry) => entry.group);
+}

@@ -18,6 +18,14 @@ export function telAddress(phone: string): string {
   return `tel:${phone.replace(/[^\d+*#,]/g, '')}`;
 }
 
+/**
+ * A mail address as drawn on a narrow line: it may break after the "@" (a
+ * zero-width space), so a long one wraps between its name and its domain.
+ */
+export function breakableMail(email: string): string {
+  return email.replace('@', '@\u200b');
+}
+
 export function mailAddress(email: string): string {
   return `mailto:${email.trim()}`;
 }

@@ -15,6 +15,7 @@ import {
 } from '../api/loyalty';
 import { Enums } from '../constants/enums';
 import { isMall, type ScreenState } from '../state/screen';
+import { latestOne } from './latest';
 import type { UserState } from '../state/user';
 
 export type VoucherScreenData = Pick<ScreenState, 'home' | 'selectedMall'>;
@@ -104,6 +105,25 @@ export function giftCodeAdvantages(home: { announcements?: unknown; advantages?:
       !!item && typeof item === 'object' && (item as { announcement_category?: unknown }).announcement_category === Enums.ANNOUNCEMENT_CATEGORY.GIFT_CODES,
   );
   return getAdvantages(giftCodes, home?.advantages);
+}
+
+/**
+ * A voucher as the stores hold it now (after a switch of language they hold the
+ * home content and the member's codes read again): a held code among the
+ * member's codes, an advantage among the home content's advantages with the
+ * announcement that presents it, each matched by id. What the stores no longer
+ * hold stays as given, and so do the fields the stores do not carry.
+ */
+export function voucherNow<T extends Advantage | UserCode>(voucher: T, screenData: VoucherScreenData, userData: VoucherUserData): T {
+  if ('advantage_id' in voucher && voucher.advantage_id !== undefined) {
+    return { ...voucher, ...latestOne<UserCode>(voucher, getUserCodes(screenData, userData), (code) => code.id) };
+  }
+  const home = screenData.home;
+  const advantage = latestOne<Advantage>(voucher, readAdvantages(home?.advantages), (record) => record.id);
+  const presenting = voucher.advantageDetail
+    ? latestOne(voucher.advantageDetail, readAnnouncements(home?.announcements), (announcement) => announcement.id)
+    : advantage.advantageDetail;
+  return { ...voucher, ...advantage, advantageDetail: presenting, userCode: advantage.userCode ?? voucher.userCode };
 }
 
 export const Vouchers = { getUserCodes, getUserVouchers, getAnnouncementsAdvantage, getAdvantages };

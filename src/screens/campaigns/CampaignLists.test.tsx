@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { navigate } from '../../navigation';
@@ -7,7 +8,10 @@ import { setLanguage } from '../../i18n';
 import { makeStore } from '../../test-utils/storeFixtures';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
+import { followsLanguage } from '../../shell/lazyScreen';
+import { renderScreen } from '../../test-utils/renderScreen';
 import CampaignsScreen from './CampaignsScreen';
+import VoucherDetailScreen from './VoucherDetailScreen';
 import VouchersByPointsScreen from './VouchersByPointsScreen';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
@@ -134,6 +138,35 @@ describe('CampaignsScreen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  describe('a store’s campaigns opened from the store’s address', () => {
+    const ofPartner = (id: string, title: string, partner: string) => ({ id, tags: ['receipt'], attributes: { title, partner_id: partner } });
+    const home = { announcements: [ofPartner('k1', 'Book week', books.partner_id as string), ofPartner('z1', 'Cafe hour', cafe.partner_id as string), ofPartner('k2', 'Two for one', books.partner_id as string)] };
+    const openStoreCampaigns = (id: string) =>
+      renderWithStores(
+        <>
+          <Probe />
+          <CampaignsScreen route={{ key: 's', name: 'StoreCampaigns', params: { id } } as never} navigation={{} as never} />
+        </>,
+        { screen: { selectedMall: MALL, home } },
+      );
+
+    it('reads the directory once and lists only that store’s campaigns', async () => {
+      server.use(route.get(`${BASE}/malls/qtr/stores`, () => HttpResponse.json([cafe, books])));
+      openStoreCampaigns(books._id);
+      await screen.findByTestId('campaigns-list');
+      expect(rowTitles()).toEqual(['Book week', 'Two for one']);
+      expect(middlewareRequests(seen)).toEqual(['GET malls/qtr/stores']);
+      expect(probed.screen.state.stores?.map((store) => store._id)).toEqual([cafe._id, books._id]);
+    });
+
+    it('shows the error popup over Home for a store the mall does not have', async () => {
+      server.use(route.get(`${BASE}/malls/qtr/stores`, () => HttpResponse.json([cafe])));
+      openStoreCampaigns('gone');
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+      expect(probed.status.state.error).toMatchObject({ message: 'The page you opened could not be found.' });
+    });
+  });
+
   it('takes a list that is not a list as an empty one', () => {
     openCampaigns(undefined, 'broken');
     expect(within(screen.getByTestId('campaigns-list')).queryAllByRole('button')).toHaveLength(0);
@@ -177,5 +210,60 @@ describe('VouchersByPoints', () => {
     expect(screen.getByTestId('vouchers-empty')).toBeTruthy();
     fireEvent.press(screen.getByTestId('list-filter'));
     expect(jest.mocked(navigate).mock.calls[0]).toEqual(['Filter', expect.objectContaining({ data: [], contentType: 'vouchers' })]);
+  });
+});
+
+describe('voucher pages left open during a switch of language', () => {
+  const QUINTARA = { ...MALL, mall_tx_partnerid: 5101 };
+  const voucher = (id: number, title: string) => ({ id, attributes: { title, name: title, category: 'paid', miles_count: 100 } });
+  const presenting = (id: string, advantage: number, title: string) => ({ id, announcement_category: 'GIFT_CODES', advantage_id: advantage, tags: ['receipt'], attributes: { title } });
+  const homeIn = (pie: string, cake: string) => ({
+    advantages: [voucher(1, pie), voucher(2, cake)],
+    announcements: [presenting('g1', 1, `${pie} offer`), presenting('g2', 2, `${cake} offer`)],
+  });
+  const english = homeIn('Apple pie', 'Banana cake');
+  const turkish = homeIn('Turta', 'Kek');
+  // As a strip hands them over: each voucher with the announcement that presents it.
+  const handed = english.advantages.map((item, index) => ({ ...item, advantageDetail: english.announcements[index] }));
+  const member = { loggedIn: true, profileData: { id: '1001', userCodes: [{ id: 1, advantage_id: 1, attributes: { title: 'Apple pie', partner_id: 5101 } }] } };
+
+  /** Draws a page as the route table does; the returned step switches to Turkish and reloads the home content in it. */
+  function open(name: string, component: ComponentType<any>, params: object) {
+    const { Probe, stores } = createStoreProbe();
+    renderScreen(name, followsLanguage(component), { params, screen: { selectedMall: QUINTARA, stores: [], home: english }, user: member, extra: <Probe /> });
+    return async (language: 'tr' | 'en' = 'tr') => {
+      await act(async () => setLanguage(language));
+      act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { home: language === 'tr' ? turkish : english } }));
+    };
+  }
+
+  const cardTitles = () =>
+    within(screen.getByTestId('vouchers-list'))
+      .getAllByRole('button')
+      .map((card) => textsOf(card)[0]);
+
+  it('the vouchers list shows the vouchers read again, sorts by their new names and keeps that order on the way back', async () => {
+    const switchTo = open('VouchersByPoints', VouchersByPointsScreen, { data: handed });
+    expect(cardTitles()).toEqual(['Apple pie', 'Banana cake']);
+    await switchTo('tr');
+    expect(screen.getByText('Puanlarınla Alabileceğin Hediye Kodları')).toBeTruthy();
+    // Each card still opens its voucher's page: the presenting announcement came along.
+    expect(cardTitles()).toEqual(['Turta', 'Kek']);
+    sortBy('sort-byName-ascending');
+    expect(cardTitles()).toEqual(['Kek', 'Turta']);
+    await switchTo('en');
+    expect(cardTitles()).toEqual(['Banana cake', 'Apple pie']);
+  });
+
+  it.each([
+    ['a voucher', { voucher: handed[0] }],
+    ['a code the member holds', { voucher: { id: 1, advantage_id: 1, attributes: { title: 'Apple pie' }, advantageDetail: english.announcements[0] } }],
+  ])('the page of %s shows it as the stores now hold it', async (_case, params) => {
+    const switchTo = open('VoucherDetail', VoucherDetailScreen, params);
+    const headings = (name: string) => screen.queryAllByRole('header', { name });
+    expect(await screen.findAllByRole('header', { name: 'Apple pie offer' })).not.toHaveLength(0);
+    await switchTo('tr');
+    expect(headings('Turta offer')).not.toHaveLength(0);
+    expect(headings('Apple pie offer')).toHaveLength(0);
   });
 });

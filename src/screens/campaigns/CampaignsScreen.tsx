@@ -1,11 +1,13 @@
 // The point-earning campaigns handed over by a "Show All" button, in the
 // sortable list frame with the Filter and Sort bar.
 // Opened from its address, the list is read from the home content: the home
-// page's deals, or the campaigns like the one of `id` (SimilarCampaigns).
+// page's deals, the campaigns like the one of `id` (SimilarCampaigns), or the
+// campaigns of the store of `id` (StoreCampaigns).
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, sameId, type Announcement } from '../../api/loyalty';
+import type { Store } from '../../api/stores';
 import type { ScreenProps } from '../../navigation';
 import CampaignRow from '../../components/CampaignRow';
 import EmptyState from '../../components/EmptyState';
@@ -14,39 +16,52 @@ import { wp } from '../../components/layout';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { useLanguageSwitched } from '../../i18n/followLanguage';
-import { useScreen, useUser, type ScreenState } from '../../state';
+import { useScreen, useUser, type ScreenDispatch, type ScreenState } from '../../state';
 import { useLinkedRecord } from '../../state/linkedRecord';
 import { latestOf } from '../../utils/latest';
 import { joinCampaignsToStores } from '../../utils/listFilterJoin';
 import { campaignSortKeys } from '../../utils/listSort';
+import { storeCampaigns } from '../../utils/storeDetail';
 import SortableListScreen from './SortableListScreen';
 import { useTabBarRoom } from '../wallet/useTabBarRoom';
 import { homeSections } from '../home/homeSections';
 import { similarCampaignsOf } from './SimilarCampaigns';
+import { storeOfAddress } from '../stores/storeOfAddress';
 
 const renderRow: ListRenderItem<Announcement> = ({ item, index }) => <CampaignRow data={item} testID={`campaign-row-${index}`} />;
 const Gap = () => <View style={styles.gap} />;
 const announcementId = (announcement: Announcement) => announcement.id;
 
-type Props = ScreenProps<'CampaignsScreen'> | ScreenProps<'SimilarCampaigns'>;
+type Props = ScreenProps<'CampaignsScreen'> | ScreenProps<'SimilarCampaigns'> | ScreenProps<'StoreCampaigns'>;
 
-/** The list of an address: undefined until the home content is there, null for an unknown campaign. */
-function listOfAddress(route: Props['route'], home: ScreenState['home'], signedIn: boolean): Announcement[] | null | undefined {
+type AddressList = Announcement[] | null | undefined | Promise<Announcement[] | null>;
+
+/**
+ * The list of an address: undefined until the home content is there, null for
+ * an unknown campaign or store.
+ */
+function listOfAddress(route: Props['route'], state: ScreenState, dispatch: ScreenDispatch, signedIn: boolean): AddressList {
+  const { home } = state;
   if (!home) return undefined;
+  const all = readAnnouncements(home.announcements);
   if (route.name === 'SimilarCampaigns') {
-    const all = readAnnouncements(home.announcements);
     const shown = all.find((announcement) => sameId(announcement.id, route.params?.id));
     return shown ? similarCampaignsOf(shown, all) : null;
+  }
+  if (route.name === 'StoreCampaigns') {
+    const ofStore = (store: Store | null) => (store ? storeCampaigns(all, store) : null);
+    const store = storeOfAddress(route.params?.id, state, dispatch);
+    return store instanceof Promise ? store.then(ofStore) : store === undefined ? undefined : ofStore(store);
   }
   return homeSections(home.announcements, signedIn).announcements;
 }
 
 export default function CampaignsScreen({ route }: Props) {
-  const { state } = useScreen();
+  const { state, dispatch } = useScreen();
   const signedIn = useUser().state.loggedIn === true;
   const passed = route.params?.data;
   const [handed] = useState(() => (passed ? readAnnouncements(passed) : null));
-  const { record: list } = useLinkedRecord(handed, () => listOfAddress(route, state.home, signedIn));
+  const { record: list } = useLinkedRecord(handed, () => listOfAddress(route, state, dispatch, signedIn));
   return list ? <CampaignList given={list} home={state.home} /> : <LoadingPage testID="campaigns-screen" title={t('zenPointDeals')} />;
 }
 
@@ -55,7 +70,11 @@ function CampaignList({ given, home }: { given: Announcement[]; home: ScreenStat
   const tabBarRoom = useTabBarRoom();
   // After a switch of language, the campaigns as the home content (read again in it) holds them.
   const switched = useLanguageSwitched();
-  const current = useMemo(() => readAnnouncements(home?.announcements ?? []), [home]);
+  const inLanguage = useMemo(() => {
+    if (!switched) return undefined;
+    const current = readAnnouncements(home?.announcements ?? []);
+    return (shown: Announcement[]) => latestOf(shown, current, announcementId);
+  }, [switched, home]);
 
   return (
     <SortableListScreen
@@ -65,10 +84,11 @@ function CampaignList({ given, home }: { given: Announcement[]; home: ScreenStat
       sortKeys={campaignSortKeys}
       join={joinCampaignsToStores}
       filterType="campaigns"
+      inLanguage={inLanguage}
       renderList={(shown) => (
         <FlatList
           testID="campaigns-list"
-          data={switched ? latestOf(shown, current, announcementId) : shown}
+          data={shown}
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={Gap}

@@ -1,9 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { readAnnouncements } from '../../api/loyalty';
 import { goBack, navigate } from '../../navigation';
 import { storeFilterTags } from '../../components/StoreSearchHeader';
 import { setLanguage } from '../../i18n';
+import { followsLanguage } from '../../shell/lazyScreen';
+import { joinCampaignsToStores, listFilterTags } from '../../utils/listFilterJoin';
 import { makeStore } from '../../test-utils/storeFixtures';
+import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderScreen } from '../../test-utils/renderScreen';
 import FilteredElementsScreen from './FilteredElementsScreen';
 import FilterScreen from './FilterScreen';
@@ -119,5 +123,62 @@ describe('filter results', () => {
     renderScreen('FilteredElements', FilteredElementsScreen, { params: { data: vouchers, contentType: 'vouchers' } });
     expect(await screen.findByText('300 Puan')).toBeTruthy();
     expect(screen.getByText('Free')).toBeTruthy();
+  });
+});
+
+describe('filter steps left open during a switch of language', () => {
+  const cafe = makeStore('Zara Cafe', { store_tarvexid: '11', category: ['Cafe', 'Kafe'] });
+  const books = makeStore('Kitapçı', { store_tarvexid: '12', category: ['Books', 'Kitap'] });
+  const campaign = (id: string, advantage: string, title: string) => ({ id, advantage_id: advantage, tags: ['receipt'], attributes: { title } });
+  const inEnglish = [campaign('c1', '11', 'Mocha days'), campaign('c2', '12', 'Book week')];
+  const inTurkish = [campaign('c1', '11', 'Mocha günleri'), campaign('c2', '12', 'Kitap haftası')];
+
+  /** Draws a step as the route table does, with the directory and the home content read in English. */
+  function open(name: 'Filter' | 'FilteredElements', params: object) {
+    const { Probe, stores } = createStoreProbe();
+    renderScreen(name, name === 'Filter' ? followsLanguage(FilterScreen) : followsLanguage(FilteredElementsScreen), {
+      params,
+      screen: { stores: [cafe, books], home: { announcements: inEnglish } },
+      extra: <Probe />,
+    });
+    // The switch, then the home content read again in Turkish.
+    return async () => {
+      await act(async () => setLanguage('tr'));
+      act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { home: { announcements: inTurkish } } }));
+    };
+  }
+
+  it('the store filter names its facets and groups anew and keeps the ticks', async () => {
+    const switchToTurkish = open('Filter', { data: STORES, filterTags: storeFilterTags(), contentType: 'stores' });
+    await screen.findByRole('button', { name: 'All Floors  (3)' });
+    tick('Level 1  (2)');
+    tick('Optics  (2)');
+    await switchToTurkish();
+    expect(screen.getByRole('button', { name: 'Tüm Katlar  (3)' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '1. Kat  (2)' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Optik  (2)' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Giyim  (2)' })).not.toBeChecked();
+    expect(applied()).toEqual(['Beta']);
+  });
+
+  it('a campaign filter groups by the categories in the new language and hands on the campaigns read again', async () => {
+    const switchToTurkish = open('Filter', { data: joinCampaignsToStores(readAnnouncements(inEnglish), [cafe, books]), filterTags: listFilterTags(), contentType: 'campaigns' });
+    tick('Cafe  (1)');
+    await switchToTurkish();
+    expect(screen.getByRole('button', { name: 'Tüm Kategoriler  (2)' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Kafe  (1)' })).toBeChecked();
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    const [, params] = jest.mocked(navigate).mock.lastCall as [string, { data: { attributes: { title: string }; category: string }[] }];
+    expect(params.data.map((item) => [item.attributes.title, item.category])).toEqual([['Mocha günleri', 'Kafe']]);
+  });
+
+  it('the results show the campaigns as the home content now holds them', async () => {
+    const switchToTurkish = open('FilteredElements', { data: joinCampaignsToStores(readAnnouncements(inEnglish), [cafe, books]), contentType: 'campaigns' });
+    expect(await screen.findByText('Mocha days')).toBeTruthy();
+    await switchToTurkish();
+    expect(screen.getByText('Filtre Sonuçları')).toBeTruthy();
+    expect(screen.getByText('Mocha günleri')).toBeTruthy();
+    expect(screen.getByText('Kitap haftası')).toBeTruthy();
+    expect(screen.queryByText('Mocha days')).toBeNull();
   });
 });

@@ -15,7 +15,8 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage } from '../../i18n';
-import { applyFilter, buildGroups, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
+import { applyFilter, buildGroups, carrySelection, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
+import { useFilterInLanguage } from './filterInLanguage';
 import { useHandedList } from './useListFilter';
 
 type Item = Record<string, unknown>;
@@ -28,13 +29,35 @@ export default function FilterScreen({ route, navigation }: ScreenProps<'Filter'
   return <FilterPage route={route} />;
 }
 
+/** An item's id across languages: a store's `_id`, a campaign's or voucher's `id`. */
+const itemKey = (item: Item) => item._id ?? item.id;
+
+/**
+ * The ticked groups. When the groups are drawn again (after a switch of language the items
+ * and facets are read in the new one), the ticks move to the groups holding the same items.
+ */
+function useTickedGroups(groupsByFacet: Group[][]) {
+  const [ticked, setTicked] = useState<{ of: Group[][]; selection: Group[] }>({ of: groupsByFacet, selection: [] });
+  let selection = ticked.selection;
+  if (ticked.of !== groupsByFacet) {
+    selection = carrySelection(ticked.selection, ticked.of, groupsByFacet, itemKey);
+    setTicked({ of: groupsByFacet, selection });
+  }
+  const setSelection = useCallback(
+    (update: (current: Group[]) => Group[]) => setTicked((current) => ({ ...current, selection: update(current.selection) })),
+    [],
+  );
+  return [selection, setSelection] as const;
+}
+
 function FilterPage({ route }: Pick<ScreenProps<'Filter'>, 'route'>) {
   const { data, filterTags, contentType } = route.params ?? {};
-  const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
-  const facets = useMemo(() => (Array.isArray(filterTags) ? filterTags : []), [filterTags]);
+  const handedItems = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const handedFacets = useMemo(() => (Array.isArray(filterTags) ? filterTags : []), [filterTags]);
+  const { items, facets } = useFilterInLanguage(contentType, handedItems, handedFacets);
   const groupsByFacet = useMemo(() => facets.map((facet) => buildGroups(items, facet)), [items, facets]);
 
-  const [selection, setSelection] = useState<Group[]>([]);
+  const [selection, setSelection] = useTickedGroups(groupsByFacet);
   const [allTicked, setAllTicked] = useState<boolean[]>(() => facets.map(() => false));
   const [open, setOpen] = useState<boolean[]>(() => facets.map(() => true));
   const [campaignItemsOnly, setCampaignItemsOnly] = useState(false);
@@ -56,16 +79,16 @@ function FilterPage({ route }: Pick<ScreenProps<'Filter'>, 'route'>) {
       setSelection((current) => toggleAll(current, groupsByFacet[index], ticked));
       setAllTicked((flags) => flags.map((flag, i) => (i === index ? !ticked : flag)));
     },
-    [allTicked, groupsByFacet],
+    [allTicked, groupsByFacet, setSelection],
   );
-  const tickGroup = useCallback((group: Group) => setSelection((current) => toggleGroup(current, group)), []);
+  const tickGroup = useCallback((group: Group) => setSelection((current) => toggleGroup(current, group)), [setSelection]);
   const toggleOpen = useCallback(
     (index: number) => setOpen((flags) => flags.map((flag, i) => (i === index ? !flag : flag))),
     [],
   );
 
   const clear = () => {
-    setSelection([]);
+    setSelection(() => []);
     setAllTicked(facets.map(() => false));
   };
   const apply = () => navigate('FilteredElements', { data: applyFilter(selection), contentType });

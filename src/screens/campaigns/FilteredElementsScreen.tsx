@@ -16,6 +16,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
+import { useFilterInLanguage } from './filterInLanguage';
 import { useHandedList } from './useListFilter';
 
 type Row =
@@ -49,7 +50,10 @@ export default function FilteredElementsScreen({ route, navigation }: ScreenProp
 
 function FilteredElementsPage({ route }: Pick<ScreenProps<'FilteredElements'>, 'route'>) {
   const { data, contentType } = route.params ?? {};
-  const rows = useMemo(() => rowsOf(data, contentType), [data, contentType]);
+  const handed = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  // After a switch of language, the items as the stores hold them now.
+  const { items } = useFilterInLanguage(contentType, handed);
+  const rows = useMemo(() => rowsOf(items, contentType), [items, contentType]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: row }) => {

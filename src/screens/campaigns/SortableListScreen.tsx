@@ -1,8 +1,10 @@
 // The frame of a list handed over by a "Show All" button: the title bar, the
 // Filter and Sort bar, the list the caller draws, and the sort popup. The
 // records are the ones the screen was opened with; a sort reorders them and
-// closing the sort popup by its bar brings the first order back.
-import { useCallback, useState, type ReactNode } from 'react';
+// closing the sort popup by its bar brings the first order back. After a
+// switch of language the list, the sort and the filter all take the records as
+// the stores hold them now (`inLanguage`).
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Store } from '../../api/stores';
@@ -25,17 +27,41 @@ export type SortableListScreenProps<T> = {
   filterType: FilterContentType;
   /** Draws the records in their current order. */
   renderList: (shown: T[]) => ReactNode;
+  /** The records as the stores hold them now, in the same order; as they are by default. */
+  inLanguage?: (records: T[]) => T[];
 };
 
-export default function SortableListScreen<T>({ testID, title, given, sortKeys, join, filterType, renderList }: SortableListScreenProps<T>) {
-  const [shown, setShown] = useState<T[]>(given);
+const asGiven = <T,>(records: T[]) => records;
+
+export default function SortableListScreen<T>({
+  testID,
+  title,
+  given,
+  sortKeys,
+  join,
+  filterType,
+  renderList,
+  inLanguage = asGiven,
+}: SortableListScreenProps<T>) {
+  // The records as given, in the order chosen; shown as the stores hold them now.
+  const [ordered, setOrdered] = useState<T[]>(given);
+  const shown = useMemo(() => inLanguage(ordered), [inLanguage, ordered]);
   const [sortVisible, setSortVisible] = useState(false);
   const openFilter = useListFilter(shown, join, filterType);
   const openSort = useCallback(() => setSortVisible(true), []);
   const clearSort = useCallback(() => {
-    setShown(given);
+    setOrdered(given);
     setSortVisible(false);
   }, [given]);
+  // The sort orders the records as shown (their texts in the current language); the order is
+  // kept for the records as given, so a later switch shows them in that order too.
+  const onSorted = useCallback(
+    (sorted: T[]) => {
+      const positions = new Map(shown.map((record, index) => [record, index]));
+      setOrdered(sorted.map((record) => ordered[positions.get(record) ?? -1] ?? record));
+    },
+    [shown, ordered],
+  );
 
   return (
     <View testID={testID} style={styles.page}>
@@ -46,7 +72,7 @@ export default function SortableListScreen<T>({ testID, title, given, sortKeys, 
         isVisible={sortVisible}
         data={shown}
         sortKeys={sortKeys}
-        onSorted={setShown}
+        onSorted={onSorted}
         onClear={clearSort}
         setVisible={setSortVisible}
       />

@@ -1,8 +1,9 @@
 // A voucher or a held gift code with the campaign that presents it. A held
 // code opens in the code popup at once. Opened from its address, the voucher
 // is found by its id among the home content's advantages (or the member's
-// codes, for a code).
-import { useState } from 'react';
+// codes, for a code). After a switch of language it shows as the stores,
+// read again in the new language, hold it.
+import { useMemo, useState } from 'react';
 
 import {
   copyRecord,
@@ -17,10 +18,11 @@ import {
 import type { ScreenProps } from '../../navigation';
 import LoadingPage from '../../components/LoadingPage';
 import { Enums } from '../../constants/enums';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { Vouchers } from '../../utils/vouchers';
+import { Vouchers, voucherNow } from '../../utils/vouchers';
 import DetailPage from './DetailPage';
 import JoinBlock from './JoinBlock';
 import SimilarCampaigns from './SimilarCampaigns';
@@ -42,10 +44,16 @@ export default function VoucherDetailScreen({ route }: ScreenProps<'VoucherDetai
     const presenting = readAnnouncements(home.announcements).find((item) => sameId(item.advantage_id, id));
     return readAdvantage({ ...advantage, advantageDetail: advantage.advantageDetail ?? (presenting ? copyRecord(presenting) : undefined) });
   });
-  return record ? <VoucherDetail voucher={record} /> : <LoadingPage testID="voucher-detail-loading" />;
+  return record ? <VoucherDetail opened={record} /> : <LoadingPage testID="voucher-detail-loading" />;
 }
 
-function VoucherDetail({ voucher }: { voucher: UserCode }) {
+function VoucherDetail({ opened }: { opened: UserCode }) {
+  const { state: screen } = useScreen();
+  const { state: user } = useUser();
+  // After a switch of language, the voucher as the home content and the member's codes (read
+  // again in the new language) hold it.
+  const latest = useMemo(() => voucherNow(opened, screen, user), [opened, screen, user]);
+  const voucher = useGivenUntilSwitch(opened, latest);
   const announcement = voucher.advantageDetail ?? readAnnouncement({});
   return (
     <DetailPage testID="voucher-detail" announcement={announcement}>

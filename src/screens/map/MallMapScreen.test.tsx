@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 
 import { webViewDouble } from '../../../jest/setup/webView';
 import { type MallMapParams, navigate } from '../../navigation';
@@ -9,7 +9,11 @@ import type { ScreenState } from '../../state';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { FLOORS, makeStore } from '../../test-utils/storeFixtures';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
+import { followsLanguage } from '../../shell/lazyScreen';
 import MallMapScreen from './MallMapScreen';
+
+// As the route table draws it: again on every switch of language.
+const MapScreen = followsLanguage(MallMapScreen);
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
@@ -42,7 +46,7 @@ const { server, seen } = createTestServer(
 const { Probe, stores } = createStoreProbe();
 
 function renderMap(params?: MallMapParams, screenState: Partial<ScreenState> = { selectedMall: MALL, stores: DIRECTORY }) {
-  return renderScreen('MallMap', MallMapScreen, { params, screen: screenState, extra: <Probe /> });
+  return renderScreen('MallMap', MapScreen, { params, screen: screenState, extra: <Probe /> });
 }
 
 /** Waits for the plan, lets the page finish loading and report that it is ready. */
@@ -155,7 +159,9 @@ it('opens a service in its language without a way to store details, and closes t
   expect(screen.queryByTestId('location-sheet-details')).toBeNull();
 
   fireEvent.press(screen.getByTestId('location-sheet-close'));
-  await waitFor(() => expect(screen.queryByTestId('location-sheet')).toBeNull(), { timeout: 2000 });
+  // Waits on the element itself: a failing `expect(element).toBeNull()` in each poll would print
+  // the element's whole React tree (seconds inside a navigator), holding up the slide it waits for.
+  await waitForElementToBeRemoved(() => screen.queryByTestId('location-sheet'), { timeout: 2000 });
   // The same place reported again shows the sheet again.
   pageSays(page, { action: 'locationOpened', data: { id: 'K0_900', type: 'service' } });
   expect(await screen.findByTestId('location-sheet')).toBeTruthy();

@@ -28,6 +28,8 @@ it('shows every floor of a store on two floors, and opens its phone, mail and ma
   fireEvent.press(screen.getByTestId('brand-phone'));
   fireEvent.press(screen.getByTestId('brand-email'));
   expect(linkingDouble().opened()).toEqual(['tel:02125551020', 'mailto:oz@example.com']);
+  // Drawn so that a long address can wrap after its "@"; read out and opened as it is.
+  expect(screen.getByTestId('brand-email')).toHaveProp('accessibilityLabel', 'oz@example.com');
   fireEvent.press(screen.getByTestId('brand-show-on-map'));
   expect(navigate).toHaveBeenCalledWith('MallMap', { item: store, type: 'store', brandId: 'S-oz' });
 });
@@ -61,6 +63,10 @@ it('shows the campaigns of its brand only', async () => {
   expect(screen.getByText('Weekend Deal')).toBeTruthy();
   expect(screen.getByText('Same Partner as a Number')).toBeTruthy();
   expect(screen.queryByText('Other Brand')).toBeNull();
+  // "Show All" opens the store's own list above this page, by the store's id.
+  fireEvent.press(screen.getByTestId('brand-campaigns-all'));
+  const [name, params] = jest.mocked(navigate).mock.calls[0] as [string, { id: string; data: { id: string }[] }];
+  expect([name, params.id, params.data.map((item) => item.id)]).toEqual(['StoreCampaigns', store._id, ['1', '3']]);
 });
 
 it('matches no campaign for a store without a partner id', async () => {

@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 
 import { navigate, type ScreenProps } from '../../navigation';
 import { recordOf } from '../../api/checks';
-import { readAnnouncements, sameId } from '../../api/loyalty';
-import { getStores, StoreSchema, type Store } from '../../api/stores';
+import { readAnnouncements } from '../../api/loyalty';
+import { StoreSchema, type Store } from '../../api/stores';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import Image from '../../components/Image';
 import LoadingPage from '../../components/LoadingPage';
@@ -20,9 +20,10 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { linking } from '../../platform/linking';
-import { isMall, useScreen } from '../../state';
+import { useScreen } from '../../state';
 import { useLinkedRecord } from '../../state/linkedRecord';
-import { mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
+import { breakableMail, mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
+import { storeOfAddress } from './storeOfAddress';
 
 export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'> | ScreenProps<'StoreDetail'>) {
   const passed = route.params?.data;
@@ -30,17 +31,9 @@ export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'> 
   // The record may come from another screen's list: it is read like an answer.
   const handed = useMemo(() => (passed === undefined ? null : (recordOf(StoreSchema, passed) ?? null)), [passed]);
   // Opened from its address, the store is found by its id in the mall's directory.
-  const { record: store, loading } = useLinkedRecord<Store>(handed, () => {
-    const id = route.params?.id;
-    if (passed !== undefined) return null;
-    const find = (directory: readonly Store[]) => directory.find((item) => sameId(item._id, id)) ?? null;
-    if (state.stores) return find(state.stores);
-    if (!isMall(state.selectedMall)) return undefined;
-    return getStores(state.selectedMall._id).then((directory) => {
-      dispatch({ type: 'SET_STORESCREEN', payload: directory });
-      return find(directory);
-    });
-  });
+  const { record: store, loading } = useLinkedRecord<Store>(handed, () =>
+    passed !== undefined ? null : storeOfAddress(route.params?.id, state, dispatch),
+  );
   if (!store) {
     if (loading) return <LoadingPage testID="brand-detail-loading" />;
     return (
@@ -112,6 +105,7 @@ function BrandDetail({ store }: { store: Store }) {
               testID="brand-email"
               icon={Images.MAIL}
               text={email}
+              shown={breakableMail(email)}
               onPress={() => void linking.openUrl(mailAddress(email))}
             />
           ) : null}
@@ -131,6 +125,8 @@ function BrandDetail({ store }: { store: Store }) {
             colors={CAMPAIGNS_BACKGROUND}
             textColor={Colors.black}
             arrowGroup
+            // The whole list opens above this page, so going back returns to the store.
+            onShowAll={() => navigate('StoreCampaigns', { id: store._id, data: [...campaigns] })}
           />
         ) : null}
       </ScrollView>
@@ -140,18 +136,21 @@ function BrandDetail({ store }: { store: Store }) {
 
 type InfoLineProps = {
   icon: ImageSourcePropType;
+  /** The line's text, as a screen reader reads it. */
   text: string;
+  /** The text as drawn, when it differs (places where a long word may break). */
+  shown?: string;
   onPress?: () => void;
   testID?: string;
   last?: boolean;
 };
 
-function InfoLine({ icon, text, onPress, testID, last }: InfoLineProps) {
+function InfoLine({ icon, text, shown = text, onPress, testID, last }: InfoLineProps) {
   const content: ReactNode = (
     <>
       <Image source={icon} width={wp(5)} height={wp(5)} resizeMode="contain" />
       <Text fontSize={wp(3.8)} color={onPress ? Colors.black : Colors.textColor} style={styles.lineText}>
-        {text}
+        {shown}
       </Text>
     </>
   );
@@ -205,6 +204,7 @@ const styles = StyleSheet.create({
   lines: { backgroundColor: Colors.white, marginHorizontal: wp(4), borderRadius: 8, marginBottom: wp(5) },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: wp(4), paddingVertical: wp(3) },
   lineBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(37, 36, 52, 0.2)' },
-  lineText: { flex: 1, marginLeft: wp(3.5) },
+  // Narrower than its longest word when it must be (a long mail address wraps inside the card).
+  lineText: { flex: 1, minWidth: 0, marginLeft: wp(3.5) },
   pressed: { opacity: 0.6 },
 });

@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
   mark: { fontFamily: Fonts.extraBold, marginHorizontal: wp(1.5), alignSelf: 'flex-start' },
   unit: { flexShrink: 1, justifyContent: 'center' },
   unitWord: { fontFamily: Fonts.bold },
-  // Beside the blob, not over it.
-  register: { paddingLeft: wp(33), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
+  // Beside the blob (which ends at 34 % of the row), with a gap, not over it.
+  register: { paddingLeft: wp(38), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
 
   registerText: { fontFamily: Fonts.extraBold },
   doors: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: wp(5), marginTop: wp(4) },
