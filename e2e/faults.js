@@ -100,30 +100,33 @@ function ruleMatches(rule, method, path) {
 /**
  * The screens a fault journey visits with a member's session, each reached from Home by
  * pressing in turn the elements of `open` (`{ testId }`, `{ text }` an exact text, `{ button }`
- * a button's exact name, or `{ css }`), and drawn once `ready` (the same kinds) is visible. The
- * requests the screen sends on its way in are the ones to put faults on. A screen with an
+ * a button's exact name, or `{ css }`), and drawn once `ready` (the same kinds) is visible;
+ * `content` (by default `ready`) is what it shows once its requests were answered, so that the
+ * fault journey counts a screen as recovered only when its content came back. The requests the
+ * screen sends on its way in are the ones to put faults on. A screen with an
  * `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
  * that request the app must never show the action as done.
  */
 const SCREENS = [
   // The home page itself (its content, the agreements, the bell's messages, the push
   // registration) and the two pages its header opens.
-  { name: 'Home', open: [], ready: { testId: 'home-page' } },
+  { name: 'Home', open: [], ready: { testId: 'home-page' }, content: { testId: 'home-deals' } },
   { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
-  { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' } },
+  { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' }, content: { testId: 'notification-list-all' } },
   // Information pages, from the menu.
   { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
-  { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' } },
+  { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' }, content: { css: '[data-testid^="vehicle-"]' } },
   { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
   { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
   // The mall guide's pages of the menu; a service is joined by taking its code.
   { name: 'Events', open: [{ testId: 'tab-Menu' }, { button: 'Event' }], ready: { text: 'Current Events' } },
-  { name: 'Cinema', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }], ready: { testId: 'cinema-programme' } },
+  { name: 'Cinema', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }], ready: { testId: 'cinema-programme' }, content: { testId: 'film-card' } },
   { name: 'Entertainment', open: [{ testId: 'tab-Menu' }, { button: 'Entertainment' }], ready: { testId: 'venue-card' } },
   {
     name: 'Services',
     open: [{ testId: 'tab-Menu' }, { button: 'Services' }],
     ready: { testId: 'services-grid' },
+    content: { css: '[data-testid="services-grid"] [data-testid^="menu-tile-"]' },
     action: {
       request: '/api/earnPoints/createAdvantageCode',
       async act(page) {
@@ -168,7 +171,7 @@ const SCREENS = [
     },
   },
   // The store directory, a store's page and the floor map, from the tab bar.
-  { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' } },
+  { name: 'Stores', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' }, content: { css: '[data-testid^="store-row-"]' } },
   { name: 'BrandDetail', open: [{ testId: 'tab-Stores' }, { css: '[data-testid^="store-row-"]' }], ready: { testId: 'brand-detail' } },
   { name: 'MallMap', open: [{ testId: 'tab-Stores' }, { testId: 'store-show-on-map' }], ready: { testId: 'mall-map' } },
   // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu

@@ -37,9 +37,10 @@ function faultsFor(index, count) {
   return Array.from({ length: count }, (_, k) => FAULT_NAMES[(index * count + k) % FAULT_NAMES.length]);
 }
 
-/** Elements that show the visitor a state with a way on. */
+/** Elements that show the visitor a state with a way on (the screens' own empty and failure states among them). */
 const KNOWN = [
   { text: 'SOMETHING WENT WRONG!' },
+  { css: '[data-testid$="-empty"], [data-testid$="-failed"], [data-testid$="-unavailable"]' },
   { testId: 'splash-retry' },
   { testId: 'mall-selection' },
   { text: 'Network Error' },
@@ -203,7 +204,8 @@ const memberPath = (screen, index) => ({
   faults: screen.name === 'Home' ? FAULT_NAMES : faultsFor(index, 2),
   storage: () => memberSession(GSM),
   open: screen.open,
-  ready: screen.ready,
+  // The screen counts as there once its content shows (after a fault: came back).
+  ready: screen.content ?? screen.ready,
   // A 401 ends the session: the member is signed out and the start leads elsewhere.
   readyAfterSessionEnd: [{ testId: 'onboarding-exit' }, { testId: 'login-sheet' }, { testId: 'tab-Home' }],
 });
@@ -355,6 +357,8 @@ async function runCase(browser, path, request, fault) {
       // From where the visitor is, the way to the screen again (Home for a member's screen).
       if (!sessionEnded) {
         if (path.member && path.open.length > 0 && (await visible(page, { testId: 'tab-Home' }))) {
+          // Home first, so that a tab opened again is shown again (and asks again for what it lacked).
+          await locate(page, { testId: 'tab-Home' }).click({ timeout: 3000 }).catch(() => undefined);
           await follow(page, path.open, 3000);
         } else if (path.open.length > 0) {
           for (const step of path.open) {
@@ -373,7 +377,8 @@ async function runCase(browser, path, request, fault) {
     outcome.pageError = page.errors.length > 0;
     if (outcome.pageError) note(page.errors.map((e) => e.message).join('; ').slice(0, 200));
     await setFaults([]);
-    await page.context().close();
+    // A closing context may trip over its own trace files under load; the case has its outcome.
+    await page.context().close().catch(() => undefined);
   }
   return outcome;
 }

@@ -158,8 +158,9 @@ function withStatus<T>(failure: T, status: number | undefined): T {
 }
 
 /**
- * The HTTP status of the response that a failure value came from, when it is
- * known: a 4xx body that is a record or the API error object.
+ * The HTTP status of the server's answer that a failure value came from, when
+ * it is known: a 4xx body that is a record, or the API error object of a 5xx.
+ * A 4xx that was no JSON (a proxy's page) tells nothing of the server's.
  */
 export function failureStatus(failure: unknown): number | undefined {
   return typeof failure === 'object' && failure !== null ? failureStatuses.get(failure) : undefined;
@@ -194,7 +195,7 @@ export function toFailure(failure: unknown): ApiFailure {
   if (response && response.status >= 400 && response.status <= 499) {
     const { data } = response;
     if (typeof data !== 'string' || data === '') return withStatus(data, response.status);
-    return apiError(response.status);
+    return { message: t('somethingWentWrongApi'), status: response.status };
   }
   return apiError(response?.status);
 }

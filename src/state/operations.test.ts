@@ -158,6 +158,9 @@ describe('createFirstDatas', () => {
     ['a home of the wrong shape', `${BASE}/home/:id`, () => HttpResponse.json({ data: 'ok', user: [], cards: 'none' })],
     ['a home without its lists', `${BASE}/home/:id`, () => HttpResponse.json({})],
     ['the cards failing', `${BASE}/cards`, () => HttpResponse.json({ message: 'trace' }, { status: 500 })],
+    // Only the server's own 404 of the home says the mall is gone.
+    ['a proxy\'s 404 page for the home', `${BASE}/home/:id`, () => HttpResponse.html('<h1>Not Found</h1>', { status: 404 })],
+    ['the cards answering 404', `${BASE}/cards`, () => HttpResponse.json({ message: 'No cards' }, { status: 404 })],
   ])('at a start, %s keeps the stored mall selected and the member signed in', async (_, path, reply) => {
     await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
     await setStored(StorageKeys.oauthToken, 'app-token');

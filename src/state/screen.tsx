@@ -147,6 +147,8 @@ export async function createFirstDatas(
   setLoadingState(statusDispatch, true);
   // The stored mall, once read: the choice that a failure keeps.
   let kept: Mall | null = null;
+  // Whether the failure is the home request's own: only its 404 means the mall is gone.
+  let askingHome = false;
   try {
     const storedText = await getStored(StorageKeys.selectedMall);
     const mall = parseStoredMall(storedText);
@@ -168,7 +170,9 @@ export async function createFirstDatas(
     }
 
     if (variant === 'signoff') {
+      askingHome = true;
       const { user: _user, cards, ...home } = await getHome(mall._id, 'signoff', language);
+      askingHome = false;
       if (sessionEnded()) return false;
       userDispatch({ type: 'SET_MULTIPLE_DATA', payload: { cards } });
       screenDispatch({
@@ -178,7 +182,9 @@ export async function createFirstDatas(
       return hasContent(home);
     }
 
+    askingHome = true;
     const answer = await homeLoad!;
+    askingHome = false;
     const cards = await cardsLoad!;
     if (sessionEnded()) return false;
     const { user, cards: _cards, ...home } = answer;
@@ -194,7 +200,7 @@ export async function createFirstDatas(
   } catch (failure) {
     if (sessionEnded()) return false;
     showFailure(statusDispatch, failure);
-    if (failureStatus(failure) === 404) {
+    if (askingHome && failureStatus(failure) === 404) {
       await removeStored(StorageKeys.selectedMall).catch(() => undefined);
       screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { selectedMall: {} } });
     } else if (!isMall(currentMall())) {
