@@ -1,8 +1,8 @@
 // The store directory of the selected mall: every store in letter groups,
 // a search by name, the filter, and the way to the floor map. Loading it also
 // fills the screen store's `stores`, which the campaign lists and the map read.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 
@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../app/routeTypes';
 import { getStores, type Store } from '../../api/stores';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
-import StoreRow, { StoreHeading } from '../../components/StoreRow';
+import StoreRow from '../../components/StoreRow';
 import StoreSearchHeader from '../../components/StoreSearchHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -20,10 +20,10 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
-import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
+import { storeIndex, type DirectoryRow } from '../../utils/storeDirectory';
 import Spinner from '../../components/Spinner';
 
-type Entry = DirectoryEntry<Store>;
+type Row = DirectoryRow<Store>;
 
 /** Room under the list for the tab bar; zero outside a tab container. */
 function useTabBarRoom(): number {
@@ -89,62 +89,98 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
   const language = state.language?.id;
   const stores = useDirectory(mall?._id);
-  const tabBarRoom = useTabBarRoom();
 
+  // The order, the search forms and the headings are worked out once per
+  // directory. A keystroke updates the field at once; the search itself runs
+  // in the change handler, and the list follows as a transition, so typing
+  // never waits for the list.
+  const index = useMemo(() => storeIndex(stores ?? []), [stores]);
   const [searchValue, setSearchValue] = useState('');
-  const search = useDeferredValue(searchValue);
-
-  // The order and the search forms are worked out once per directory; a
-  // search only walks them again.
-  const entries = useMemo(() => (stores ? directoryEntries(stores) : []), [stores]);
-  const sorted = useMemo(() => entries.map((entry) => entry.store), [entries]);
-  const sections = useMemo(() => storeSections(entries, search), [entries, search]);
-
-  const count = stores?.length ?? 0;
-  const countLine = useMemo(() => <CountLine count={count} />, [count]);
-  const renderItem = useCallback<SectionListRenderItem<Entry, StoreSection<Entry>>>(
-    ({ item }) => <StoreRow data={item.store} language={language} />,
-    [language],
+  const [search, setSearch] = useState('');
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchValue(text);
+      index.search(text);
+      startTransition(() => setSearch(text));
+    },
+    [index],
   );
+  const rows = useMemo(() => index.search(search), [index, search]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the title is read again when the language changes
+  const header = useMemo(() => <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />, [backButton, language]);
 
   return (
     <View testID="store-screen" style={styles.page}>
-      <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />
-      <StoreSearchHeader data={sorted} searchValue={searchValue} setSearchValue={setSearchValue} />
+      {header}
+      <StoreSearchHeader data={index.sorted} searchValue={searchValue} setSearchValue={onSearch} />
       {stores === null ? (
         <Spinner testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
       ) : (
-        <SectionList
-          testID="store-list"
-          sections={sections}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          renderSectionHeader={renderHeading}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          initialNumToRender={14}
-          maxToRenderPerBatch={20}
-          windowSize={9}
-          ListHeaderComponent={countLine}
-          ListEmptyComponent={
-            <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
-              {stores.length === 0 ? t('noStores') : t('noStoreFound')}
-            </Text>
-          }
-          ListFooterComponent={<View style={{ height: tabBarRoom + wp(10) }} />}
-        />
+        <DirectoryList rows={rows} search={search} emptyMall={stores.length === 0} language={language} />
       )}
     </View>
   );
 }
 
-const entryKey = (entry: Entry) => entry.key;
+type DirectoryListProps = {
+  rows: readonly Row[];
+  search: string;
+  emptyMall: boolean;
+  /** The current language: the list draws again when it changes. */
+  language?: string;
+};
 
-function renderHeading({ section }: { section: StoreSection<Entry> }) {
-  return section.title ? <StoreHeading title={section.title} /> : null;
-}
+/**
+ * The shown stores. It draws only when its rows change (a keystroke alone
+ * does not reach it), and then only the rows that changed.
+ */
+const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, language }: DirectoryListProps) {
+  const list = useRef<FlatList<Row>>(null);
+  const tabBarRoom = useTabBarRoom();
 
+  // The results of a new search are shown from their start. Starting a search
+  // (or ending one) sets up the list afresh at the top; within a search the
+  // list keeps the rows that stay and goes back to the top after drawing.
+  const searching = search !== '';
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [search]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <StoreRow data={item.store} upperCaseTitle={item.heading} language={language} />,
+    [language],
+  );
+  return (
+    <FlatList
+      key={searching ? 'found' : 'all'}
+      ref={list}
+      testID="store-list"
+      data={rows}
+      extraData={language}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      // In the browser every scroll counts as a drag, and the list's own
+      // scroll to the top of new results would close the keyboard.
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+      initialNumToRender={10}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={40}
+      windowSize={5}
+      ListHeaderComponent={<CountLine count={rows.length} />}
+      ListEmptyComponent={
+        <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
+          {emptyMall ? t('noStores') : t('noStoreFound')}
+        </Text>
+      }
+      ListFooterComponent={<View style={{ height: tabBarRoom + wp(10) }} />}
+    />
+  );
+});
+
+const rowKey = (row: Row) => row.key;
+
+/** The number of stores shown (all of them, or those that match the search) and the way to the map. */
 function CountLine({ count }: { count: number }) {
   return (
     <View style={styles.countLine}>
