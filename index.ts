@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
-import { startApp } from './src/app/start';
+import App from './src/shell/App';
+import { startApp } from './src/shell/start';
 
 startApp(() => registerRootComponent(App));

@@ -41,13 +41,12 @@ function ports() {
 
 const origin = (port) => `http://${HOST}:${port}`;
 
-/** The addresses baked into the browser build: all of them on the gateway. */
+/** The settings baked into the browser build: every backend address on the gateway. */
 function apiSettings(apiOrigin) {
   return {
     ...siteSettings(apiOrigin),
     // The exported site listens to the backend's development push stream.
     EXPO_PUBLIC_DEV_PUSH_STREAM: '1',
-    EXPO_PUBLIC_FESTIVAL_TICKETS_URL: `${apiOrigin}/pages/festival-tickets`,
   };
 }
 

@@ -50,17 +50,12 @@ function freePort() {
   });
 }
 
-/** The backend addresses of a browser build, all of them on one origin. */
+/**
+ * The settings of a browser build against one backend: every server address of the app derives
+ * from its origin, and a developer's .env stays out of it (it could name other servers).
+ */
 function apiSettings(apiOrigin) {
-  return {
-    EXPO_PUBLIC_BASE_API: `${apiOrigin}/api`,
-    EXPO_PUBLIC_TX_API: `${apiOrigin}/tx/v1`,
-    EXPO_PUBLIC_TX_MOBILE_API: `${apiOrigin}/mobile/v1`,
-    EXPO_PUBLIC_PUBLIC_IP_URL: `${apiOrigin}/ip`,
-    EXPO_PUBLIC_DOCUMENT_VIEWER_URL: `${apiOrigin}/docs`,
-    EXPO_PUBLIC_PROMO_IMAGE_URL: `${apiOrigin}/media/promo/dalmoor.png`,
-    EXPO_PUBLIC_PROMO_PAGE_URL: `${apiOrigin}/pages/promo`,
-  };
+  return { EXPO_PUBLIC_BACKEND_ORIGIN: apiOrigin, EXPO_NO_DOTENV: '1' };
 }
 
 module.exports = { HOST, findChromium, chromiumMissingReason, freePort, apiSettings };

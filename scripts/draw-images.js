@@ -67,6 +67,7 @@ const GROUPS = [
   ['Header and small icons', [
     ['BELL', 'bell', 26, 26, WHITE],
     ['USER', 'user', 26, 26, WHITE],
+    ['PERSON', 'person', 96, 96, WHITE],
     ['NOT_ICON', 'not-icon', 44, 44],
     ['FILTER', 'filter', 18, 18, GRADIENT],
     ['CLOCK', 'clock', 14, 14, YELLOW],

@@ -182,8 +182,8 @@ test('a free gift code taken on a voucher shows on My Coupons under All, also af
   await seeOnMyCoupons();
   await screenshot(page, 'my coupons with the new code');
 
+  // A reload reopens My Coupons at its address, its list read again.
   await page.reload();
-  await openFromHome(page, 'coupons');
   await seeOnMyCoupons();
 });
 

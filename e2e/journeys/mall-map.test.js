@@ -31,6 +31,30 @@ function listedIds(page) {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid').replace('store-row-', '')));
 }
 
+/** Whether the element lies wholly inside its frame's window. */
+function inFrameView(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+  });
+}
+
+/** Waits until the plan's zoom animation has ended (its box stands still over two frames). */
+function waitForPlanAtRest(plan) {
+  return plan.locator('#stage').evaluate(
+    (stage) =>
+      new Promise((resolve) => {
+        const check = (before) =>
+          requestAnimationFrame(() => {
+            const now = stage.getBoundingClientRect();
+            if (now.width === before.width && now.left === before.left) resolve();
+            else check(now);
+          });
+        check({ width: -1, left: -1 });
+      }),
+  );
+}
+
 async function expectFloor(page, no) {
   await page.locator(`[data-testid="floor-tab-${no}"][aria-selected="true"]`).waitFor();
   assert.equal(await page.locator('[data-testid^="floor-tab-"][aria-selected="true"]').count(), 1);
@@ -74,6 +98,12 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   // A store tapped on the plan opens the sheet, and the sheet its page.
   const target = first[0];
   const shape = plan.locator(`.zd-level.zd-shown [data-zd-loc="${target.store_locations[0].location_id}"]`);
+  // The plan opens zoomed in on its middle, where its names are readable: the visitor zooms
+  // out until the store's box is in view.
+  for (let i = 0; i < 6 && !(await shape.isVisible() && (await inFrameView(shape))); i += 1) {
+    await plan.locator('#zoom-out').click();
+    await waitForPlanAtRest(plan);
+  }
   await shape.click();
   await seeTestId(page, 'location-sheet');
   await page.getByTestId('location-sheet-title').getByText(target.store_name, { exact: true }).waitFor();
@@ -84,11 +114,16 @@ test('the map shows floor 0 first, switches floors with the list, opens a store 
   await seeTestId(page, 'brand-detail');
   await page.getByTestId('brand-detail').getByText(target.store_name, { exact: true }).first().waitFor();
 
+  // The store's page opened above the map: its back button returns to the map.
+  await page.getByTestId('brand-detail').getByTestId('screen-header-back').click();
+  await seeTestId(page, 'mall-map');
+  await expectFloor(page, 1);
+  assert.equal(new URL(page.url()).pathname, '/map');
+
   // From a store's page the map opens on that store's floor with its row highlighted.
-  // (The store page belongs to the Stores tab: its back button leads to the directory.)
   const upstairs = stores.find((s) => floorOf(s) === 2 && s._id !== target._id);
   assert.ok(upstairs, 'a store on floor 2');
-  await page.getByTestId('brand-detail').getByTestId('screen-header-back').click();
+  await page.getByTestId('map-lists').click();
   await page.getByTestId('store-search').fill(upstairs.store_name);
   await page.getByTestId(`store-row-${upstairs._id}`).click();
   await page.getByTestId('brand-show-on-map').click();

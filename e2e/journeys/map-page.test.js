@@ -85,3 +85,40 @@ test('the map page draws what it is given as data and reports floors and places'
   await page.waitForFunction(() => window.__posted.length > 0);
   assert.deepEqual(await map.said(), [{ action: 'levelSwitched', data: 1 }]);
 });
+
+test('a wide plan opens with its smallest names readable, and the zoom buttons stand beside it, not on it', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 300 });
+  // Like the seeded plans: many shop boxes in a row, each named in small drawing units.
+  const boxes = Array.from({ length: 8 }, (_, i) =>
+    `<rect id="W${i}" x="${20 + i * 150}" y="20" width="140" height="90" fill="#e6eaf7"/>` +
+    `<text x="${90 + i * 150}" y="70" font-size="11" text-anchor="middle">Shop ${i}</text>`).join('');
+  const wide = { id: 'wide', no: 0, title: { en: 'Ground Floor', tr: 'Zemin Kat' }, mapWidth: 1240, mapHeight: 130, initialScaleFactor: 1, show: true, locations: [], map: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1240 130">${boxes}</svg>` };
+  const map = await openMapPage(page);
+  await map.send({ action: 'init', language: 'en', levels: [wide], options: {} });
+  await page.waitForFunction(() => window.__posted.length > 0);
+  const shown = await page.evaluate(() => {
+    const texts = [...document.querySelectorAll('#stage text')].map((t) => t.getBoundingClientRect());
+    const plan = document.querySelector('#stage .zd-shown svg').getBoundingClientRect();
+    const buttons = document.getElementById('zoom').getBoundingClientRect();
+    return { smallest: Math.min(...texts.map((box) => box.height)), planLeft: plan.left, buttonsLeft: buttons.left };
+  });
+  assert.ok(shown.smallest >= 11.5, `the smallest name is ${shown.smallest} px high`);
+  assert.ok(shown.planLeft < 0, 'zoomed in, the plan reaches beyond the view (it pans)');
+
+  // Zoomed out as far as it goes, the whole plan stays left of the buttons.
+  for (let i = 0; i < 8; i += 1) await page.locator('#zoom-out').click();
+  // The zoom animates: wait until the plan stands still.
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const edge = () => document.querySelector('#stage .zd-shown svg').getBoundingClientRect().right;
+        const before = edge();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(edge() === before)));
+      }),
+  );
+  const out = await page.evaluate(() => {
+    const plan = document.querySelector('#stage .zd-shown svg').getBoundingClientRect();
+    return { right: plan.right, buttonsLeft: document.getElementById('zoom').getBoundingClientRect().left };
+  });
+  assert.ok(out.right <= out.buttonsLeft, `plan ends at ${out.right}, buttons start at ${out.buttonsLeft}`);
+});

@@ -79,7 +79,8 @@ test('personal information: a new name and district are saved and still there af
   await closePopup(page, 'Your profile has been successfully updated.');
   await seeText(page, 'Hello, Ece Naz Aydın');
 
-  await page.reload();
+  // A new start at Home (a reload would reopen the page shown).
+  await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('profile-card-open').first().click({ timeout: FIRST_LOAD_MS });
   await seeText(page, 'Hello, Ece Naz Aydın');
   await page.getByText('Personal Information', { exact: true }).click();

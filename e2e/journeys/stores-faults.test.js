@@ -26,7 +26,8 @@ for (const [screen, path, open, content] of [
     await seeTestId(page, 'tab-Stores');
     for (const fault of FAULTS) {
       await faults.set([{ path, fault }]);
-      await page.reload();
+      // A new start at Home (a reload would reopen the screen shown).
+      await page.goto(new URL('/', page.url()).href);
       await seeTestId(page, 'tab-Stores');
       await open(page);
       const wanted = [...content, 'error-popup-error-picture'];
@@ -49,7 +50,7 @@ for (const [screen, path, open, content] of [
     }
     // With the answers back, the screen works again.
     await faults.set([]);
-    await page.reload();
+    await page.goto(new URL('/', page.url()).href);
     await seeTestId(page, 'tab-Stores');
     await open(page);
     await seeTestId(page, content[0]);

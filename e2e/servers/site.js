@@ -63,10 +63,8 @@ function buildSite(apiOrigin, extraSettings = {}) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the browser build failed (exit ${result.status})`);
   }
-  // Each backend address must be in the bundle, else the build ran on a stale cache.
-  for (const [name, value] of Object.entries(apiSettings(apiOrigin))) {
-    if (!bundleMentions(value)) throw new Error(`the built site does not carry ${name}=${value}`);
-  }
+  // The backend's origin must be in the bundle, else the build ran on a stale cache.
+  if (!bundleMentions(apiOrigin)) throw new Error(`the built site does not carry EXPO_PUBLIC_BACKEND_ORIGIN=${apiOrigin}`);
   fs.writeFileSync(BUILD_NOTE, JSON.stringify({ key, apiOrigin, builtAt: new Date().toISOString() }));
   console.log(`e2e: site built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -2,6 +2,7 @@
 // a test decides.
 //   pushDouble().set({ permission: 'undetermined', afterRequest: 'authorized', token: 'tok' })
 //   pushDouble().receive({ data: { payload: '{"advantage_title":"Gift"}' } })
+//   pushDouble().tap({ data: { path: '/campaigns/42' } })   the member taps a notification
 //   pushDouble().listenerCount()
 //   pushDouble().reset()
 import type { PushApi, PushListener, PushMessage, PushPermission } from '../../src/platform/push';
@@ -15,6 +16,7 @@ const DEFAULT_FACTS: PushFacts = { permission: 'authorized', afterRequest: 'auth
 function mockPushModule() {
   let facts = { ...DEFAULT_FACTS };
   const listeners = new Set<PushListener>();
+  const tapListeners = new Set<PushListener>();
   const push: PushApi = {
     getPermission: jest.fn(async () => facts.permission),
     requestPermission: jest.fn(async () => {
@@ -28,6 +30,12 @@ function mockPushModule() {
         listeners.delete(listener);
       };
     }),
+    onMessageOpened: jest.fn((listener: PushListener) => {
+      tapListeners.add(listener);
+      return () => {
+        tapListeners.delete(listener);
+      };
+    }),
   };
   const control = {
     set(next: Partial<PushFacts>) {
@@ -35,6 +43,9 @@ function mockPushModule() {
     },
     receive(message: PushMessage) {
       for (const listener of Array.from(listeners)) listener(message);
+    },
+    tap(message: PushMessage) {
+      for (const listener of Array.from(tapListeners)) listener(message);
     },
     listenerCount: () => listeners.size,
     reset() {

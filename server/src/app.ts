@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { BODY_LIMIT_BYTES } from './config.js';
+import { BODY_LIMIT_BYTES, SMALL_BODY_LIMIT_BYTES } from './config.js';
 import { type DB, isSeeded, openDatabase, setSetting } from './db.js';
 import { isLoopbackRequest } from './auth.js';
 import { rateLimiter } from './limits.js';
@@ -12,7 +12,8 @@ import { devRoutes } from './routes/dev.js';
 import { loyaltyApi, userSearchApi } from './routes/loyalty.js';
 import { middlewareApi } from './routes/middleware/index.js';
 import { publicRoutes } from './routes/public.js';
-import { seedDatabase, upgradePictureAddresses } from './seed/seed.js';
+import { SmsCodes } from './signInGuard.js';
+import { seedDatabase, upgradePictureAddresses, upgradePictures } from './seed/seed.js';
 import type { AppState } from './state.js';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -29,6 +30,12 @@ const PAGE_POLICY = [
   "base-uri 'none'",
   `frame-ancestors ${FRAME_ANCESTORS}`,
 ].join('; ');
+
+/** The two requests whose bodies carry a photo as base64 text: the receipt upload and the profile update (avatar). */
+export function carriesPhoto(method: string, path: string): boolean {
+  if (method === 'POST' && /^\/api\/receipts\/?$/.test(path)) return true;
+  return method === 'PUT' && /^\/api\/users\/[^/]+\/profile\/update\/?$/.test(path);
+}
 
 export function createApp(state: AppState): Hono {
   const app = new Hono();
@@ -49,10 +56,11 @@ export function createApp(state: AppState): Hono {
       c.header('Referrer-Policy', 'no-referrer');
     }
   });
-  app.use('*', bodyLimit({
-    maxSize: BODY_LIMIT_BYTES,
-    onError: (c) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'bodyTooLarge'), status: 413 }, 413),
-  }));
+  // Bodies are limited before anything reads them: megabytes only where a photo travels.
+  const tooLarge = (c: Context) => c.json({ message: message(errorLanguage((n) => c.req.header(n)), 'bodyTooLarge'), status: 413 }, 413);
+  const photoBodies = bodyLimit({ maxSize: BODY_LIMIT_BYTES, onError: tooLarge });
+  const smallBodies = bodyLimit({ maxSize: SMALL_BODY_LIMIT_BYTES, onError: tooLarge });
+  app.use('*', (c, next) => (carriesPhoto(c.req.method, c.req.path) ? photoBodies : smallBodies)(c, next));
 
   app.route('/api', middlewareApi(state));
   app.route('/tx/v1', loyaltyApi(state));
@@ -98,6 +106,7 @@ export type StartOptions = {
   /** Development mode (the SMS outbox and the /dev helpers); off unless asked for. */
   dev?: boolean;
   minimumVersion?: string;
+  /** "relaxed" multiplies the request limits, in development mode only (the browser suite). */
   rateLimits?: 'normal' | 'relaxed';
   /** The address visitors reach this backend at (pictures and pages are named with it); default its own. */
   publicUrl?: string;
@@ -112,15 +121,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (!isSeeded(db)) seedDatabase(db, { minimumVersion, largeMall: options.largeMall });
   else {
     upgradePictureAddresses(db);
+    upgradePictures(db);
     if (options.minimumVersion) setSetting(db, 'minimumVersion', options.minimumVersion);
   }
+  const dev = options.dev ?? false;
+  // Relaxed limits would open sign-in to guessing: never outside development mode.
+  const limits = rateLimiter(dev ? options.rateLimits : 'normal');
   const state: AppState = {
     db,
-    dev: options.dev ?? false,
+    dev,
     minimumVersion,
     largeMall: options.largeMall,
     outbox: new Map(),
-    limits: rateLimiter(options.rateLimits),
+    limits,
+    codes: new SmsCodes(limits),
     publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '',
   };
   const app = createApp(state);

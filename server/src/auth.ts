@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { isIPv6 } from 'node:net';
 import type { Context } from 'hono';
 import { ACCESS_TOKEN_TTL_MS, OAUTH_TOKEN_TTL_MS } from './config.js';
 import { type DB, nowIso } from './db.js';
@@ -76,6 +77,24 @@ export function isLoopbackRequest(c: Context): boolean {
   const ip = clientIp(c);
   const loopbackPeer = ip === '::1' || /^127\./.test(ip);
   return loopbackPeer && LOOPBACK_HOST.test(c.req.header('host') ?? '');
+}
+
+/**
+ * The client a limit counts: the peer address, an IPv6 address by its /64 network (one
+ * subscriber's line holds a whole /64, so stepping through it makes no new client).
+ */
+export function clientKey(c: Context): string {
+  const ip = clientIp(c);
+  return isIPv6(ip) ? ipv6Network(ip) : ip;
+}
+
+/** The first four groups of an IPv6 address, written out ("2001:db8:0:0" for 2001:db8::1). */
+export function ipv6Network(ip: string): string {
+  const [head, tail = ''] = ip.split('%')[0].split('::');
+  const left = head ? head.split(':') : [];
+  const right = ip.includes('::') && tail ? tail.split(':') : [];
+  const groups = ip.includes('::') ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right] : left;
+  return groups.slice(0, 4).map((group) => (parseInt(group, 16) || 0).toString(16)).join(':');
 }
 
 /** The peer address of the connection (no proxy stands in front of this server, so no forwarded header is trusted). */

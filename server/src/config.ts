@@ -62,26 +62,48 @@ function largeMallFromEnv(): ServerSettings['largeMall'] {
   return { mallId: env('ZENDRO_LARGE_MALL', DEFAULT_LARGE_MALL), stores };
 }
 
-/** Request body limit: receipt photos arrive as base64 text of a few megabytes. */
+/**
+ * Request body limits. Only the two requests that carry a photo (the receipt upload and the
+ * avatar in a profile update) may send megabytes of base64 text; every other body is a few
+ * fields. A body's members are counted before it is parsed, so a body of a million tiny keys
+ * is refused as fast as a large one.
+ */
 export const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+export const SMALL_BODY_LIMIT_BYTES = 64 * 1024;
+export const MAX_BODY_MEMBERS = 500;
 
 export const OTP_TTL_MS = 3 * 60 * 1000;
+/** Wrong tries one client has at one SMS code; after them that client must ask for a new code. */
+export const CODE_TRIES_PER_CLIENT = 5;
+
+const MINUTE = 60 * 1000;
 
 /**
- * Sign-in limits besides the per-number lock, each as [requests, window in ms]: wrong codes
- * per client address and in total, and code requests per number and per client address.
+ * Limits per client address (an IPv6 address counts by its /64 network), per phone number and
+ * per member, each as [events, window in ms]. No limit counts all clients together, so nobody
+ * can use up a limit for everyone. Where a number's own limit is reached, only the clients that
+ * already spent their share for that number are refused (the `...AndClient` limits): a member
+ * who has not been guessing still gets a code and still signs in with it. See server/README.md.
  */
-export const SIGN_IN_LIMITS = {
-  wrongCodesPerClient: [20, 60 * 1000],
-  wrongCodesTotal: [300, 60 * 1000],
-  codeRequestsPerNumber: [5, 15 * 60 * 1000],
-  codeRequestsPerClient: [30, 15 * 60 * 1000],
+export const LIMITS = {
+  wrongCodesPerClient: [10, 15 * MINUTE],
+  wrongCodesPerNumber: [10, 24 * 60 * MINUTE],
+  wrongCodesPerNumberAndClient: [2, 24 * 60 * MINUTE],
+  wrongCodesPerCodeAndClient: [CODE_TRIES_PER_CLIENT, OTP_TTL_MS],
+  codeRequestsPerClient: [30, 15 * MINUTE],
+  codeRequestsPerNumber: [5, 15 * MINUTE],
+  codeRequestsPerNumberAndClient: [2, 15 * MINUTE],
+  userSearchesPerClient: [30, 15 * MINUTE],
+  invitationsPerClient: [30, 60 * MINUTE],
+  invitationsPerMember: [10, 60 * MINUTE],
 } as const satisfies Record<string, readonly [number, number]>;
-export type SignInLimit = keyof typeof SIGN_IN_LIMITS;
-/** The factor of the "relaxed" limits. */
+export type LimitName = keyof typeof LIMITS;
+/**
+ * The factor of the "relaxed" limits (development mode only: the browser suite sends every
+ * journey from one address). A code's own tries are never relaxed.
+ */
 export const RELAXED_LIMIT_FACTOR = 1000;
-export const OTP_MAX_FAILURES = 5;
-export const OTP_LOCK_MS = 15 * 60 * 1000;
+export const UNRELAXED_LIMITS: ReadonlySet<LimitName> = new Set(['wrongCodesPerCodeAndClient']);
 export const ONE_TIME_CODE_TTL_MS = 60 * 1000;
 export const OAUTH_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 export const ACCESS_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;

@@ -27,11 +27,6 @@ CREATE TABLE IF NOT EXISTS profiles (
   provider TEXT, uid TEXT, image_url TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL, updated_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS otps (
-  country_code TEXT NOT NULL, gsm TEXT NOT NULL,
-  code_hash TEXT, expires_at INTEGER, failures INTEGER NOT NULL DEFAULT 0, locked_until INTEGER,
-  PRIMARY KEY (country_code, gsm)
-);
 CREATE TABLE IF NOT EXISTS oauth_tokens (token_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL, created_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS access_tokens (
   token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id),
@@ -73,10 +68,11 @@ CREATE TABLE IF NOT EXISTS invitations (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, phone_number TEXT NOT NULL UNIQUE, created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS devices (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER, identifier TEXT NOT NULL, token TEXT NOT NULL,
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, identifier TEXT NOT NULL, token TEXT NOT NULL,
   platform TEXT, os_version TEXT, app_version TEXT, name TEXT, screen_width TEXT, screen_height TEXT,
-  created_at TEXT NOT NULL, updated_at TEXT NOT NULL, UNIQUE (identifier)
+  created_at TEXT NOT NULL, updated_at TEXT NOT NULL, UNIQUE (user_id, identifier)
 );
+CREATE INDEX IF NOT EXISTS devices_by_token ON devices (token);
 CREATE TABLE IF NOT EXISTS feedback (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER, json TEXT NOT NULL, created_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS receipts (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, mall_id TEXT NOT NULL, branch_id TEXT NOT NULL,
@@ -99,7 +95,7 @@ CREATE TABLE IF NOT EXISTS avatars (
 `;
 
 export const DATA_TABLES = [
-  'settings', 'content', 'media', 'users', 'profiles', 'otps', 'oauth_tokens', 'access_tokens', 'cards',
+  'settings', 'content', 'media', 'users', 'profiles', 'oauth_tokens', 'access_tokens', 'cards',
   'transactions', 'user_codes', 'one_time_codes', 'coupons', 'user_agreements', 'consent_proofs', 'invitations',
   'devices', 'feedback', 'receipts', 'notifications', 'notification_reads', 'location_reports', 'avatars',
 ];
@@ -110,12 +106,32 @@ export function openDatabase(file: string): DB {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  upgradeDevices(db);
   db.exec(SCHEMA);
+  // SMS codes live in memory now (signInGuard.ts).
+  db.exec('DROP TABLE IF EXISTS otps');
   // Data files from before avatars had random names.
   const avatarColumns = db.prepare('PRAGMA table_info(avatars)').all() as { name: string }[];
   if (!avatarColumns.some((column) => column.name === 'name')) db.exec('ALTER TABLE avatars ADD COLUMN name TEXT');
   db.exec('CREATE UNIQUE INDEX IF NOT EXISTS avatars_by_name ON avatars (name)');
   return db;
+}
+
+/**
+ * Data files from before each member kept their own device records held one record per device
+ * identifier: rebuilt with a record per member and identifier (the rows stay).
+ */
+function upgradeDevices(db: DB): void {
+  const table = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'devices'").get() as { sql: string } | undefined;
+  if (!table || /UNIQUE \(user_id, identifier\)/.test(table.sql)) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE devices RENAME TO devices_before');
+    db.exec(SCHEMA);
+    db.exec(`INSERT INTO devices (id, user_id, identifier, token, platform, os_version, app_version, name, screen_width, screen_height, created_at, updated_at)
+      SELECT id, user_id, identifier, token, platform, os_version, app_version, name, screen_width, screen_height, created_at, updated_at
+      FROM devices_before WHERE user_id IS NOT NULL`);
+    db.exec('DROP TABLE devices_before');
+  })();
 }
 
 export function isSeeded(db: DB): boolean {

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { View } from './content.js';
+import { MAX_BODY_MEMBERS } from './config.js';
 import { ApiError, contentLanguage } from './messages.js';
 
 export type Json = Record<string, unknown>;
@@ -8,33 +9,50 @@ export type Json = Record<string, unknown>;
 export const MAX_BODY_DEPTH = 32;
 
 /**
- * The nesting depth of a JSON text, read from its brackets outside strings: a body nested past
- * the limit is refused before it is parsed, so no parser or walker meets it.
+ * Reads the outline of a JSON text without parsing it: how deep its objects and lists nest and
+ * how many members (object keys and list elements) it holds, counted from the brackets, colons
+ * and commas outside strings. Strings are skipped by searching for their closing quote, so the
+ * base64 text of a photo costs little. Stops as soon as either limit is passed.
  */
-export function jsonDepth(text: string, limit = Infinity): number {
+export function jsonOutline(text: string, maxDepth: number, maxMembers: number): { depth: number; members: number } {
   let depth = 0;
   let deepest = 0;
-  let inString = false;
+  let members = 0;
   for (let i = 0; i < text.length; i += 1) {
     const ch = text.charCodeAt(i);
-    if (inString) {
-      if (ch === 92) i += 1; // a backslash escapes the next character
-      else if (ch === 34) inString = false;
-    } else if (ch === 34) inString = true;
-    else if (ch === 123 || ch === 91) {
+    if (ch === 34) {
+      // the closing quote is the first one not escaped by an odd run of backslashes
+      for (;;) {
+        const end = text.indexOf('"', i + 1);
+        if (end < 0) return { depth: deepest, members };
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === 92) slashes += 1;
+        i = end;
+        if (slashes % 2 === 0) break;
+      }
+    } else if (ch === 123 || ch === 91) {
       depth += 1;
       if (depth > deepest) deepest = depth;
-      if (deepest > limit) return deepest;
+      if (deepest > maxDepth) break;
     } else if (ch === 125 || ch === 93) depth -= 1;
+    else if (ch === 58 || ch === 44) {
+      // a colon for each key, a comma between members: together at least one per member
+      members += 1;
+      if (members > maxMembers) break;
+    }
   }
-  return deepest;
+  return { depth: deepest, members };
 }
 
 /** Reads a JSON object body; an empty body is an empty object. */
 export async function readBody(c: Context): Promise<Json> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
-  if (jsonDepth(text, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) throw new ApiError(400, 'tooDeep');
+  // A body nested too deeply or made of too many members is refused before it is parsed, so
+  // neither the parser nor a walker meets it.
+  const outline = jsonOutline(text, MAX_BODY_DEPTH, MAX_BODY_MEMBERS);
+  if (outline.depth > MAX_BODY_DEPTH) throw new ApiError(400, 'tooDeep');
+  if (outline.members > MAX_BODY_MEMBERS) throw new ApiError(413, 'tooManyFields');
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -1,9 +1,6 @@
-import { createHash } from 'node:crypto';
-import { OTP_LOCK_MS, OTP_MAX_FAILURES, OTP_TTL_MS } from './config.js';
 import { type View, getContent, listContent, ownAddress } from './content.js';
 import { type DB, nowIso } from './db.js';
 import { ApiError } from './messages.js';
-import { randomDigits } from './auth.js';
 
 type Json = Record<string, unknown>;
 
@@ -28,63 +25,6 @@ export function getUser(db: DB, id: number): UserRow {
 
 export function getProfile(db: DB, id: number): ProfileRow | undefined {
   return db.prepare('SELECT * FROM profiles WHERE user_id = ?').get(id) as ProfileRow | undefined;
-}
-
-// ---- SMS codes ----
-
-const codeHash = (countryCode: string, gsm: string, code: string) =>
-  createHash('sha256').update(`${countryCode}:${gsm}:${code}`).digest('hex');
-
-type OtpRow = { code_hash: string | null; expires_at: number | null; failures: number; locked_until: number | null };
-
-function otpRow(db: DB, countryCode: string, gsm: string): OtpRow | undefined {
-  return db.prepare('SELECT code_hash, expires_at, failures, locked_until FROM otps WHERE country_code = ? AND gsm = ?').get(countryCode, gsm) as
-    | OtpRow
-    | undefined;
-}
-
-function ensureNotLocked(row: OtpRow | undefined, now: number): void {
-  if (row?.locked_until && row.locked_until > now) {
-    throw new ApiError(429, 'otpLocked', { minutes: Math.max(1, Math.ceil((row.locked_until - now) / 60000)) });
-  }
-}
-
-/** A fresh 4-digit code for the number; earlier codes stop working. */
-export function requestOtp(db: DB, countryCode: string, gsm: string): string {
-  const now = Date.now();
-  ensureNotLocked(otpRow(db, countryCode, gsm), now);
-  const code = randomDigits(4);
-  db.prepare(`INSERT INTO otps (country_code, gsm, code_hash, expires_at, failures, locked_until) VALUES (?, ?, ?, ?, 0, NULL)
-    ON CONFLICT(country_code, gsm) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, locked_until = NULL`)
-    .run(countryCode, gsm, codeHash(countryCode, gsm, code), now + OTP_TTL_MS);
-  return code;
-}
-
-/**
- * Checks a code. A wrong code counts towards the lock; the fifth wrong code in a row locks the
- * number. `consume` ends the code's life (the final sign-in step); registration only checks it.
- */
-export function verifyOtp(db: DB, countryCode: string, gsm: string, code: string, consume: boolean): void {
-  const now = Date.now();
-  const row = otpRow(db, countryCode, gsm);
-  ensureNotLocked(row, now);
-  if (!row?.code_hash || row.expires_at === null) throw new ApiError(422, 'otpMissing');
-  if (row.expires_at < now) throw new ApiError(422, 'otpExpired');
-  if (codeHash(countryCode, gsm, code) !== row.code_hash) {
-    const failures = row.failures + 1;
-    if (failures >= OTP_MAX_FAILURES) {
-      db.prepare('UPDATE otps SET failures = 0, locked_until = ?, code_hash = NULL, expires_at = NULL WHERE country_code = ? AND gsm = ?')
-        .run(now + OTP_LOCK_MS, countryCode, gsm);
-      throw new ApiError(429, 'otpLocked', { minutes: Math.round(OTP_LOCK_MS / 60000) });
-    }
-    db.prepare('UPDATE otps SET failures = ? WHERE country_code = ? AND gsm = ?').run(failures, countryCode, gsm);
-    throw new ApiError(422, 'otpWrong', { left: OTP_MAX_FAILURES - failures });
-  }
-  if (consume) {
-    db.prepare('UPDATE otps SET failures = 0, code_hash = NULL, expires_at = NULL WHERE country_code = ? AND gsm = ?').run(countryCode, gsm);
-  } else {
-    db.prepare('UPDATE otps SET failures = 0 WHERE country_code = ? AND gsm = ?').run(countryCode, gsm);
-  }
 }
 
 // ---- Cards, transactions, codes ----

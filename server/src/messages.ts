@@ -48,6 +48,14 @@ const texts = {
     en: 'Too many attempts. Please try again in %{minutes} minutes.',
     tr: 'Çok fazla deneme yapıldı. Lütfen %{minutes} dakika sonra tekrar deneyin.',
   },
+  tooManyTriesHours: {
+    en: 'Too many attempts. Please try again in %{hours} hours.',
+    tr: 'Çok fazla deneme yapıldı. Lütfen %{hours} saat sonra tekrar deneyin.',
+  },
+  tooManyFields: {
+    en: 'The request has too many fields to be read.',
+    tr: 'İstek okunamayacak kadar çok alan içeriyor.',
+  },
   tooDeep: {
     en: 'The request is nested too deeply to be read.',
     tr: 'İstek okunamayacak kadar iç içe.',
@@ -56,9 +64,9 @@ const texts = {
     en: 'This device is registered to another member. Sign in on it to move it to your account.',
     tr: 'Bu cihaz başka bir üyeye kayıtlı. Hesabınıza taşımak için bu cihazda giriş yapın.',
   },
-  otpLocked: {
-    en: 'Too many wrong codes. Please try again in %{minutes} minutes.',
-    tr: 'Çok fazla hatalı kod girildi. Lütfen %{minutes} dakika sonra tekrar deneyin.',
+  otpSpent: {
+    en: 'Too many wrong codes. Please request a new SMS code.',
+    tr: 'Çok fazla hatalı kod girildi. Lütfen yeni bir SMS kodu isteyin.',
   },
   userNotFound: {
     en: 'No member is registered with this phone number.',

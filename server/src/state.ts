@@ -1,5 +1,6 @@
 import type { DB } from './db.js';
 import type { RateLimiter } from './limits.js';
+import type { SmsCodes } from './signInGuard.js';
 
 export type SmsRecord = { gsm: string; countryCode: string; code: string; sentAt: string };
 
@@ -11,8 +12,10 @@ export type AppState = {
   largeMall?: { mallId: string; stores: number };
   /** Development outbox: the last SMS per number (dev mode only). */
   outbox: Map<string, SmsRecord>;
-  /** The sign-in limits of this process. */
+  /** The request limits of this process (sign-in, user search, invitations). */
   limits: RateLimiter;
+  /** The live SMS codes. */
+  codes: SmsCodes;
   /** The public address of the backend, without a trailing slash. */
   publicUrl: string;
 };

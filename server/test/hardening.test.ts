@@ -3,9 +3,9 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { RunningServer } from '../src/app.js';
 import { hashToken } from '../src/auth.js';
-import { SIGN_IN_LIMITS, settingsFromEnv, switchOn } from '../src/config.js';
-import { RateLimiter } from '../src/limits.js';
-import { Client, DEMO, withServer } from './helpers.js';
+import { settingsFromEnv, switchOn } from '../src/config.js';
+import { jsonOutline } from '../src/http.js';
+import { Client, DEMO, jpegData, withServer } from './helpers.js';
 
 /** A request with a Host header of our choosing (fetch does not let one set it). */
 function rawRequest(url: string, path: string, headers: Record<string, string>, body?: string): Promise<{ status: number; text: string }> {
@@ -71,71 +71,6 @@ describe('development mode', () => {
   });
 });
 
-describe('sign-in limits', () => {
-  let server: RunningServer;
-  let app: Client;
-  before(async () => {
-    server = await withServer();
-    app = new Client(server);
-    await app.getOauth();
-  });
-  after(() => server.close());
-
-  it('refuses wrong codes past the per-client limit across many numbers with 429 and a message', async () => {
-    const [max] = SIGN_IN_LIMITS.wrongCodesPerClient;
-    const statuses: number[] = [];
-    let last: { status: number; body: any } = { status: 0, body: {} };
-    for (let i = 0; i <= max; i += 1) {
-      const gsm = `555000${String(i).padStart(4, '0')}`;
-      // one code request and one wrong guess per number: the per-number lock never comes into play
-      await app.api('POST', 'users/getOtp', { gsm, country_code: '90' });
-      last = await app.api('POST', 'auth/accessToken', { otp: '0000', gsm, country_code: '90' });
-      statuses.push(last.status);
-    }
-    assert.ok(statuses.slice(0, max).every((status) => status === 422), statuses.join());
-    assert.equal(last.status, 429);
-    assert.match(last.body.message, /try again/i);
-    // A right code from the same client is refused too while the window lasts: guessing cannot go on.
-    const code = await app.requestCode(DEMO.gsm).catch(() => '');
-    const right = await app.api('POST', 'auth/accessToken', { otp: code || '1111', gsm: DEMO.gsm, country_code: '90' });
-    assert.equal(right.status, 429);
-  });
-
-  it('limits code requests per number', async () => {
-    const fresh = await withServer();
-    try {
-      const client = new Client(fresh);
-      await client.getOauth();
-      const [max] = SIGN_IN_LIMITS.codeRequestsPerNumber;
-      const statuses: number[] = [];
-      for (let i = 0; i <= max; i += 1) {
-        statuses.push((await client.api('POST', 'users/getOtp', { gsm: '5551230000', country_code: '90' })).status);
-      }
-      assert.deepEqual(statuses, [...Array(max).fill(200), 429]);
-      // The same number written another way is the same number.
-      assert.equal((await client.api('POST', 'users/getOtp', { gsm: '0555 123 00 00', country_code: '+90' })).status, 429);
-      assert.equal((await client.api('POST', 'users/getOtp', { gsm: '5551230001', country_code: '90' })).status, 200);
-    } finally {
-      await fresh.close();
-    }
-  });
-
-  it('limits code requests per client and wrong codes in total, by a sliding window', () => {
-    let now = 0;
-    const limits = new RateLimiter(1, () => now);
-    const [perClient, windowMs] = SIGN_IN_LIMITS.codeRequestsPerClient;
-    for (let i = 0; i < perClient; i += 1) limits.take('codeRequestsPerClient', '203.0.113.1');
-    assert.throws(() => limits.take('codeRequestsPerClient', '203.0.113.1'), { status: 429 });
-    limits.take('codeRequestsPerClient', '203.0.113.2');
-    now += windowMs + 1;
-    limits.take('codeRequestsPerClient', '203.0.113.1');
-
-    const [total] = SIGN_IN_LIMITS.wrongCodesTotal;
-    for (let i = 0; i < total; i += 1) limits.count('wrongCodesTotal', 'all');
-    assert.throws(() => limits.ensure('wrongCodesTotal', 'all'), { status: 429, key: 'tooManyTries' });
-  });
-});
-
 describe('numbers and codes', () => {
   let server: RunningServer;
   before(async () => {
@@ -179,29 +114,41 @@ describe('numbers and codes', () => {
 });
 
 describe('devices', () => {
-  it('moves a device to another member only when that member signs in after it was registered', async () => {
+  it('a device moves to another member only with a sign-in on it, and nobody else\'s devices drop', async () => {
     const server = await withServer();
     try {
       const first = new Client(server);
       const second = new Client(server);
       await second.signIn('5329876543');
       await first.signIn(DEMO.gsm);
-      const device = { identifier: 'phone-1', token: 'push-1', platform: 'ios' };
-      assert.equal((await first.api('POST', 'settings/devices/create', device)).status, 201);
+      const phone = { identifier: 'phone-1', token: 'push-1', platform: 'ios' };
+      const tablet = { identifier: 'tablet-1', token: 'push-t', platform: 'android' };
+      for (const device of [phone, tablet]) assert.equal((await first.api('POST', 'settings/devices/create', device)).status, 201);
+      const devicesOf = (gsm: string) => (server.db.prepare('SELECT d.identifier, d.token FROM devices d JOIN users u ON u.id = d.user_id WHERE u.gsm = ? ORDER BY d.identifier')
+        .all(gsm) as { identifier: string; token: string }[]).map((d) => `${d.identifier}:${d.token}`);
 
-      // The second member's token is older than the registration: a bare identifier takes nothing.
-      const taken = await second.api('POST', 'settings/devices/create', { ...device, token: 'push-2' });
+      // Naming the first member's device from elsewhere, even after a fresh sign-in, takes nothing from them.
+      await second.signIn('5329876543');
+      assert.equal((await second.api('POST', 'settings/devices/create', { ...phone, token: 'push-2' })).status, 201);
+      assert.deepEqual(devicesOf(DEMO.gsm), ['phone-1:push-1', 'tablet-1:push-t']);
+
+      // The installation's own push token with a sign-in older than the registration: refused.
+      const stale = new Client(server);
+      await stale.signIn('5329876543');
+      await first.api('POST', 'settings/devices/create', phone);
+      const taken = await stale.api('POST', 'settings/devices/create', phone);
       assert.equal(taken.status, 409);
       assert.ok(taken.body.message);
-      const holder = () => server.db.prepare('SELECT user_id, token FROM devices WHERE identifier = ?').get('phone-1') as { user_id: number; token: string };
-      assert.equal(holder().token, 'push-1');
+      assert.deepEqual(devicesOf(DEMO.gsm), ['phone-1:push-1', 'tablet-1:push-t']);
 
-      // Signing in on the phone gives a fresh token: now the device moves.
+      // A sign-in on the phone (a fresh token, the phone's push token): the phone moves, the tablet stays.
       await second.signIn('5329876543');
-      assert.equal((await second.api('POST', 'settings/devices/create', { ...device, token: 'push-2' })).status, 201);
-      assert.equal(holder().token, 'push-2');
+      assert.equal((await second.api('POST', 'settings/devices/create', phone)).status, 201);
+      assert.deepEqual(devicesOf(DEMO.gsm), ['tablet-1:push-t']);
+      assert.deepEqual(devicesOf('5329876543'), ['phone-1:push-1']);
       // The member who holds it may always register it again.
-      assert.equal((await second.api('POST', 'settings/devices/create', { ...device, token: 'push-3' })).status, 201);
+      assert.equal((await second.api('POST', 'settings/devices/create', { ...phone, token: 'push-3' })).status, 201);
+      assert.deepEqual(devicesOf('5329876543'), ['phone-1:push-3']);
     } finally {
       await server.close();
     }
@@ -230,13 +177,47 @@ describe('bodies', () => {
     assert.equal(fine.status, 200);
   });
 
-  it('refuses a body above the limit with 413 and a message', async () => {
-    const reply = await app.raw('POST', '/api/users/getOtp', {
-      headers: { 'Content-Type': 'application/json', oauthtoken: app.oauth },
-      body: JSON.stringify({ gsm: '5551112233', country_code: '90', filler: 'x'.repeat(9 * 1024 * 1024) }),
-    });
-    assert.equal(reply.status, 413);
-    assert.ok(reply.body.message);
+  it('refuses bodies too large for their request, or of too many fields, with 413 and a message before reading them', async () => {
+    const { id } = server.db.prepare('SELECT id FROM users WHERE gsm = ?').get(DEMO.gsm) as { id: number };
+    const manyKeys = `{${Array.from({ length: 600_000 }, (_, i) => `"k${i}":1`).join(',')}}`; // 7.6 MB
+    const photo = jpegData(7, 2 * 1024 * 1024);
+    const cases: [string, string, string, number][] = [
+      ['a body of 600k keys', 'POST', '/api/users/getOtp', 413],
+      ['the same on a request that carries a photo', 'PUT', `/api/users/${id}/profile/update`, 413],
+      ['a few fields past the small limit', 'POST', '/api/users/getOtp', 413],
+      ['above the photo limit', 'POST', '/api/receipts', 413],
+    ];
+    const bodies = [
+      manyKeys,
+      manyKeys,
+      JSON.stringify({ gsm: '5551112233', country_code: '90', filler: 'x'.repeat(70 * 1024) }),
+      JSON.stringify({ picture: 'x'.repeat(9 * 1024 * 1024) }),
+    ];
+    for (const [i, [name, method, path, status]] of cases.entries()) {
+      const reply = await app.raw(method, path, {
+        headers: { 'Content-Type': 'application/json', oauthtoken: app.oauth, accesstoken: app.access },
+        body: bodies[i],
+      });
+      assert.equal(reply.status, status, name);
+      assert.ok(reply.body.message, name);
+    }
+    // a photo of a few megabytes still goes through
+    const avatar = await app.api('PUT', `users/${id}/profile/update`, { avatar: photo });
+    assert.equal(avatar.status, 200);
+  });
+
+  it('reads the outline outside strings only, and finds the end of strings after escaped quotes and backslashes', () => {
+    // [text, depth, colons and commas outside strings]
+    const cases: [string, number, number][] = [
+      ['{"a":1,"b":[1,2,3]}', 2, 5],
+      ['{"a":"x,y:z","b":"\\\\"}', 1, 3],
+      ['{"a":"say \\"hi\\", {[:,"}', 1, 1],
+      ['[[["\\\\\\\\"]]]', 3, 0],
+    ];
+    for (const [text, depth, members] of cases) {
+      JSON.parse(text); // each case is real JSON
+      assert.deepEqual(jsonOutline(text, 32, 500), { depth, members }, text);
+    }
   });
 });
 

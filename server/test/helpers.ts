@@ -1,23 +1,47 @@
+import { request } from 'node:http';
 import { type RunningServer, type StartOptions, startServer } from '../src/app.js';
 
 export type Reply = { status: number; body: any; text: string; headers: Headers };
 
+/** Sends a request from the given local address (any 127.x.y.z reaches a server on 127.0.0.1). */
+function send(url: string, method: string, headers: Record<string, string>, body: string | undefined, from: string | undefined) {
+  return new Promise<{ status: number; text: string; headers: Headers }>((resolve, reject) => {
+    const req = request(url, { method, headers, localAddress: from }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          for (const one of Array.isArray(value) ? value : [value ?? '']) replyHeaders.append(name, one);
+        }
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: replyHeaders });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
 export class Client {
   oauth = '';
   access = '';
-  constructor(readonly server: RunningServer, readonly lang?: string) {}
+  /**
+   * `from`: the client's own address (127.0.0.2, 127.0.0.3, …), so that a test can play many
+   * clients; by default the system's choice (127.0.0.1).
+   */
+  constructor(readonly server: RunningServer, readonly lang?: string, readonly from?: string) {}
 
   async raw(method: string, path: string, init: { headers?: Record<string, string>; body?: string } = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...(this.lang ? { lang: this.lang } : {}), ...init.headers };
-    const res = await fetch(this.server.url + path, { method, headers, body: init.body });
-    const text = await res.text();
-    let body: any = text;
+    const res = await send(this.server.url + path, method, headers, init.body, this.from);
+    let body: any = res.text;
     try {
-      body = text ? JSON.parse(text) : '';
+      body = res.text ? JSON.parse(res.text) : '';
     } catch {
       /* plain text or HTML */
     }
-    return { status: res.status, body, text, headers: res.headers };
+    return { ...res, body };
   }
 
   async getOauth(): Promise<string> {
@@ -42,8 +66,11 @@ export class Client {
     return this.raw(method, `/tx/v1/${path}`, { headers, body: data === undefined ? undefined : JSON.stringify(data) });
   }
 
+  /** The user search with the app token, as the app sends it. */
   search(countryCode: string, gsm: string): Promise<Reply> {
-    return this.raw('GET', `/mobile/v1/users/search?data[attributes][country_code]=${countryCode}&data[attributes][gsm]=${gsm}`);
+    return this.raw('GET', `/mobile/v1/users/search?data[attributes][country_code]=${countryCode}&data[attributes][gsm]=${gsm}`, {
+      headers: this.oauth ? { Authorization: this.oauth } : {},
+    });
   }
 
   async requestCode(gsm: string, countryCode = '90'): Promise<string> {
@@ -82,6 +109,32 @@ export class Client {
 export async function withServer(options: StartOptions = {}): Promise<RunningServer> {
   return startServer({ port: 0, host: '127.0.0.1', db: ':memory:', dev: true, ...options });
 }
+
+/** Makes clients of one server, each from its own address, with the app token already fetched. */
+export type Clients = (from?: string) => Promise<Client>;
+
+/**
+ * Runs `test` against a server of its own, so that the limits it runs into start from nothing
+ * and touch no other test; `clients` makes the callers. The server closes afterwards.
+ */
+export async function onFreshServer(test: (clients: Clients, server: RunningServer) => Promise<void>, options: StartOptions = {}): Promise<void> {
+  const server = await withServer(options);
+  try {
+    await test(async (from) => {
+      const client = new Client(server, undefined, from);
+      await client.getOauth();
+      return client;
+    }, server);
+  } finally {
+    await server.close();
+  }
+}
+
+/** The n-th test address of a client other than the default 127.0.0.1 (n from 0). */
+export const address = (n: number): string => `127.0.0.${n + 2}`;
+
+/** A 4-digit code other than `code`. */
+export const wrongCode = (code: string, step = 1): string => String((Number(code) + step) % 10000).padStart(4, '0');
 
 export const DEMO = { gsm: '5321234567', countryCode: '90' };
 export const IQ = 'QenCwafPT';

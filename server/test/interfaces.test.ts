@@ -47,9 +47,9 @@ const steps: Step[] = [
     ctx.otp = (await app.raw('GET', `/dev/sms?gsm=${DEMO.gsm}`)).body.code;
     return reply;
   }, (b) => assert.equal(b.success, true)],
-  ['users/search', (app) => app.search('90', DEMO.gsm), (b, ctx) => {
+  ['users/search', (app) => app.search('90', DEMO.gsm), (b) => {
+    assert.equal(b.user_found, true);
     assert.equal(b.profile_found, true);
-    ctx.userId = b.user_id;
   }],
   ['auth/accessToken', (app, ctx) => app.api('POST', 'auth/accessToken', { otp: ctx.otp, gsm: DEMO.gsm, country_code: '90' }), (b, ctx) => {
     assert.ok(b.value);
@@ -59,7 +59,8 @@ const steps: Step[] = [
     app.access = ctx.access;
     return app.api('GET', 'users/getCurrentUser');
   }, (b, ctx) => {
-    assert.equal(b.user.id, ctx.userId);
+    ctx.userId = b.user.id;
+    assert.equal(b.user.gsm, DEMO.gsm);
     assert.equal(b.user.countryCode, '90');
     const codes = b.user.userCodes as any[];
     assert.ok(codes.some((c) => c.attributes.status === 'used'));

@@ -11,6 +11,8 @@ describe('development and production mode', () => {
       await app.getOauth();
       const reply = await app.api('POST', 'users/getOtp', { gsm: DEMO.gsm, country_code: '90' });
       assert.equal(reply.status, 200);
+      // the number in the user search's query is not written anywhere either
+      assert.equal((await app.search('90', DEMO.gsm)).status, 200);
       assert.equal(log.mock.callCount(), 0);
       for (const [method, path] of [['GET', `/dev/sms?gsm=${DEMO.gsm}`], ['POST', '/dev/reset'], ['POST', '/dev/revoke'], ['GET', '/dev/feedback']]) {
         assert.equal((await app.raw(method, path, { body: method === 'POST' ? '{}' : undefined })).status, 404, path);

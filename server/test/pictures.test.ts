@@ -100,21 +100,49 @@ describe('pictures handed out by the content', () => {
   });
 });
 
-describe('a data file seeded with SVG picture addresses', () => {
+describe('data files seeded by older versions', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-pictures-'));
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('hands out PNG addresses after a restart', async () => {
-    const file = path.join(dir, 'zendro.db');
+  /** A server restarted on a seeded data file that `change` turned back into an older form. */
+  async function restartedAfter(name: string, change: (old: Database.Database) => void): Promise<RunningServer> {
+    const file = path.join(dir, `${name}.db`);
     await (await withServer({ db: file })).close();
-    // Turn the file back into the form it had when pictures were SVG.
     const old = new Database(file);
-    old.prepare("UPDATE media SET path = replace(path, '.png', '.svg')").run();
-    old.prepare("UPDATE content SET json = replace(json, '.png\"', '.svg\"')").run();
-    assert.ok(old.prepare("SELECT 1 FROM content WHERE json LIKE '%/media/%.svg%'").get());
+    change(old);
     old.close();
+    return withServer({ db: file });
+  }
 
-    const again = await withServer({ db: file });
+  it('gets the current pictures after a restart and keeps the members’ data', async () => {
+    let campaign = { path: '', json: '' };
+    const again = await restartedAfter('drawings', (old) => {
+      campaign = old.prepare("SELECT path, json FROM media WHERE path LIKE '/media/campaigns/%' LIMIT 1").get() as typeof campaign;
+      old.prepare('UPDATE media SET json = ? WHERE path = ?').run(JSON.stringify({ kind: 'banner', title: 'Eski', subtitle: 'AVM' }), campaign.path);
+      old.prepare("UPDATE content SET json = replace(json, '/media/vehicles/minibus.png', '') WHERE kind = 'gettinghere'").run();
+      old.prepare("UPDATE settings SET value = '1' WHERE key = 'pictures'").run();
+      old.prepare("UPDATE profiles SET first_name = 'Ecem' WHERE first_name = 'Ece'").run();
+    });
+    try {
+      const row = again.db.prepare('SELECT json FROM media WHERE path = ?').get(campaign.path) as { json: string };
+      assert.deepEqual(JSON.parse(row.json), JSON.parse(campaign.json));
+      const app = new Client(again);
+      await app.getOauth();
+      const here = (await app.api('GET', `malls/${IQ}/gettingHere`)).body.mall_getting_here;
+      assert.match(here.getting_here_minibus_icon, /\/media\/vehicles\/minibus\.png$/);
+      assert.ok(again.db.prepare("SELECT 1 FROM profiles WHERE first_name = 'Ecem'").get(), 'members keep their data');
+    } finally {
+      await again.close();
+    }
+  });
+
+  it('hands out PNG addresses after a restart', async () => {
+    // Turn the file back into the form it had when pictures were SVG.
+    const again = await restartedAfter('addresses', (old) => {
+      old.prepare("UPDATE media SET path = replace(path, '.png', '.svg')").run();
+      old.prepare("UPDATE content SET json = replace(json, '.png\"', '.svg\"')").run();
+      assert.ok(old.prepare("SELECT 1 FROM content WHERE json LIKE '%/media/%.svg%'").get());
+    });
     try {
       const app = new Client(again);
       await app.getOauth();

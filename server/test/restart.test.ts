@@ -39,3 +39,28 @@ describe('the data file', () => {
     }
   });
 });
+
+describe('an older data file', () => {
+  it('keeps its device records, now one per member and identifier', async () => {
+    const { default: Database } = await import('better-sqlite3');
+    const { openDatabase } = await import('../src/db.js');
+    const file = path.join(dir, 'old.db');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE devices (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER, identifier TEXT NOT NULL, token TEXT NOT NULL,
+      platform TEXT, os_version TEXT, app_version TEXT, name TEXT, screen_width TEXT, screen_height TEXT,
+      created_at TEXT NOT NULL, updated_at TEXT NOT NULL, UNIQUE (identifier));
+      INSERT INTO devices (user_id, identifier, token, created_at, updated_at) VALUES (1, 'phone-1', 'push-1', 'x', 'x');
+      CREATE TABLE otps (country_code TEXT, gsm TEXT);`);
+    old.close();
+    const db = openDatabase(file);
+    try {
+      assert.deepEqual(db.prepare('SELECT user_id, identifier, token FROM devices').all(), [{ user_id: 1, identifier: 'phone-1', token: 'push-1' }]);
+      db.prepare("INSERT INTO devices (user_id, identifier, token, created_at, updated_at) VALUES (2, 'phone-1', 'push-2', 'x', 'x')").run();
+      assert.throws(() => db.prepare("INSERT INTO devices (user_id, identifier, token, created_at, updated_at) VALUES (2, 'phone-1', 'push-3', 'x', 'x')").run());
+      assert.equal(db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'otps'").get(), undefined);
+    } finally {
+      db.close();
+    }
+  });
+});

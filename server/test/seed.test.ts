@@ -6,6 +6,9 @@ import { SERVER_ROOT, settingsFromEnv } from '../src/config.js';
 import { listContent } from '../src/content.js';
 import { openDatabase } from '../src/db.js';
 import { drawPicture, esc } from '../src/media.js';
+import { FILMS } from '../src/pictures/films.js';
+import { ICONS } from '../src/pictures/marks.js';
+import { SCENES } from '../src/pictures/scenes.js';
 import { seedDatabase } from '../src/seed/seed.js';
 
 const seeded = () => {
@@ -117,14 +120,39 @@ describe('seed data', () => {
     for (const m of malls) assert.ok(count('event', m._id) > 0 && count('announcement', m._id) > 0, m.mall_name);
   });
 
-  it('draws every word of each picture’s title', () => {
+  it('draws content pictures without words, each its own, and logos with their whole name', () => {
     const db = seeded();
     const rows = db.prepare('SELECT path, json FROM media').all() as { path: string; json: string }[];
+    const drawn = new Map<string, string>();
     for (const row of rows) {
       const spec = JSON.parse(row.json);
-      if (spec.kind === 'icon' || spec.kind === 'onboarding') continue;
-      const svg = drawPicture(spec);
-      for (const word of String(spec.title).split(/\s+/)) assert.ok(svg.includes(esc(word)), `${row.path}: ${word}`);
+      // Every picture names a drawing that exists: none falls back to a stand-in.
+      const subject = { banner: [spec.scene, SCENES], poster: [spec.film, FILMS], logo: [spec.emblem, ICONS], icon: [spec.icon, ICONS] }[spec.kind as string] as [string, object] | undefined;
+      if (subject) assert.ok(subject[0] in subject[1], `${row.path}: ${subject[0]}`);
+      const svg = drawPicture(spec, row.path);
+      if (spec.kind === 'logo') {
+        for (const word of String(spec.title).split(/\s+/)) assert.ok(svg.toLocaleUpperCase('tr').includes(esc(word).toLocaleUpperCase('tr')), `${row.path}: ${word}`);
+      } else {
+        // The app shows titles in the visitor's language, so the pictures carry none.
+        assert.doesNotMatch(svg, /<text/, row.path);
+      }
+      if (spec.kind === 'banner' || spec.kind === 'logo') {
+        assert.equal(drawn.get(svg), undefined, `${row.path} looks the same as ${drawn.get(svg)}`);
+        drawn.set(svg, row.path);
+      }
+    }
+  });
+
+  it('gives every service and every means of transport its own pictogram', () => {
+    const db = seeded();
+    for (const mall of listContent<any>(db, 'mall', view)) {
+      const services = listContent<any>(db, 'service', view, mall._id);
+      const here = listContent<any>(db, 'gettinghere', view, mall._id)[0].mall_getting_here as Record<string, string>;
+      const icons = Object.entries(here).filter(([name]) => name.endsWith('_icon'));
+      assert.ok(icons.length > 0);
+      for (const [name, address] of icons) assert.match(address, /\/media\/vehicles\/[a-z]+\.png$/, name);
+      const addresses = [...services.map((s) => s.service_logo.main as string), ...icons.map(([, a]) => a)];
+      assert.equal(new Set(addresses).size, addresses.length, mall.mall_name);
     }
   });
 

@@ -8,8 +8,6 @@ import { getAgreements, getCurrentUser, performRegister } from './signIn';
 import { setStored, StorageKeys } from './keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from './testServer';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
-
 const BASE = Constants.URLS.BASE_API;
 const TX = Constants.URLS.TX_API;
 const GENERIC = { message: 'Something went wrong. Please try again.' };

@@ -1,11 +1,13 @@
-import { resetStackActions } from '../app/navigation';
 import { API, API_FOR_AGREEMENTS, API_FOR_TX, ApiWithUrl } from './client';
 import { getStored, setStored, StorageKeys } from './keys';
 import { checkUserExist, getCards } from './requests';
+import { onSessionReset } from './session';
 import { createTestServer, HttpResponse, route, emptyDeviceStoresEachTest } from './testServer';
 import { checkTokens } from './tokens';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
+// The session's end reaches the app through the session module's listeners.
+const sessionEnded = jest.fn();
+onSessionReset(sessionEnded);
 
 const BASE = 'http://127.0.0.1:4000/api';
 const TX = 'http://127.0.0.1:4000/tx/v1';
@@ -47,7 +49,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the request to fail');
 }
 
-beforeEach(() => jest.mocked(resetStackActions).mockClear());
+beforeEach(() => sessionEnded.mockClear());
 
 describe('headers at the wire, both tokens stored', () => {
   beforeEach(storeBothTokens);
@@ -170,7 +172,7 @@ describe('the app token', () => {
     await setStored(StorageKeys.selectedMall, '{}');
     expect(await failureOf(API('malls'))).toEqual({ message: 'no' });
     expect(await storedSessionKeys()).toEqual([null, null, null, null]);
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('requestTokenForAllRequest forgets both tokens after using them once', async () => {
@@ -202,7 +204,7 @@ describe('failures', () => {
     server.use(answer(status, body));
     expect(await failureOf(API('users/getCurrentUser'))).toEqual(failure);
     expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
-    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('gives the generic text in the current language', async () => {
@@ -231,7 +233,7 @@ describe('failures', () => {
     expect(response.data).toEqual({ message: 'down' });
   });
 
-  it('401 removes the session keys in order, keeps the language and shows Splash', async () => {
+  it('401 removes the session keys in order, keeps the language and ends the session', async () => {
     server.use(answer(401, { message: 'expired' }));
     const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
     const plain = jest.requireMock('@react-native-async-storage/async-storage') as { removeItem: jest.Mock };
@@ -244,9 +246,11 @@ describe('failures', () => {
       ...secure.deleteItemAsync.mock.calls.map((c, i) => [c[0], secure.deleteItemAsync.mock.invocationCallOrder[i]]),
       ...plain.removeItem.mock.calls.map((c, i) => [c[0], plain.removeItem.mock.invocationCallOrder[i]]),
     ].sort((a, b) => Number(a[1]) - Number(b[1]));
-    expect(removals.map((r) => r[0])).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall', 'appleLoginData']);
+    // the push token goes from both stores (an earlier version kept it in the plain one)
+    const keys = removals.map((r) => r[0]).filter((key, i, all) => key !== all[i - 1]);
+    expect(keys).toEqual(['oauthToken', 'accessToken', 'notificationToken', 'selectedMall', 'appleLoginData']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('401 on an agreements path fails with the body and keeps the session', async () => {
@@ -254,14 +258,14 @@ describe('failures', () => {
     const failure = await failureOf(API_FOR_AGREEMENTS('users/7/agreements/3/actions/approve', { method: 'put' }, true));
     expect(failure).toEqual({ message: 'x' });
     expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
-    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('401 on API_FOR_TX resets the session', async () => {
     server.use(route.post(`${TX}/users`, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
     await failureOf(API_FOR_TX('users', { method: 'post' }));
     expect(await storedSessionKeys()).toEqual([null, null, null, null]);
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -277,7 +281,7 @@ describe('failures', () => {
     expect(await failureOf(API_FOR_AGREEMENTS('users/me', { method: 'put' }))).toEqual(failure);
     expect(await storedSessionKeys()).toEqual(['app-token', 'user-token', 'push', '{"_id":"m1"}']);
     expect(await getStored(StorageKeys.language)).toBe('tr');
-    expect(resetStackActions).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
   it('ApiWithUrl passes the client failure through and keeps the session on 401', async () => {
@@ -296,14 +300,40 @@ describe('getCards and checkUserExist', () => {
     expect(seen[0].headers).toMatchObject({ accesstoken: 'given', oauthtoken: 'app-token' });
   });
 
-  it('checkUserExist encodes its values and sends no token headers', async () => {
+  it('checkUserExist encodes its values and sends the stored app token, and no member token', async () => {
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    await setStored(StorageKeys.accessToken, 'user-token');
     server.use(route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: true, profile_found: false })));
     const [body, failure] = await checkUserExist('555&x=1', '90');
     expect([body, failure]).toEqual([{ user_found: true, profile_found: false }, undefined]);
     expect(seen[0].url.searchParams.get('data[attributes][gsm]')).toBe('555&x=1');
     expect(seen[0].url.searchParams.get('data[attributes][country_code]')).toBe('90');
     expect([...seen[0].url.searchParams.keys()]).toEqual(['data[attributes][country_code]', 'data[attributes][gsm]']);
-    expect(seen[0].headers).not.toHaveProperty('oauthtoken');
+    expect(seen[0].headers).toMatchObject({ authorization: 'app-token' });
+    expect(seen[0].headers).not.toHaveProperty('x-authorization');
+  });
+
+  it.each([
+    ['none is stored', undefined, [200], ['POST /api/auth/oauth', 'GET /mobile/v1/users/search']],
+    ['the search no longer knows it', 'old-token', [401, 200], ['GET /mobile/v1/users/search', 'POST /api/auth/oauth', 'GET /mobile/v1/users/search']],
+    ['a fresh one is refused too (asked once only)', 'old-token', [401, 401], ['GET /mobile/v1/users/search', 'POST /api/auth/oauth', 'GET /mobile/v1/users/search']],
+  ])('checkUserExist fetches an app token when %s', async (_, stored, statuses, sent) => {
+    if (stored) await setStored(StorageKeys.oauthToken, stored);
+    const answers = [...statuses];
+    server.use(
+      route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'new-token' })),
+      route.get(`${MOBILE}/users/search`, () => {
+        const status = answers.shift() ?? 500;
+        return status === 200
+          ? HttpResponse.json({ user_found: false, profile_found: false, user_id: null })
+          : HttpResponse.json({ message: 'The app could not be verified.' }, { status });
+      }),
+    );
+    const [body, failure] = await checkUserExist('5551234567', '90');
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(sent);
+    expect(seen.at(-1)?.headers.authorization).toBe('new-token');
+    if (statuses.at(-1) === 200) expect([body, failure]).toEqual([{ user_found: false, profile_found: false, user_id: null }, undefined]);
+    else expect([body, (failure as { response?: { status: number } }).response?.status]).toEqual([undefined, 401]);
   });
 
   it('checkUserExist never fails: a network failure comes second', async () => {

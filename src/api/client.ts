@@ -3,7 +3,6 @@
 // is stored, and turns every failure into a failure value (see ./http).
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { resetStackActions } from '../app/navigation';
 import { Constants } from '../constants';
 import { apiError, http, responseOf, toFailure } from './http';
 import { clearSession, removeStored, StorageKeys } from './keys';
@@ -93,16 +92,15 @@ async function send(backend: Backend, path: string, options: RequestOptions): Pr
 }
 
 /**
- * Clears the session and starts the app over at the splash screen. The stores
- * forget the member first (see ./session), so that nothing drawn afterwards
- * acts on the old member's sign-in, cards, mall or home content.
+ * Clears the session and tells the app (see ./session): the stores forget the
+ * member and the shell starts over at the splash screen, so that nothing drawn
+ * afterwards acts on the old member's sign-in, cards, mall or home content.
  */
 async function resetSession(): Promise<void> {
   try {
     await clearSession();
   } finally {
     noteSessionReset();
-    resetStackActions('Splash');
   }
 }
 

@@ -10,7 +10,7 @@ describe('where each key lives', () => {
   it.each<[StorageKey, 'secure' | 'plain']>([
     ['oauthToken', 'secure'],
     ['accessToken', 'secure'],
-    ['notificationToken', 'plain'],
+    ['notificationToken', 'secure'],
     ['selectedMall', 'plain'],
     ['language', 'plain'],
     ['appleLoginData', 'plain'],
@@ -26,6 +26,33 @@ it('tokens stay readable while the phone is locked after its first unlock, and o
   await setStored(StorageKeys.accessToken, 'secret');
   expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith('accessToken', 'secret', {
     keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  });
+});
+
+describe('a push token that an earlier version kept in the plain store', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(StorageKeys.notificationToken, 'old-push');
+  });
+
+  it('moves to the secure store on its first read and serves from there', async () => {
+    expect(await getStored(StorageKeys.notificationToken)).toBe('old-push');
+    expect(await SecureStore.getItemAsync(StorageKeys.notificationToken)).toBe('old-push');
+    expect(await AsyncStorage.getItem(StorageKeys.notificationToken)).toBeNull();
+    expect(await getStored(StorageKeys.notificationToken)).toBe('old-push');
+  });
+
+  it('still serves, and stays where it is, when the secure store refuses it', async () => {
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await getStored(StorageKeys.notificationToken)).toBe('old-push');
+    expect(await AsyncStorage.getItem(StorageKeys.notificationToken)).toBe('old-push');
+    expect(await getStored(StorageKeys.notificationToken)).toBe('old-push');
+    expect(await AsyncStorage.getItem(StorageKeys.notificationToken)).toBeNull();
+  });
+
+  it('goes with the session before it was ever read, so a sign-out cannot bring it back', async () => {
+    await clearSession();
+    expect(await getStored(StorageKeys.notificationToken)).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.notificationToken)).toBeNull();
   });
 });
 

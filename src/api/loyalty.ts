@@ -119,6 +119,22 @@ export const UserCodeSchema = v.looseObject({
 
 export type UserCode = v.InferOutput<typeof UserCodeSchema>;
 
+/** True for a value that counts as set: present, not false, not 0 and not empty. */
+export function countsAsTrue(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') return false;
+  if (typeof value === 'number' && Number.isNaN(value)) return false;
+  if (Array.isArray(value)) return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}
+
+/** Whether a held code can no longer be used: redeemed ("used") or expired; null while it is good. */
+export function heldCodeState(record: { attributes: { status?: unknown; expiration_status?: unknown } }): 'used' | 'expired' | null {
+  if (record.attributes.status === 'used') return 'used';
+  if (countsAsTrue(record.attributes.expiration_status)) return 'expired';
+  return null;
+}
+
 // Each answer is read once: the same list read again gives the same records,
 // so rows keyed on them stay memoized.
 function cachedReader<S extends v.GenericSchema>(schema: S) {

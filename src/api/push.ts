@@ -34,6 +34,18 @@ export function giftOf(message: PushMessage | null | undefined): NewbornGift | n
   return typeof title === 'string' && title.trim() !== '' ? (parsed as NewbornGift) : null;
 }
 
+/**
+ * The screen a message opens when its notification is tapped: the app's own
+ * address in its `path` ("/campaigns/42"), never another site's.
+ */
+export function pathOfMessage(message: PushMessage | null | undefined): string | null {
+  const path = message?.data?.path;
+  if (typeof path !== 'string') return null;
+  const trimmed = path.trim();
+  if (trimmed === '' || trimmed.startsWith('//') || !/^[A-Za-z0-9\-._~/%?=&+]+$/.test(trimmed)) return null;
+  return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+}
+
 /** Registers this device for messages; a failure is ignored. */
 export async function sendDeviceToken(token: string): Promise<void> {
   try {

@@ -3,7 +3,8 @@ import { Constants } from '../constants';
 import { idValue, maybe, record, recordOf, v } from './checks';
 import { API } from './client';
 import { readCards } from './content';
-import { apiError, http } from './http';
+import { apiError, http, responseOf } from './http';
+import { checkTokens, getOauthToken } from './tokens';
 import type { Card, UserSearchResult } from './types';
 
 /** The member's loyalty cards; a stored access token takes the place of `token`. */
@@ -25,10 +26,18 @@ const UserSearchSchema = record({
   user_id: maybe(v.nullable(idValue)),
 });
 
+/** The user search with the app token, as the loyalty platform takes it (`Authorization`, bare). */
+function searchUser(url: string, oauthToken: string) {
+  return http.get(url, { headers: { Authorization: oauthToken } });
+}
+
 /**
- * Looks a phone number up in the user search. Never fails: completes with the
- * body, or with the failure in the second place (the HTTP client's, or the
- * generic failure for an answer that is not a search result).
+ * Looks a phone number up in the user search, with the app's oauth token (one
+ * is fetched when none is stored; a token the search no longer knows is
+ * replaced once). The number goes in the query, the search's fixed form, and
+ * is never logged. Never fails: completes with the body, or with the failure
+ * in the second place (the HTTP client's, or the generic failure for an answer
+ * that is not a search result).
  */
 export async function checkUserExist(gsm: string, countryCode: string): Promise<UserSearchOutcome> {
   const url =
@@ -36,7 +45,14 @@ export async function checkUserExist(gsm: string, countryCode: string): Promise<
     `?data[attributes][country_code]=${encodeURIComponent(countryCode)}` +
     `&data[attributes][gsm]=${encodeURIComponent(gsm)}`;
   try {
-    const response = await http.get(url);
+    const stored = (await checkTokens()).oauthToken;
+    let response;
+    try {
+      response = await searchUser(url, stored || (await getOauthToken()));
+    } catch (failure) {
+      if (!stored || responseOf(failure)?.status !== 401) throw failure;
+      response = await searchUser(url, await getOauthToken());
+    }
     const found = recordOf(UserSearchSchema, response.data);
     return found ? [found as UserSearchResult, undefined] : [undefined, apiError()];
   } catch (failure) {

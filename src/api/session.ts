@@ -1,6 +1,6 @@
 // The end of a session by the server (an HTTP 401): the request layer removes
-// the session keys and shows the splash; what else must forget the member
-// (the stores) listens here. The splash also reads how many resets came one
+// the session keys and says so here; what must forget the member (the stores)
+// and what must start over (the shell, at the splash) listens. The splash also reads how many resets came one
 // after another, to wait longer before it asks again (a server that refuses
 // every start must not be asked dozens of times a second).
 

@@ -10,8 +10,6 @@ import { createTestServer, HttpResponse, route, emptyDeviceStoresEachTest } from
 import { agreementResource, BASE, categoryResource, MOBILE, TX } from '../test-utils/agreementResources';
 import type { AgreementEntry, TxResource } from './types';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
-
 const agreement = agreementResource;
 const category = (id: string, name: string) => categoryResource(id, name);
 

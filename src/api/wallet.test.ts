@@ -2,8 +2,6 @@ import { setStored, StorageKeys } from './keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from './testServer';
 import { createInvitation, createOneTimeCode, getBranches, readTransactions, uploadReceipt } from './wallet';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
-
 const BASE = 'http://127.0.0.1:4000/api';
 
 const { server, seen, settled } = createTestServer();

@@ -20,6 +20,8 @@ const TransactionSchema = v.looseObject({
     price: numberLike,
     currency: text,
     miles_count: numberLike,
+    /** Where the points came from: "qr", "receipt", "coupon", "advantage", "invitation", … */
+    source: text,
   }),
 });
 

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Announcement } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
@@ -28,6 +28,8 @@ export type CampaignCarouselProps = {
   /** Shows the row of arrows under the title. */
   arrowGroup?: boolean;
   testID?: string;
+  /** What "Show All" opens; by default the Home tab's campaign list with `data`. */
+  onShowAll?: () => void;
 };
 
 const SHOWN = 5;
@@ -42,6 +44,7 @@ function CampaignCarousel({
   title,
   arrowGroup = false,
   testID,
+  onShowAll,
 }: CampaignCarouselProps) {
   // Redraw the texts when the language changes.
   useScreen();
@@ -77,7 +80,7 @@ function CampaignCarousel({
         linkColor={textColor}
         underline
         showAllTestID={testID ? `${testID}-all` : undefined}
-        onShowAll={() => navigate('CampaignsScreen', { data: [...data] })}
+        onShowAll={onShowAll ?? (() => navigate('CampaignsScreen', { data: [...data] }))}
         style={styles.footer}
       />
     </LinearGradient>

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasTag, type Announcement } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Enums } from '../constants/enums';
 import { Fonts } from '../constants/fonts';
@@ -23,8 +23,9 @@ const ROW_HEIGHT = wp(32);
 function CampaignRow({ data, testID }: { data: Announcement; testID?: string }) {
   const premium = hasTag(data, Enums.ANNOUNCEMENT_TAG.PREMIUM);
   const title = campaignTitleOf(data);
+  // The whole picture, at its own proportions: a side picture is inset on the card, not cropped.
   const picture = data.attributes.image ? (
-    <Image uri={data.attributes.image} width="100%" height="100%" resizeMode="cover" />
+    <Image uri={data.attributes.image} width="100%" height="100%" resizeMode={premium ? 'cover' : 'contain'} />
   ) : (
     <Image source={Images.ZENDRO_PLACEHOLDER} width="50%" height="50%" resizeMode="contain" />
   );
@@ -40,10 +41,10 @@ function CampaignRow({ data, testID }: { data: Announcement; testID?: string }) 
       </View>
       <FontScaleCap>
         <View style={styles.texts}>
-          <Text numberOfLines={1} fontSize={wp(3.9)} color={Colors.black} style={styles.title}>
+          <Text numberOfLines={2} fontSize={wp(3.9)} color={Colors.black} style={styles.title}>
             {title}
           </Text>
-          <Text numberOfLines={4} fontSize={wp(3.3)} color={Colors.textColor} style={styles.content}>
+          <Text numberOfLines={3} fontSize={wp(3.3)} color={Colors.textColor} style={styles.content}>
             {htmlParser(data.attributes.content ?? '')}
           </Text>
         </View>
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: ROW_HEIGHT },
   column: { flexDirection: 'column' },
   pressed: { opacity: 0.85 },
-  sidePicture: { width: '34%', height: '100%', backgroundColor: Colors.softGray, alignItems: 'center', justifyContent: 'center' },
+  sidePicture: { width: '38%', height: '100%', paddingLeft: wp(3), alignItems: 'center', justifyContent: 'center' },
   widePicture: { width: '100%', aspectRatio: 2, backgroundColor: Colors.softGray, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingHorizontal: wp(4), paddingVertical: wp(3) },
-  title: { fontFamily: Fonts.bold },
-  content: { marginTop: wp(1.5), lineHeight: wp(4.6) },
+  title: { fontFamily: Fonts.bold, lineHeight: wp(5.2) },
+  content: { marginTop: wp(1), lineHeight: wp(4.6) },
 });

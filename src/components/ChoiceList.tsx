@@ -11,7 +11,7 @@ import { FontScaleCap } from './fontScale';
 import Text from './Text';
 import { placeholderColor } from './TextInput';
 import { hp, wp } from './layout';
-import PopupFrame, { closeBarStyle } from './popups/PopupFrame';
+import PopupFrame from './popups/PopupFrame';
 
 export type ChoiceItem<T> = {
   label: string;
@@ -64,7 +64,6 @@ export default function ChoiceList<T>({ visible, items, selectedIndex, onChoose,
     <PopupFrame
       isVisible={visible}
       barTitle={t('select')}
-      barStyle={closeBarStyle}
       onCancel={onClose}
       title={title || t('select')}
     >

@@ -13,7 +13,7 @@ import { Enums } from '../constants/enums';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { t } from '../i18n';
-import { cleanAmount, groupCode, type CodePopupData } from '../utils/joinActions';
+import { cleanAmount, groupCode, type CodePopupData } from '../api/joinActions';
 import { useUser } from '../state/user';
 import CountdownText from './CountdownText';
 import GradientBlob from './GradientBlob';

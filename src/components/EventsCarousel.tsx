@@ -4,7 +4,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { eventsOf, keyOf, type MallEvent } from '../api/events';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { getObjectByLanguage, t } from '../i18n';
 import { isMall, useScreen, type ScreenState } from '../state/screen';
 import { CAROUSEL_DATE_PATTERN, formatDate } from '../utils/dates';
@@ -17,11 +17,14 @@ export type EventsCarouselProps = {
   /** The heading; "<mall> Activities" when absent. */
   title?: string;
   headingColor?: string;
+  /** The event whose page the carousel stands on: it is not listed among the others. */
+  exceptId?: string | number;
 };
 
-/** The events a carousel shows: the first five, hidden ones included. */
-export function carouselEvents(events: MallEvent[]): MallEvent[] {
-  return events.slice(0, 5);
+/** The events a carousel shows: the first five (hidden ones included), without the one excepted. */
+export function carouselEvents(events: MallEvent[], exceptId?: string | number): MallEvent[] {
+  const others = exceptId === undefined ? events : events.filter((event) => event._id !== exceptId);
+  return others.slice(0, 5);
 }
 
 // `language` is passed so that a change of language redraws the card.
@@ -38,10 +41,10 @@ const EventCard = memo(function EventCard({ event }: { event: MallEvent; languag
   );
 });
 
-function EventsCarousel({ data, title, headingColor }: EventsCarouselProps) {
+function EventsCarousel({ data, title, headingColor, exceptId }: EventsCarouselProps) {
   const { state } = useScreen();
   const source = data ?? state;
-  const events = useMemo(() => carouselEvents(eventsOf(source.home)), [source.home]);
+  const events = useMemo(() => carouselEvents(eventsOf(source.home), exceptId), [source.home, exceptId]);
   const mallName = isMall(source.selectedMall) ? source.selectedMall.mall_name : '';
   const heading = title ?? t('mallActivities', { name: mallName });
   const language = source.language?.id;

@@ -13,13 +13,13 @@ import { languageSelector, t } from '../i18n';
 import { setErrorState, useStatus } from '../state/status';
 import { useScreen } from '../state/screen';
 import { useUser } from '../state/user';
-import { POPUP_PAUSE_MS, takeAdvantageCode } from '../utils/advantageJoin';
+import { POPUP_PAUSE_MS, takeAdvantageCode } from '../state/advantageJoin';
 import { formAnswers, hasEmptyEntry, parseExtraInfoForm } from '../utils/extraInfoForm';
 import GradientButton from './GradientButton';
 import Text from './Text';
 import TitledField from './TitledField';
 import { hp, wp } from './layout';
-import PopupFrame, { closeBarStyle } from './popups/PopupFrame';
+import PopupFrame from './popups/PopupFrame';
 
 export type ExtraInfoFormProps = {
   /** The advantage whose form is shown. */
@@ -30,8 +30,6 @@ export type ExtraInfoFormProps = {
   /** Opens or closes the form (it closes itself after a save). */
   setVisible: (visible: boolean) => void;
 };
-
-const blackBar = [Colors.black, Colors.black] as const;
 
 export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }: ExtraInfoFormProps) {
   const { dispatch: statusDispatch } = useStatus();
@@ -81,8 +79,6 @@ export default function ExtraInfoForm({ data, isVisible, onCancel, setVisible }:
   return (
     <PopupFrame
       isVisible={isVisible}
-      barColor={blackBar}
-      barStyle={closeBarStyle}
       barTitle={t('cancel')}
       onCancel={onCancel}
       title={t('extraInfo')}

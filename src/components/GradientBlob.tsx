@@ -3,7 +3,9 @@
 // the part inside a soft irregular outline shows. Children are centred on top.
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Images } from '../constants/images';
 import BlobShape from './BlobShape';
+import Image from './Image';
 import { wp } from './layout';
 
 export type GradientBlobProps = {
@@ -15,6 +17,8 @@ export type GradientBlobProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   children?: ReactNode;
+  /** Shows a person's figure in the blob, where it stands for someone without a photo. */
+  figure?: boolean;
   testID?: string;
 };
 
@@ -31,6 +35,7 @@ export default function GradientBlob({
   width = wp(21),
   height = wp(21),
   children,
+  figure = false,
   testID,
 }: GradientBlobProps) {
   // Gradient ids share one document in the browser, so each blob needs its own.
@@ -49,6 +54,11 @@ export default function GradientBlob({
       onLayout={typeof height === 'number' ? undefined : (event) => setLaidOutHeight(event.nativeEvent.layout.height)}
     >
       <BlobShape gradientId={gradientId} width={shapeWidth} height={shapeHeight} gradientEnd={gradientEnd} style={styles.shape} />
+      {figure ? (
+        <View testID="blob-figure" style={[styles.content, { width: shapeWidth, height: shapeHeight }]} pointerEvents="none">
+          <Image source={Images.PERSON} width="55%" height="55%" resizeMode="contain" />
+        </View>
+      ) : null}
       {children !== undefined && children !== null ? (
         <View style={[styles.content, { width: shapeWidth, height: shapeHeight }]} pointerEvents="box-none">
           {children}

@@ -1,8 +1,12 @@
 // The pieces of the home page's horizontal carousels: the list that reports
-// its scroll to the dots, and the footer row of dots with a "Show All" link.
+// its scroll to the dots, and the footer row of dots with a "Show All" link
+// (or button).
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';
 import LinkedPageIndicator, { type ScrollChannel } from './LinkedPageIndicator';
@@ -35,6 +39,8 @@ export function LinkedList<T>({ channel, gap, ...list }: LinkedListProps<T>) {
   );
 }
 
+const gradient = [Colors.red, Colors.orange] as const;
+
 type CarouselFooterProps = {
   channel: ScrollChannel;
   count: number;
@@ -45,6 +51,8 @@ type CarouselFooterProps = {
   heading: string;
   linkColor: string;
   underline?: boolean;
+  /** "button": the "Show All" drawn as a button on the red-to-orange gradient (the dark cinema band); a link by default. */
+  variant?: 'link' | 'button';
   /** Test id of the "Show All" link. */
   showAllTestID?: string;
   onShowAll: () => void;
@@ -60,10 +68,12 @@ export function CarouselFooter({
   heading,
   linkColor,
   underline = false,
+  variant = 'link',
   showAllTestID,
   onShowAll,
   style,
 }: CarouselFooterProps) {
+  const button = variant === 'button';
   const dotStyle = useMemo(() => (dotColor ? { backgroundColor: dotColor } : undefined), [dotColor]);
   return (
     <View style={[styles.footer, style]}>
@@ -74,11 +84,19 @@ export function CarouselFooter({
         accessibilityLabel={`${t('showAll')}, ${heading}`}
         hitSlop={wp(3)}
         onPress={onShowAll}
-        style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.showAll, button && styles.buttonBox, pressed && styles.pressed]}
       >
-        <Text fontSize={wp(3.4)} color={linkColor} style={[styles.showAllText, underline && styles.underline]}>
-          {t('showAll')}
-        </Text>
+        {button ? (
+          <LinearGradient colors={gradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.buttonFill}>
+            <Text fontSize={wp(3.6)} color={linkColor} style={styles.showAllText}>
+              {t('showAll')}
+            </Text>
+          </LinearGradient>
+        ) : (
+          <Text fontSize={wp(3.4)} color={linkColor} style={[styles.showAllText, underline && styles.underline]}>
+            {t('showAll')}
+          </Text>
+        )}
       </Pressable>
     </View>
   );
@@ -95,5 +113,7 @@ const styles = StyleSheet.create({
   showAll: { minHeight: 44, justifyContent: 'center', paddingLeft: wp(3) },
   showAllText: { fontFamily: Fonts.bold },
   underline: { textDecorationLine: 'underline' },
+  buttonBox: { borderRadius: 4, overflow: 'hidden', paddingLeft: 0 },
+  buttonFill: { flex: 1, paddingHorizontal: wp(6), alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { locationDouble } from '../../jest/setup/location';
-import OverlayHost from '../app/OverlayHost';
+import OverlayHost from '../shell/OverlayHost';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
 import type { Card, Mall } from '../api/types';
 import { Constants } from '../constants';
@@ -11,8 +11,8 @@ import { SET_MALL_SELECTION_VISIBLE, type ScreenState, type UserState } from '..
 import { renderWithStores } from '../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../test-utils/storeProbe';
 
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
   resetStackActions: jest.fn(),
 }));
 

@@ -2,8 +2,7 @@
 // name with its picture underneath.
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate } from '../app/navigation';
-import type { RouteName } from '../app/routeTypes';
+import { navigate, type RouteName } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle }
 import dayjs from 'dayjs';
 
 import { rowKey, type UserCode } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { t } from '../i18n';

@@ -4,7 +4,7 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { keyOf, offersOf, type MallOffer } from '../api/events';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { getObjectByLanguage, t } from '../i18n';
 import { isMall, useScreen, type ScreenState } from '../state/screen';
 import PromoCard from './PromoCard';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate, resetStackActions } from '../app/navigation';
+import { navigate, resetStackActions } from '../navigation';
 import { setStored, StorageKeys } from '../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
 import { createStoreProbe } from '../test-utils/storeProbe';
 import { renderWithStores } from '../test-utils/renderWithStores';
 import ProfileCard, { balanceOf } from './ProfileCard';
 
-jest.mock('../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:4000/api';
 const mall = { _id: 'm1', mall_name: 'İstanbul Quintara', mall_city: 'İstanbul' };

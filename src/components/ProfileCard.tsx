@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { navigate, resetStackActions } from '../app/navigation';
+import { navigate, resetStackActions } from '../navigation';
 import { getCards } from '../api/requests';
 import { checkTokens } from '../api/tokens';
 import type { Card } from '../api/types';

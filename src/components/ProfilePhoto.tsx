@@ -1,5 +1,5 @@
-// The member's photo in a soft, slightly lopsided rounded shape. Signed out
-// the shape stands alone in blue; a member without a photo gets a figure in it.
+// The member's photo in a soft, slightly lopsided rounded shape. Without a
+// photo (a guest, or a member who has none) the shape shows a person's figure.
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
@@ -63,11 +63,11 @@ export default function ProfilePhoto({ loginStatus = false, imageUri, style }: P
           <Path d={PHOTO_PATH} fill={SIGNED_OUT_FILL} />
         )}
       </Svg>
-      {loginStatus && !address ? (
+      {address ? null : (
         <View testID="profile-photo-none" style={styles.figure}>
-          <Image source={Images.USER} width="38%" height="38%" resizeMode="contain" />
+          <Image source={Images.PERSON} width="52%" height="52%" resizeMode="contain" />
         </View>
-      ) : null}
+      )}
     </View>
   );
 }

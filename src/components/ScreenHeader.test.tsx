@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { goBack } from '../app/navigation';
+import { goBack } from '../navigation';
 import ScreenHeader from './ScreenHeader';
 
-jest.mock('../app/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('../navigation', () => ({ goBack: jest.fn() }));
 
 describe('ScreenHeader', () => {
   it('goes back from its arrow', () => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { goBack } from '../app/navigation';
+import { goBack } from '../navigation';
 import { t } from '../i18n';
 import { getStatusBarHeight } from '../utils/statusBar';
 import { targetSlop } from './a11y';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Alert } from 'react-native';
 
 import { socialAuth, type SocialResult } from '../platform/socialAuth';
-import type { SocialFields } from '../utils/socialPrefill';
+import type { SocialFields } from '../api/socialPrefill';
 import { socialAuthDouble } from '../../jest/setup/socialAuth';
 import SocialButton from './SocialButton';
 import Text from './Text';

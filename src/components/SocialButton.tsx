@@ -7,7 +7,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../constants/colors';
 import { socialAuth, type SocialProviderName } from '../platform/socialAuth';
-import { prefillFrom, type SocialFields } from '../utils/socialPrefill';
+import { prefillFrom, type SocialFields } from '../api/socialPrefill';
 import { slopForStyle } from './a11y';
 import { wp } from './layout';
 

@@ -2,10 +2,11 @@
 // logo, name, category and floor; a tap opens the store's page. Screen readers
 // read the row by its texts (the logo beside the name is passed over); the
 // highlighted row is the current one.
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import type { Store } from '../api/stores';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
@@ -49,6 +50,9 @@ function StoreHeading({ title }: { title: string }) {
 }
 
 function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
+  // In the Stores tab a store opens in the tab; above it (the floor map, the directory of
+  // Help, filter results) it opens on top, so that going back returns there.
+  const inStoresTab = useContext(NavigationRouteContext)?.name === 'Store';
   const category = storeCategory(data);
   const floor = storeFloor(data);
   const highlighted = brandId !== undefined && data._id === brandId;
@@ -61,7 +65,7 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
         accessibilityRole="button"
         accessibilityState={{ selected: highlighted }}
         aria-current={highlighted || undefined}
-        onPress={() => navigate('BrandDetail', { data })}
+        onPress={() => (inStoresTab ? navigate('BrandDetail', { data }) : navigate('StoreDetail', { data }))}
         style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
       >
         <View style={styles.logoBox}>

@@ -3,8 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
-import { navigate } from '../app/navigation';
-import type { FilterTag } from '../app/routeTypes';
+import { type FilterTag, navigate } from '../navigation';
 import type { Store } from '../api/stores';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';

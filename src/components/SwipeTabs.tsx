@@ -2,10 +2,11 @@
 // page with the system's pager (react-native-tab-view on pager-view); the
 // browser twin pages a horizontal scroll view.
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import TabStrip, { type TabItem } from './TabStrip';
+import { appFrame } from './layout';
 
 export type { TabItem } from './TabStrip';
 
@@ -17,7 +18,7 @@ export type SwipeTabsProps<T extends TabItem> = {
   style?: StyleProp<ViewStyle>;
 };
 
-const initialLayout = { width: Dimensions.get('window').width };
+const initialLayout = { width: appFrame.width };
 
 export default function SwipeTabs<T extends TabItem>({ tabs, index, onIndexChange, renderScene, style }: SwipeTabsProps<T>) {
   const navigationState = useMemo(() => ({ index, routes: tabs.map((tab) => ({ ...tab })) }), [index, tabs]);

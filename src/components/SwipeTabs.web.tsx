@@ -5,7 +5,6 @@
 // phone's pager keeps them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -17,12 +16,13 @@ import {
 import { scrollRegionProps } from './pagingList';
 import TabStrip, { type TabItem } from './TabStrip';
 import type { SwipeTabsProps } from './SwipeTabs';
+import { appFrame } from './layout';
 
 export type { TabItem } from './TabStrip';
 
 export default function SwipeTabs<T extends TabItem>({ tabs, index, onIndexChange, renderScene, style }: SwipeTabsProps<T>) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appFrame.width);
   const shown = useRef(index);
 
   // A tap on a title (or an index set by the owner) moves the pages at once.

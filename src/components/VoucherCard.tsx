@@ -6,7 +6,7 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Advantage, UserCode } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Enums } from '../constants/enums';
 import { Images } from '../constants/images';

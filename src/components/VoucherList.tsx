@@ -3,7 +3,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hasTag, rowKey, type Advantage, type UserCode } from '../api/loyalty';
+import { hasTag, heldCodeState, rowKey, type Advantage, type UserCode } from '../api/loyalty';
 import { Colors } from '../constants/colors';
 import { Enums } from '../constants/enums';
 import { Fonts } from '../constants/fonts';
@@ -31,7 +31,9 @@ export function pointsLineOf(record: VoucherRecord): string {
   }
   if (record.attributes.category === Enums.ADVANTAGE_CATEGORY.FREE) return t('free');
   const price = record.attributes.miles_count;
-  return price === undefined || price === '' ? '' : `${price} ${t('point')}`;
+  if (price === undefined || price === '') return '';
+  // A price of nothing reads as the free ones do.
+  return Number(price) === 0 ? t('free') : `${price} ${t('point')}`;
 }
 
 const CARD_WIDTH = wp(90);
@@ -42,11 +44,13 @@ type VoucherTileProps = {
   points: string;
   bubbleColor: string;
   boldPoints?: boolean;
+  /** A held code that can no longer be used: shown faded, with its state instead of the price. */
+  state?: 'used' | 'expired' | null;
   testID?: string;
 };
 
-/** A voucher card with its title and its price line. */
-export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor, boldPoints, testID }: VoucherTileProps) {
+/** A voucher card with its title and its price line (or, for a spent code, its state). */
+export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor, boldPoints, state, testID }: VoucherTileProps) {
   const title = item.attributes.title || item.attributes.name || '';
   return (
     <VoucherCard
@@ -55,11 +59,18 @@ export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor
       width={CARD_WIDTH}
       bubbleColor={bubbleColor}
       imageUri={item.advantageDetail?.attributes.image}
+      imageSideStyle={state ? styles.faded : undefined}
     >
-      <Text numberOfLines={2} fontSize={wp(3.8)} color={Colors.black} style={styles.title}>
+      <Text numberOfLines={2} fontSize={wp(3.8)} color={state ? Colors.textColor : Colors.black} style={styles.title}>
         {title}
       </Text>
-      {points ? (
+      {state ? (
+        <View testID={`voucher-state-${state}`} style={styles.state}>
+          <Text fontSize={wp(3)} color={Colors.white} style={styles.boldPoints}>
+            {t(state === 'used' ? 'codeUsed' : 'codeExpired')}
+          </Text>
+        </View>
+      ) : points ? (
         <Text fontSize={wp(3.4)} color={Colors.corvaleRed} style={[styles.points, boldPoints && styles.boldPoints]}>
           {points}
         </Text>
@@ -69,7 +80,9 @@ export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor
 });
 
 export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherRecord }) {
-  return <VoucherTile item={item} points={pointsLineOf(item)} bubbleColor={Colors.softGray} />;
+  // Only a member's held code (a record of the code list) can be used or expired.
+  const state = 'advantage_id' in item ? heldCodeState(item as UserCode) : null;
+  return <VoucherTile item={item} points={pointsLineOf(item)} bubbleColor={Colors.softGray} state={state} />;
 });
 
 export type VoucherListProps = {
@@ -128,4 +141,13 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.bold, lineHeight: wp(5) },
   points: { marginTop: wp(1.5) },
   boldPoints: { fontFamily: Fonts.bold },
+  faded: { opacity: 0.45 },
+  state: {
+    alignSelf: 'flex-start',
+    marginTop: wp(1.5),
+    paddingHorizontal: wp(2.5),
+    paddingVertical: wp(0.8),
+    borderRadius: wp(3),
+    backgroundColor: Colors.lightGray,
+  },
 });

@@ -29,7 +29,7 @@ import TabStrip from './TabStrip';
 import Text from './Text';
 import { wp } from './layout';
 
-jest.mock('../app/navigation', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
+jest.mock('../navigation', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
 
 afterEach(() => setLanguage('en'));
 

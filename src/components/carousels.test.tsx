@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomeContent } from '../api/types';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { setLanguage } from '../i18n';
 import { renderWithStores } from '../test-utils/renderWithStores';
 import EventsCarousel from './EventsCarousel';
 import OffersCarousel from './OffersCarousel';
 
-jest.mock('../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const mall = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara' };
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { hp, wp } from './layout';
+import { COLUMN_MAX_WIDTH, frameOf, hp, wp } from './layout';
 
 const { width, height } = Dimensions.get('window');
 
@@ -12,5 +12,15 @@ describe('wp and hp', () => {
 
   it('measure the height for hp', () => {
     expect(hp('50%')).toBeCloseTo(height / 2, 0);
+  });
+});
+
+describe('the app frame', () => {
+  it.each([
+    ['a phone', 'ios', { width: 1280, height: 800 }, { width: 1280, height: 800 }],
+    ['a narrow browser window', 'web', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a wide browser window: a phone-sized column', 'web', { width: 1280, height: 800 }, { width: COLUMN_MAX_WIDTH, height: 800 }],
+  ])('on %s', (_, os, window, frame) => {
+    expect(frameOf(window, os)).toEqual(frame);
   });
 });

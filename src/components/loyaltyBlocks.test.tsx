@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { readAdvantage, readAnnouncements, readUserCodes } from '../api/loyalty';
-import { navigate } from '../app/navigation';
+import { navigate } from '../navigation';
 import { renderWithStores } from '../test-utils/renderWithStores';
 import { createStoreProbe } from '../test-utils/storeProbe';
 import CampaignCarousel from './CampaignCarousel';
@@ -11,7 +11,7 @@ import VoucherCard from './VoucherCard';
 import VoucherList, { pointsLineOf } from './VoucherList';
 import Text from './Text';
 
-jest.mock('../app/navigation', () => ({ ...jest.requireActual('../app/navigation'), navigate: jest.fn() }));
+jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), navigate: jest.fn() }));
 
 const { Probe, stores } = createStoreProbe();
 

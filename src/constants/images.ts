@@ -35,6 +35,7 @@ export const Images = {
   // Header and small icons
   BELL: require('../assets/images/bell.png'),
   USER: require('../assets/images/user.png'),
+  PERSON: require('../assets/images/person.png'),
   NOT_ICON: require('../assets/images/not_icon.png'),
   FILTER: require('../assets/images/filter.png'),
   CLOCK: require('../assets/images/clock.png'),

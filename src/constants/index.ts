@@ -1,5 +1,6 @@
-// Build settings. Every value is read at build time from an EXPO_PUBLIC_... variable;
-// the defaults point at the local backend that `npm start` runs beside the browser build.
+// Build settings. Every value is read at build time from an EXPO_PUBLIC_... variable (the
+// environment or .env, see .env.example); the defaults point at the local backend that
+// `npm start` runs beside the browser build.
 // Each variable is written out as process.env.EXPO_PUBLIC_... because the
 // bundler only inlines such literal reads; a computed name stays undefined.
 const env = (value: string | undefined, fallback: string): string =>
@@ -10,19 +11,23 @@ const positiveNumber = (value: string | undefined, fallback: number): number => 
   return value && Number.isFinite(number) && number > 0 ? number : fallback;
 };
 
-const LOCAL = 'http://127.0.0.1:4000';
+/**
+ * The backend's origin. Every server address below hangs off it unless its own variable names
+ * another one, so moving the local backend (a phone on the LAN, another port) is one setting.
+ */
+const BACKEND = env(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, 'http://127.0.0.1:4000').replace(/\/+$/, '');
 
 export const Constants = {
   URLS: {
-    BASE_API: env(process.env.EXPO_PUBLIC_BASE_API, `${LOCAL}/api`),
-    TX_API: env(process.env.EXPO_PUBLIC_TX_API, `${LOCAL}/tx/v1`),
-    TX_MOBILE_API: env(process.env.EXPO_PUBLIC_TX_MOBILE_API, `${LOCAL}/mobile/v1`),
-    PUBLIC_IP: env(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${LOCAL}/ip`),
-    DOCUMENT_VIEWER: env(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${LOCAL}/docs`),
-    PROMO_IMAGE: env(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${LOCAL}/media/promo/dalmoor.png`),
-    PROMO_PAGE: env(process.env.EXPO_PUBLIC_PROMO_PAGE_URL, `${LOCAL}/pages/promo`),
+    BASE_API: env(process.env.EXPO_PUBLIC_BASE_API, `${BACKEND}/api`),
+    TX_API: env(process.env.EXPO_PUBLIC_TX_API, `${BACKEND}/tx/v1`),
+    TX_MOBILE_API: env(process.env.EXPO_PUBLIC_TX_MOBILE_API, `${BACKEND}/mobile/v1`),
+    PUBLIC_IP: env(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${BACKEND}/ip`),
+    DOCUMENT_VIEWER: env(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${BACKEND}/docs`),
+    PROMO_IMAGE: env(process.env.EXPO_PUBLIC_PROMO_IMAGE_URL, `${BACKEND}/media/promo/dalmoor.png`),
+    PROMO_PAGE: env(process.env.EXPO_PUBLIC_PROMO_PAGE_URL, `${BACKEND}/pages/promo`),
     /** The festival's ticket sale page, opened from the raffle campaign of the festival mall. */
-    FESTIVAL_TICKETS: env(process.env.EXPO_PUBLIC_FESTIVAL_TICKETS_URL, `${LOCAL}/pages/festival-tickets`),
+    FESTIVAL_TICKETS: env(process.env.EXPO_PUBLIC_FESTIVAL_TICKETS_URL, `${BACKEND}/pages/festival-tickets`),
   },
   /**
    * The promotional picture of the home page: shown in one mall between two
@@ -32,6 +37,16 @@ export const Constants = {
     MALL_NAME: env(process.env.EXPO_PUBLIC_PROMO_MALL, 'Dalmoor Küçükyalı'),
     START: env(process.env.EXPO_PUBLIC_PROMO_START, '2021-09-17T00:00:00'),
     END: env(process.env.EXPO_PUBLIC_PROMO_END, '2021-09-30T23:59:59'),
+  },
+  /**
+   * Links that open the app: its own scheme ("zendro://campaigns/42") and,
+   * when the mall chain's domain is set, that domain's https addresses
+   * (universal links on iOS, app links on Android; app.config.ts reads the same
+   * setting). Empty: no domain links.
+   */
+  LINKS: {
+    SCHEME: 'zendro',
+    DOMAIN: env(process.env.EXPO_PUBLIC_LINK_DOMAIN, ''),
   },
   STORE_LINKS: {
     IOS: env(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),

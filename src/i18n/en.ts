@@ -70,6 +70,7 @@ const en = {
   inviteFriendsYouEarn: 'Invite Your Friend, Earn Surprise Gift!',
   transactionDetail: 'Transaction Detail',
   QRcodeCash: 'Cash Payment by QR Code',
+  receiptAmount: 'Receipt Amount',
   ZenpointDetails: 'ZenPoint Detail',
   transactionStatus: 'Transaction Status',
   approved: 'Approved',
@@ -317,6 +318,7 @@ const en = {
   noStores: 'There are no stores in this mall yet.',
   noStoreFound: 'No store matches your search.',
   floorPlan: 'Floor plan',
+  mallMapTitle: 'Floor Plan',
   // Screen reader labels
   countryCode: 'Country code',
   page: 'Page',
@@ -338,6 +340,27 @@ const en = {
   // Services and entertainment
   noServices: 'This mall has no services to show yet.',
   noEntertainment: 'This mall has no entertainment venues to show yet.',
+  // Empty and failure states
+  codeUsed: 'Used',
+  codeExpired: 'Expired',
+  noCampaignsNow: 'There are no campaigns at this mall right now. Please look again soon.',
+  cinemaFailedTitle: 'The programme could not be loaded',
+  cinemaFailedText: 'Please check your connection and try again.',
+  noFilmsTitle: 'No films on show',
+  noFilmsText: 'The cinema has not published its programme yet. Please look again later.',
+  noCinemaTitle: 'There is no cinema at %{name}',
+  noCinemaText: 'Choose another mall above to see its films, or see what is on at this mall.',
+  seeEvents: 'See Events',
+  noTransactionsTitle: 'No transactions yet',
+  noTransactionsText: 'Show your QR code at the till or upload a receipt: your ZenPoints will be listed here.',
+  guestWalletText: 'Sign in with your mobile number to collect ZenPoints at the stores and spend them on gift codes.',
+  signInRegister: 'Sign In or Register',
+  noFilterResultsTitle: 'Nothing matches these filters',
+  noFilterResultsText: 'Clear a filter or choose other ones to see more.',
+  changeFilters: 'Change Filters',
+  codeFailedText: 'Your code could not be created. Please check your connection and try again.',
+  // Links to screens and page titles
+  linkNotFound: 'The page you opened could not be found.',
   // Error views and mall loading
   screenErrorText: 'This page could not be shown. Please try again.',
   screenErrorRetry: 'Try Again',

@@ -74,6 +74,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   inviteFriendsYouEarn: 'Arkadaşlarını davet et, onlar da harcadıkça kazansın!',
   transactionDetail: 'İşlem Detayı',
   QRcodeCash: 'QR Kod ile Nakit Ödeme',
+  receiptAmount: 'Fiş Tutarı',
   ZenpointDetails: 'Zenpuan Detayı',
   transactionStatus: 'İşlem Statüsü',
   approved: 'Onaylandı',
@@ -338,6 +339,7 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   noStores: 'Bu AVM’de henüz mağaza bulunmuyor.',
   noStoreFound: 'Aramanızla eşleşen mağaza bulunamadı.',
   floorPlan: 'Kat planı',
+  mallMapTitle: 'Kat Planı',
   unreadCount: '%{value} okunmamış',
   promotionPicture: 'AVM kampanya duyurusu',
   // Home page
@@ -345,6 +347,27 @@ const tr: Record<keyof typeof en, string> & Record<TurkishOnlyKey, string> = {
   // Hizmetler ve eğlence
   noServices: 'Bu AVM için henüz gösterilecek bir hizmet yok.',
   noEntertainment: 'Bu AVM için henüz gösterilecek bir eğlence mekânı yok.',
+  // Empty and failure states
+  codeUsed: 'Kullanıldı',
+  codeExpired: 'Süresi doldu',
+  noCampaignsNow: 'Bu AVM’de şu an kampanya bulunmuyor. Lütfen yakında tekrar bakın.',
+  cinemaFailedTitle: 'Program yüklenemedi',
+  cinemaFailedText: 'Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  noFilmsTitle: 'Vizyonda film yok',
+  noFilmsText: 'Sinema programını henüz yayımlamadı. Lütfen daha sonra tekrar bakın.',
+  noCinemaTitle: '%{name} AVM’de sinema bulunmuyor',
+  noCinemaText: 'Filmleri görmek için yukarıdan başka bir AVM seçin ya da bu AVM’deki etkinliklere göz atın.',
+  seeEvents: 'Etkinliklere Göz At',
+  noTransactionsTitle: 'Henüz işlem yok',
+  noTransactionsText: 'Kasada QR kodunu göster ya da fişini yükle: ZenPuanların burada listelenecek.',
+  guestWalletText: 'Mağazalarda ZenPuan toplamak ve hediye kodlarına harcamak için cep telefonu numaranla giriş yap.',
+  signInRegister: 'Giriş Yap veya Üye Ol',
+  noFilterResultsTitle: 'Bu filtrelere uyan sonuç yok',
+  noFilterResultsText: 'Daha fazlasını görmek için bir filtreyi kaldırın ya da başkalarını seçin.',
+  changeFilters: 'Filtreleri Değiştir',
+  codeFailedText: 'Kodun oluşturulamadı. Lütfen bağlantını kontrol edip tekrar dene.',
+  // Links to screens and page titles
+  linkNotFound: 'Açtığınız sayfa bulunamadı.',
   // Error views and mall loading
   screenErrorText: 'Bu sayfa gösterilemedi. Lütfen tekrar deneyin.',
   screenErrorRetry: 'Tekrar Dene',

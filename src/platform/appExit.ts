@@ -7,3 +7,6 @@ export function exitApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();
   else if (Platform.OS === 'ios') RNExitApp.exitApp();
 }
+
+/** Phones can end the app's run (the network popup's button does). */
+export const canExitApp = true;

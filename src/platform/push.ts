@@ -117,5 +117,31 @@ function onForegroundMessage(listener: PushListener): () => void {
   };
 }
 
-export const push = { getPermission, requestPermission, getToken, onForegroundMessage };
+function messageOf(response: Notifications.NotificationResponse): PushMessage {
+  const data = response.notification.request.content.data;
+  return { data: data && typeof data === 'object' ? (data as Record<string, unknown>) : null };
+}
+
+/**
+ * Calls `listener` for every message whose notification the member taps,
+ * also for the tap that started the app (that one once per run).
+ */
+function onMessageOpened(listener: PushListener): () => void {
+  let subscription: { remove: () => void } | null = null;
+  try {
+    subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(messageOf(response)));
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (!response) return;
+        void Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+        listener(messageOf(response));
+      })
+      .catch(() => undefined);
+  } catch {
+    // without the push module there are no notifications to tap
+  }
+  return () => subscription?.remove();
+}
+
+export const push = { getPermission, requestPermission, getToken, onForegroundMessage, onMessageOpened };
 export type PushApi = typeof push;

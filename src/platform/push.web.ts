@@ -114,5 +114,10 @@ function onForegroundMessage(listener: PushListener): () => void {
   };
 }
 
-export const push = { getPermission, requestPermission, getToken, onForegroundMessage };
+/** The browser shows no notifications of its own: there is nothing to tap. */
+function onMessageOpened(_listener: PushListener): () => void {
+  return () => undefined;
+}
+
+export const push = { getPermission, requestPermission, getToken, onForegroundMessage, onMessageOpened };
 export type PushApi = typeof push;

@@ -1,10 +1,11 @@
-import { goBack, resetStackActions } from '../app/navigation';
+import { goBack, resetStackActions } from '../navigation';
 import { getStored, setStored, StorageKeys } from '../api/keys';
+import { sessionEpoch } from '../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
-import { createFirstDatas, logout, sendFeedBack } from './screen';
+import { createFirstDatas, logout, refreshWallet, sendFeedBack } from './screen';
 import { editProfile } from './user';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:4000/api';
 const GENERIC = 'Something went wrong. Please try again.';
@@ -206,11 +207,51 @@ describe('createFirstDatas', () => {
     await setStored(StorageKeys.oauthToken, 'app-token');
     server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'expired' }, { status: 401 })));
     const s = stores();
+    const epoch = sessionEpoch();
     await createFirstDatas(s);
     expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls']]);
     expect(actionsOf(s.statusDispatch).map((a) => a.type)).not.toContain('SET_ERROR_STATUS');
     expect(s.userDispatch).not.toHaveBeenCalled();
-    expect(resetStackActions).toHaveBeenCalledWith('Splash');
+    expect(sessionEpoch()).toBe(epoch + 1);
+  });
+});
+
+describe('refreshWallet', () => {
+  beforeEach(async () => {
+    await setStored(StorageKeys.oauthToken, 'app-token');
+    await setStored(StorageKeys.accessToken, 'member-token');
+  });
+
+  it('reads the transactions and cards of the mall again and puts only them in the stores, quietly', async () => {
+    const s = stores();
+    await refreshWallet({ ...s, currentMall: () => mall }, 'tr');
+    await settled();
+    expect(seen.map((r) => r.path).sort()).toEqual(['/api/cards', '/api/home/m1']);
+    expect(seen.find((r) => r.path === '/api/home/m1')?.headers.lang).toBe('tr');
+    expect(actionsOf(s.userDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { cards } }]);
+    expect(actionsOf(s.screenDispatch)).toEqual([{ type: 'SET_MULTIPLE_DATA', payload: { wallet: { transactions: [{ id: 't1' }] } } }]);
+    expect(s.statusDispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed read', () => server.use(route.get(`${BASE}/home/:id`, () => HttpResponse.json({ message: 'down' }, { status: 502 }))), () => mall],
+    ['an answer for a mall no longer chosen', () => undefined, (() => {
+      let asked = 0;
+      return () => (asked++ === 0 ? mall : malls[1]);
+    })()],
+  ])('%s changes nothing and shows nothing', async (_, arrange, currentMall) => {
+    arrange();
+    const s = stores();
+    await refreshWallet({ ...s, currentMall }, 'en');
+    expect(s.userDispatch).not.toHaveBeenCalled();
+    expect(s.screenDispatch).not.toHaveBeenCalled();
+    expect(s.statusDispatch).not.toHaveBeenCalled();
+  });
+
+  it('without a chosen mall asks nothing', async () => {
+    const s = stores();
+    await refreshWallet({ ...s, currentMall: () => ({}) }, 'en');
+    expect(seen).toEqual([]);
   });
 });
 

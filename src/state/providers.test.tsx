@@ -5,7 +5,7 @@ import { setStored, StorageKeys, getStored } from '../api/keys';
 import { emptyDeviceStoresEachTest } from '../api/testServer';
 import { ScreenProvider, StatusProvider, UserProvider, useScreen, useStatus, useUser } from './index';
 
-jest.mock('../app/navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 emptyDeviceStoresEachTest();
 

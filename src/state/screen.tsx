@@ -3,7 +3,7 @@
 // current language.
 import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type Dispatch, type ReactNode } from 'react';
 
-import { goBack, resetStackActions, type ResetRoute } from '../app/navigation';
+import { goBack, resetStackActions, type ResetRoute } from '../navigation';
 import { API } from '../api/client';
 import { getHome, getMalls } from '../api/content';
 import { failureStatus } from '../api/http';
@@ -169,6 +169,35 @@ export async function createFirstDatas(
   }
 }
 
+/**
+ * Reads the member's transactions and cards at the mall again, quietly: the
+ * wallet shows what a redeemed code, a scan, a receipt or a gift code did
+ * without a new start. A failure keeps what is shown (the next visit asks
+ * again); an answer that comes after the session or the mall changed is dropped.
+ */
+export async function refreshWallet(
+  { userDispatch, screenDispatch, currentMall }: Pick<StoreDispatchers, 'userDispatch' | 'screenDispatch'> & {
+    currentMall: () => SelectedMall;
+  },
+  language: string,
+): Promise<void> {
+  const mall = currentMall();
+  if (!isMall(mall)) return;
+  const epoch = sessionEpoch();
+  try {
+    const [home, cards] = await Promise.all([
+      getHome(mall._id, 'member', language),
+      checkTokens().then(({ accessToken }) => getCards(accessToken)),
+    ]);
+    const now = currentMall();
+    if (sessionEpoch() !== epoch || !isMall(now) || now._id !== mall._id) return;
+    userDispatch({ type: 'SET_MULTIPLE_DATA', payload: { cards } });
+    screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: { wallet: { transactions: home.transactions ?? [] } } });
+  } catch {
+    // Quiet: the wallet keeps its list and asks again when it shows again.
+  }
+}
+
 export type SendFeedBackDeps = {
   statusDispatch: StatusDispatch;
   profileData: UserState['profileData'];
@@ -231,6 +260,7 @@ export type ScreenContextValue = {
   createFirstDatas: (variant?: 'signoff' | boolean | string) => Promise<void>;
   sendFeedBack: (args: { payload?: Record<string, unknown> }) => Promise<void>;
   logout: (routeName?: ResetRoute | '') => Promise<void>;
+  refreshWallet: () => Promise<void>;
 };
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);
@@ -267,6 +297,11 @@ export function ScreenProvider({ children, initialState }: { children: ReactNode
       sendFeedBack: (args) =>
         sendFeedBack({ statusDispatch, profileData, selectedMall: state.selectedMall }, args),
       logout: (routeName) => logout({ userDispatch, screenDispatch: dispatch }, routeName),
+      refreshWallet: async () =>
+        refreshWallet(
+          { userDispatch, screenDispatch: dispatch, currentMall: () => latest.current.selectedMall },
+          (await getStored(StorageKeys.language)) || getCurrentLanguage(),
+        ),
     }),
     [state, statusDispatch, userDispatch, profileData],
   );

@@ -21,7 +21,7 @@ export { getStatusBarHeight } from './statusBar';
 export { Notification } from '../api/push';
 
 // Navigation service
-export { navigate, setNavigator, resetStackActions, goBack } from '../app/navigation';
+export { navigate, setNavigator, resetStackActions, goBack } from '../navigation';
 
 // Reference-table lookups and their record types
 export { getDistricts, getProvinceNames } from './provinces';

@@ -96,6 +96,16 @@ function getAdvantages(announcements: unknown, advantages: unknown): Advantage[]
   });
 }
 
+/** The advantages of the home content's gift-code offers, in offer order. */
+export function giftCodeAdvantages(home: { announcements?: unknown; advantages?: unknown } | undefined) {
+  const announcements = Array.isArray(home?.announcements) ? home.announcements : [];
+  const giftCodes = announcements.filter(
+    (item: unknown) =>
+      !!item && typeof item === 'object' && (item as { announcement_category?: unknown }).announcement_category === Enums.ANNOUNCEMENT_CATEGORY.GIFT_CODES,
+  );
+  return getAdvantages(giftCodes, home?.advantages);
+}
+
 export const Vouchers = { getUserCodes, getUserVouchers, getAnnouncementsAdvantage, getAdvantages };
 
 /** Forgets the remembered list (tests). */

@@ -39,6 +39,8 @@ export function devRoutes(state: AppState): Hono {
   dev.post('/reset', (c) => {
     seedDatabase(db, { minimumVersion: state.minimumVersion, largeMall: state.largeMall });
     state.outbox.clear();
+    state.codes.clear();
+    state.limits.clear();
     return c.json({ reset: true });
   });
 

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { bareAccess, bareOauth, checkOauth, clientIp, ensureSelf, issueAccessToken, memberOf } from '../auth.js';
+import { bareAccess, bareOauth, checkOauth, clientIp, clientKey, ensureSelf, issueAccessToken, memberOf } from '../auth.js';
 import { type View, getContent, listContent } from '../content.js';
 import { type DB, nowIso } from '../db.js';
 import { type Json, attributes, phone, profileText, readBody, record, text, view } from '../http.js';
@@ -197,16 +197,23 @@ export function loyaltyApi(state: AppState): Hono {
 export function userSearchApi(state: AppState): Hono {
   const { db } = state;
   const api = new Hono();
+  // Whether a number belongs to a member: asked by the app at each sign-in, with its app token,
+  // and limited per client, so that nobody can run through the numbers of the country. The
+  // number travels in the query (the search's fixed form); nothing here writes it to a log.
   api.get('/users/search', (c) => {
+    checkOauth(db, bareOauth(c.req.header('authorization')));
+    state.limits.take('userSearchesPerClient', clientKey(c));
     const { gsm, countryCode } = phone({
       gsm: c.req.query('data[attributes][gsm]') ?? '',
       country_code: c.req.query('data[attributes][country_code]') ?? '',
     });
     const user = findUser(db, countryCode, gsm);
+    const profileFound = Boolean(user && getProfile(db, user.id));
     return c.json({
       user_found: Boolean(user),
-      profile_found: Boolean(user && getProfile(db, user.id)),
-      user_id: user ? String(user.id) : null,
+      profile_found: profileFound,
+      // The app needs the id only to finish a registration that has no profile yet.
+      user_id: user && !profileFound ? String(user.id) : null,
     });
   });
   return api;

@@ -70,7 +70,7 @@ export function publicRoutes(state: AppState): Hono {
     const key = match ? `${match[1]}.png` : '';
     const row = match ? (db.prepare('SELECT json FROM media WHERE path = ?').get(key) as { json: string } | undefined) : undefined;
     if (!match || !row) throw new ApiError(404, 'notFound');
-    const svg = drawPicture(JSON.parse(row.json));
+    const svg = drawPicture(JSON.parse(row.json), key);
     if (match[2] === 'svg') return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...pictureCache });
     let entry = drawn.get(key);
     if (entry?.json !== row.json) {

@@ -1,4 +1,5 @@
 // Invented names of the mall chain's tenants, films and venues.
+import type { IconName } from '../pictures/marks.js';
 
 export type Category = { key: string; tr: string; en: string; color: string };
 
@@ -122,10 +123,10 @@ export const FILMS: Film[] = [
   },
 ];
 
-export const ENTERTAINMENTS: { name: string; tr: string; en: string }[] = [
-  { name: 'Lobut Bowling', tr: 'On iki kulvarlı bowling salonu ve bilardo masaları.', en: 'Twelve bowling lanes and billiard tables.' },
-  { name: 'Labirent Kaçış Odası', tr: 'Dört farklı temada kaçış oyunları.', en: 'Escape rooms in four different themes.' },
-  { name: 'Nebula VR Arena', tr: 'Sanal gerçeklik oyunları ve simülatörler.', en: 'Virtual reality games and simulators.' },
-  { name: 'Minik Kaşifler Oyun Alanı', tr: '2-10 yaş çocuklar için gözetmenli oyun alanı.', en: 'Supervised playground for children aged 2-10.' },
-  { name: 'Kristal Buz Pisti', tr: 'Kış boyunca açık buz pateni pisti.', en: 'Ice skating rink open all winter.' },
+export const ENTERTAINMENTS: { name: string; emblem: IconName; tr: string; en: string }[] = [
+  { name: 'Lobut Bowling', emblem: 'bowling', tr: 'On iki kulvarlı bowling salonu ve bilardo masaları.', en: 'Twelve bowling lanes and billiard tables.' },
+  { name: 'Labirent Kaçış Odası', emblem: 'escape', tr: 'Dört farklı temada kaçış oyunları.', en: 'Escape rooms in four different themes.' },
+  { name: 'Nebula VR Arena', emblem: 'vr', tr: 'Sanal gerçeklik oyunları ve simülatörler.', en: 'Virtual reality games and simulators.' },
+  { name: 'Minik Kaşifler Oyun Alanı', emblem: 'playground', tr: '2-10 yaş çocuklar için gözetmenli oyun alanı.', en: 'Supervised playground for children aged 2-10.' },
+  { name: 'Kristal Buz Pisti', emblem: 'skating', tr: 'Kış boyunca açık buz pateni pisti.', en: 'Ice skating rink open all winter.' },
 ];

@@ -1,6 +1,9 @@
-import { DATA_TABLES, type DB, nowIso, setSetting } from '../db.js';
+import { DATA_TABLES, type DB, getSetting, nowIso, openDatabase, setSetting } from '../db.js';
 import { relativeDate, relativeDateTime } from '../content.js';
 import { esc } from '../media.js';
+import { storeEmblem } from '../pictures/marks.js';
+import { shift } from '../pictures/paint.js';
+import type { SceneName } from '../pictures/scenes.js';
 import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS } from './catalogue.js';
 import { MALLS, type MallSeed, type Vehicle } from './malls.js';
 import { createRandom, type Random, slugify } from './random.js';
@@ -127,7 +130,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     const floorNumber = categoryKey === 'food' ? top : categoryKey === 'market' ? bottom : rnd.pick(mall.floors);
     const locations = [floorNumber];
     if (rnd.next() < 0.08) locations.push(rnd.pick(mall.floors.filter((f) => f !== floorNumber)));
-    const logo = w.picture(`/media/brands/${brandSlug}.png`, { kind: 'logo', title: brandName, color: category.color });
+    const logo = w.picture(`/media/brands/${brandSlug}.png`, { kind: 'logo', title: brandName, color: category.color, emblem: storeEmblem(categoryKey, brandName) });
     const seq = String(i + 1).padStart(3, '0');
     const opening = categoryKey === 'food' || categoryKey === 'cafe' ? '10:00 - 23:00' : '10:00 - 22:00';
     return {
@@ -152,14 +155,15 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
 
   // Advantages and announcements
   const advantages: Json[] = [];
-  const announcements: Json[] = [];
   const partnerStores = rnd.shuffle(stores.filter((s) => !['services', 'market'].includes(String((s.store_categories as Json[])[0]._id).slice(2))));
   let storeCursor = 0;
   const nextStore = () => partnerStores[storeCursor++ % partnerStores.length];
-  const picture = (kind: string, title: string, subtitle: string, color: string) =>
-    w.picture(`/media/campaigns/${mall.slug}-${slugify(title)}.png`, { kind, title, subtitle, color });
+  const picture = (scene: SceneName, title: string, color: string) =>
+    w.picture(`/media/campaigns/${mall.slug}-${slugify(title)}.png`, { kind: 'banner', scene, title, color });
 
   type Offer = {
+    /** What the campaign's picture shows. */
+    scene: SceneName;
     category: 'CAMPAIGNS' | 'GIFT_CODES' | 'EVENT_CODES' | 'ZENDRO';
     tags: string[];
     title: [string, string];
@@ -177,26 +181,26 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     '<ul><li>While stocks last.</li><li>Each code can be used once.</li><li>Zendro may change the terms of the campaign.</li></ul>',
   );
   const offers: Offer[] = [
-    { category: 'CAMPAIGNS', tags: ['receipt'], title: ['Fişini Yükle, ZenPuan Kazan', 'Upload Your Receipt, Earn ZenPoints'], caption: ['Her 10 TL’ye 1 ZenPuan', '1 ZenPoint for every 10 TL'], content: ['<p>Alışveriş fişinin fotoğrafını yükle, harcamanın her 10 TL’si için 1 ZenPuan kazan.</p>', '<p>Upload a photo of your receipt and earn 1 ZenPoint for every 10 TL you spend.</p>'], finishes: 60 },
-    { category: 'CAMPAIGNS', tags: ['offline'], title: ['Üye Ol, Fırsatları Kaçırma', 'Sign Up, Never Miss a Deal'], caption: ['Zendro üyelerine özel', 'For Zendro members only'], content: ['<p>Zendro’ya ücretsiz üye ol, mağazalardaki fırsatlardan ilk sen haberdar ol.</p>', '<p>Join Zendro for free and be the first to hear about deals in the stores.</p>'], finishes: 90 },
-    { category: 'CAMPAIGNS', tags: ['invite_friend'], title: ['Arkadaşını Davet Et, 100 ZenPuan Kazan', 'Invite a Friend, Earn 100 ZenPoints'], caption: ['Her davet 100 ZenPuan', '100 ZenPoints per invitation'], content: ['<p>Davet ettiğin arkadaşın üye olduğunda ikiniz de 100 ZenPuan kazanırsınız.</p>', '<p>When your friend joins, you both earn 100 ZenPoints.</p>'], finishes: 45 },
-    { category: 'CAMPAIGNS', tags: ['registration_gift'], title: ['Hoş Geldin Hediyesi', 'Welcome Gift'], caption: ['Yeni üyelere 50 TL hediye çeki', 'A 50 TL gift voucher for new members'], content: ['<p>Zendro’ya katılan her yeni üyeye 50 TL değerinde hediye çeki.</p>', '<p>Every new Zendro member gets a 50 TL gift voucher.</p>'], advantage: { category: 'free', type: 'registration_gift', miles: 0 }, finishes: 120 },
-    { category: 'CAMPAIGNS', tags: ['Mpicekilis'], title: ['Yılbaşı Festivali Çekiliş Bileti', 'New Year Festival Raffle Ticket'], caption: ['Biletini al, büyük ödülü kazan', 'Get your ticket and win the grand prize'], content: ['<p>Festival biletini al, yılbaşı çekilişinde elektrikli bisiklet kazanma şansı yakala.</p>', '<p>Buy a festival ticket for a chance to win an electric bike in the New Year raffle.</p>'], finishes: 20 },
-    { category: 'CAMPAIGNS', tags: ['premium'], weekly: true, count: '250', title: ['Haftanın Fırsatı: 250 ZenPuan Hediye', 'Deal of the Week: 250 Bonus ZenPoints'], caption: ['500 TL ve üzeri alışverişe', 'On purchases of 500 TL or more'], content: ['<p>Bu hafta 500 TL ve üzeri alışverişinde QR kodunu göster, 250 ZenPuan kazan.</p>', '<p>Show your QR code on a purchase of 500 TL or more this week and earn 250 ZenPoints.</p>'], advantage: { category: 'free', miles: 0, campaign: true }, store: true, points: 250, finishes: 6 },
-    { category: 'CAMPAIGNS', tags: ['premium'], title: ['Hafta Sonu Çifte ZenPuan', 'Double ZenPoints at the Weekend'], caption: ['Cumartesi ve pazar', 'Saturday and Sunday'], content: ['<p>Hafta sonu yapacağın alışverişlerde ZenPuanlar iki katı.</p>', '<p>Earn twice the ZenPoints on your weekend purchases.</p>'], advantage: { category: 'free', miles: 0, campaign: true }, store: true, points: 150, finishes: 12 },
-    { category: 'CAMPAIGNS', tags: [], title: ['Sezon Sonu İndirimleri Başladı', 'End-of-Season Sale Has Started'], caption: ['Seçili mağazalarda %50’ye varan indirim', 'Up to 50% off in selected stores'], content: ['<p>Seçili mağazalarda sezon sonu indirimleri seni bekliyor.</p>', '<p>End-of-season discounts are waiting for you in selected stores.</p>'], store: true, points: 75, advantage: { category: 'free', miles: 0, campaign: true }, finishes: 30 },
-    { category: 'ZENDRO', tags: [], title: ['Zendro Yenilendi', 'Zendro Has Been Renewed'], caption: ['Yeni tasarım, yeni fırsatlar', 'New design, new deals'], content: ['<p>Uygulamamız yenilendi; ZenPuanlarını daha kolay takip et.</p>', '<p>Our app has been renewed; follow your ZenPoints more easily.</p>'], finishes: 200 },
-    { category: 'GIFT_CODES', tags: ['premium'], title: ['150 TL Hediye Çeki', '150 TL Gift Voucher'], caption: ['300 ZenPuan karşılığında', 'For 300 ZenPoints'], content: ['<p>300 ZenPuan ile 150 TL hediye çeki al.</p>', '<p>Get a 150 TL gift voucher for 300 ZenPoints.</p>'], advantage: { category: 'paid', miles: 300 }, store: true, finishes: 40 },
-    { category: 'GIFT_CODES', tags: [], title: ['250 TL Hediye Çeki', '250 TL Gift Voucher'], caption: ['500 ZenPuan karşılığında', 'For 500 ZenPoints'], content: ['<p>500 ZenPuan ile 250 TL hediye çeki al.</p>', '<p>Get a 250 TL gift voucher for 500 ZenPoints.</p>'], advantage: { category: 'paid', miles: 500 }, store: true, finishes: 50 },
-    { category: 'GIFT_CODES', tags: [], title: ['Kahve Keyfi: 2 Kahve 1 Fiyatına', 'Coffee Treat: 2 Coffees for 1'], caption: ['750 ZenPuan', '750 ZenPoints'], content: ['<p>Kafelerde 2 kahve 1 fiyatına.</p>', '<p>Two coffees for the price of one in the cafés.</p>'], advantage: { category: 'paid', miles: 750 }, store: true, finishes: 25 },
-    { category: 'GIFT_CODES', tags: [], title: ['Ücretsiz Tatlı İkramı', 'A Free Dessert'], caption: ['ZenPuan gerekmez', 'No ZenPoints needed'], content: ['<p>Seçili kafelerde üyelere ücretsiz tatlı.</p>', '<p>A free dessert for members in selected cafés.</p>'], advantage: { category: 'free', miles: 0 }, store: true, finishes: 15 },
-    { category: 'GIFT_CODES', tags: ['iwallet'], title: ['ZenPuanını Mağazada Harca', 'Spend Your ZenPoints in Store'], caption: ['Dilediğin tutarda hediye kodu', 'A gift code of any amount'], content: ['<p>ZenPuanlarını dilediğin tutarda hediye koduna çevir, mağazada harca.</p>', '<p>Turn any amount of ZenPoints into a gift code and spend it in store.</p>'], advantage: { category: 'paid', subType: 'iwallet', miles: 1 }, store: true, finishes: 180 },
-    { category: 'GIFT_CODES', tags: ['entegremarka'], title: ['Anlaşmalı Markada ZenPuan Harca', 'Spend ZenPoints at a Partner Brand'], caption: ['Kasada kodunu göster', 'Show your code at the till'], content: ['<p>Anlaşmalı markalarda ZenPuanlarınla ödeme yap.</p>', '<p>Pay with your ZenPoints at partner brands.</p>'], advantage: { category: 'paid', subType: 'iwallet', miles: 1 }, store: true, finishes: 180 },
-    { category: 'GIFT_CODES', tags: ['garajgun'], title: ['Garaj Günleri: Oto Bakımda %20', 'Garage Days: 20% Off Car Care'], caption: ['Otopark katında', 'On the car park level'], content: ['<p>Garaj Günleri boyunca oto bakım hizmetlerinde %20 indirim.</p>', '<p>20% off car care services during Garage Days.</p>'], advantage: { category: 'paid', miles: 200 }, store: true, finishes: 10 },
-    { category: 'GIFT_CODES', tags: ['garajgun'], title: ['Garaj Günleri: Ücretsiz Yıkama', 'Garage Days: Free Car Wash'], caption: ['Otopark katında', 'On the car park level'], content: ['<p>Garaj Günleri’nde iç-dış yıkama hediye.</p>', '<p>A free inside-and-out car wash during Garage Days.</p>'], advantage: { category: 'free', miles: 0 }, store: true, finishes: 10 },
-    { category: 'GIFT_CODES', tags: ['sporfest'], title: ['Spor Festivali: Koşu Ayakkabısında %25', 'Sports Festival: 25% Off Running Shoes'], caption: ['Festival boyunca', 'During the festival'], content: ['<p>Spor Festivali’nde koşu ayakkabılarında %25 indirim.</p>', '<p>25% off running shoes during the Sports Festival.</p>'], advantage: { category: 'paid', miles: 400 }, store: true, finishes: 14 },
-    { category: 'GIFT_CODES', tags: ['sporfest'], title: ['Spor Festivali: Ücretsiz Su Matarası', 'Sports Festival: Free Water Bottle'], caption: ['Festival boyunca', 'During the festival'], content: ['<p>Festival standında ücretsiz su matarası.</p>', '<p>A free water bottle at the festival stand.</p>'], advantage: { category: 'free', miles: 0 }, store: true, finishes: 14 },
-    { category: 'GIFT_CODES', tags: ['premium'], title: ['Ücretsiz Vale Hizmeti', 'Free Valet Service'], caption: ['Danışma bankosunda kullan', 'Redeem at the information desk'], content: ['<p>Vale hizmetinden bir kez ücretsiz yararlan.</p>', '<p>Use the valet service once for free.</p>'], advantage: { category: 'paid', type: 'service', miles: 200 }, finishes: 70 },
+    { scene: 'receipt', category: 'CAMPAIGNS', tags: ['receipt'], title: ['Fişini Yükle, ZenPuan Kazan', 'Upload Your Receipt, Earn ZenPoints'], caption: ['Her 10 TL’ye 1 ZenPuan', '1 ZenPoint for every 10 TL'], content: ['<p>Alışveriş fişinin fotoğrafını yükle, harcamanın her 10 TL’si için 1 ZenPuan kazan.</p>', '<p>Upload a photo of your receipt and earn 1 ZenPoint for every 10 TL you spend.</p>'], finishes: 60 },
+    { scene: 'signup', category: 'CAMPAIGNS', tags: ['offline'], title: ['Üye Ol, Fırsatları Kaçırma', 'Sign Up, Never Miss a Deal'], caption: ['Zendro üyelerine özel', 'For Zendro members only'], content: ['<p>Zendro’ya ücretsiz üye ol, mağazalardaki fırsatlardan ilk sen haberdar ol.</p>', '<p>Join Zendro for free and be the first to hear about deals in the stores.</p>'], finishes: 90 },
+    { scene: 'invite', category: 'CAMPAIGNS', tags: ['invite_friend'], title: ['Arkadaşını Davet Et, 100 ZenPuan Kazan', 'Invite a Friend, Earn 100 ZenPoints'], caption: ['Her davet 100 ZenPuan', '100 ZenPoints per invitation'], content: ['<p>Davet ettiğin arkadaşın üye olduğunda ikiniz de 100 ZenPuan kazanırsınız.</p>', '<p>When your friend joins, you both earn 100 ZenPoints.</p>'], finishes: 45 },
+    { scene: 'welcome', category: 'CAMPAIGNS', tags: ['registration_gift'], title: ['Hoş Geldin Hediyesi', 'Welcome Gift'], caption: ['Yeni üyelere 50 TL hediye çeki', 'A 50 TL gift voucher for new members'], content: ['<p>Zendro’ya katılan her yeni üyeye 50 TL değerinde hediye çeki.</p>', '<p>Every new Zendro member gets a 50 TL gift voucher.</p>'], advantage: { category: 'free', type: 'registration_gift', miles: 0 }, finishes: 120 },
+    { scene: 'raffle', category: 'CAMPAIGNS', tags: ['Mpicekilis'], title: ['Yılbaşı Festivali Çekiliş Bileti', 'New Year Festival Raffle Ticket'], caption: ['Biletini al, büyük ödülü kazan', 'Get your ticket and win the grand prize'], content: ['<p>Festival biletini al, yılbaşı çekilişinde elektrikli bisiklet kazanma şansı yakala.</p>', '<p>Buy a festival ticket for a chance to win an electric bike in the New Year raffle.</p>'], finishes: 20 },
+    { scene: 'deal-week', category: 'CAMPAIGNS', tags: ['premium'], weekly: true, count: '250', title: ['Haftanın Fırsatı: 250 ZenPuan Hediye', 'Deal of the Week: 250 Bonus ZenPoints'], caption: ['500 TL ve üzeri alışverişe', 'On purchases of 500 TL or more'], content: ['<p>Bu hafta 500 TL ve üzeri alışverişinde QR kodunu göster, 250 ZenPuan kazan.</p>', '<p>Show your QR code on a purchase of 500 TL or more this week and earn 250 ZenPoints.</p>'], advantage: { category: 'free', miles: 0, campaign: true }, store: true, points: 250, finishes: 6 },
+    { scene: 'double-points', category: 'CAMPAIGNS', tags: ['premium'], title: ['Hafta Sonu Çifte ZenPuan', 'Double ZenPoints at the Weekend'], caption: ['Cumartesi ve pazar', 'Saturday and Sunday'], content: ['<p>Hafta sonu yapacağın alışverişlerde ZenPuanlar iki katı.</p>', '<p>Earn twice the ZenPoints on your weekend purchases.</p>'], advantage: { category: 'free', miles: 0, campaign: true }, store: true, points: 150, finishes: 12 },
+    { scene: 'season-sale', category: 'CAMPAIGNS', tags: [], title: ['Sezon Sonu İndirimleri Başladı', 'End-of-Season Sale Has Started'], caption: ['Seçili mağazalarda %50’ye varan indirim', 'Up to 50% off in selected stores'], content: ['<p>Seçili mağazalarda sezon sonu indirimleri seni bekliyor.</p>', '<p>End-of-season discounts are waiting for you in selected stores.</p>'], store: true, points: 75, advantage: { category: 'free', miles: 0, campaign: true }, finishes: 30 },
+    { scene: 'renewed', category: 'ZENDRO', tags: [], title: ['Zendro Yenilendi', 'Zendro Has Been Renewed'], caption: ['Yeni tasarım, yeni fırsatlar', 'New design, new deals'], content: ['<p>Uygulamamız yenilendi; ZenPuanlarını daha kolay takip et.</p>', '<p>Our app has been renewed; follow your ZenPoints more easily.</p>'], finishes: 200 },
+    { scene: 'voucher', category: 'GIFT_CODES', tags: ['premium'], title: ['150 TL Hediye Çeki', '150 TL Gift Voucher'], caption: ['300 ZenPuan karşılığında', 'For 300 ZenPoints'], content: ['<p>300 ZenPuan ile 150 TL hediye çeki al.</p>', '<p>Get a 150 TL gift voucher for 300 ZenPoints.</p>'], advantage: { category: 'paid', miles: 300 }, store: true, finishes: 40 },
+    { scene: 'vouchers', category: 'GIFT_CODES', tags: [], title: ['250 TL Hediye Çeki', '250 TL Gift Voucher'], caption: ['500 ZenPuan karşılığında', 'For 500 ZenPoints'], content: ['<p>500 ZenPuan ile 250 TL hediye çeki al.</p>', '<p>Get a 250 TL gift voucher for 500 ZenPoints.</p>'], advantage: { category: 'paid', miles: 500 }, store: true, finishes: 50 },
+    { scene: 'coffee', category: 'GIFT_CODES', tags: [], title: ['Kahve Keyfi: 2 Kahve 1 Fiyatına', 'Coffee Treat: 2 Coffees for 1'], caption: ['750 ZenPuan', '750 ZenPoints'], content: ['<p>Kafelerde 2 kahve 1 fiyatına.</p>', '<p>Two coffees for the price of one in the cafés.</p>'], advantage: { category: 'paid', miles: 750 }, store: true, finishes: 25 },
+    { scene: 'dessert', category: 'GIFT_CODES', tags: [], title: ['Ücretsiz Tatlı İkramı', 'A Free Dessert'], caption: ['ZenPuan gerekmez', 'No ZenPoints needed'], content: ['<p>Seçili kafelerde üyelere ücretsiz tatlı.</p>', '<p>A free dessert for members in selected cafés.</p>'], advantage: { category: 'free', miles: 0 }, store: true, finishes: 15 },
+    { scene: 'spend-store', category: 'GIFT_CODES', tags: ['iwallet'], title: ['ZenPuanını Mağazada Harca', 'Spend Your ZenPoints in Store'], caption: ['Dilediğin tutarda hediye kodu', 'A gift code of any amount'], content: ['<p>ZenPuanlarını dilediğin tutarda hediye koduna çevir, mağazada harca.</p>', '<p>Turn any amount of ZenPoints into a gift code and spend it in store.</p>'], advantage: { category: 'paid', subType: 'iwallet', miles: 1 }, store: true, finishes: 180 },
+    { scene: 'partner', category: 'GIFT_CODES', tags: ['entegremarka'], title: ['Anlaşmalı Markada ZenPuan Harca', 'Spend ZenPoints at a Partner Brand'], caption: ['Kasada kodunu göster', 'Show your code at the till'], content: ['<p>Anlaşmalı markalarda ZenPuanlarınla ödeme yap.</p>', '<p>Pay with your ZenPoints at partner brands.</p>'], advantage: { category: 'paid', subType: 'iwallet', miles: 1 }, store: true, finishes: 180 },
+    { scene: 'car-care', category: 'GIFT_CODES', tags: ['garajgun'], title: ['Garaj Günleri: Oto Bakımda %20', 'Garage Days: 20% Off Car Care'], caption: ['Otopark katında', 'On the car park level'], content: ['<p>Garaj Günleri boyunca oto bakım hizmetlerinde %20 indirim.</p>', '<p>20% off car care services during Garage Days.</p>'], advantage: { category: 'paid', miles: 200 }, store: true, finishes: 10 },
+    { scene: 'car-wash', category: 'GIFT_CODES', tags: ['garajgun'], title: ['Garaj Günleri: Ücretsiz Yıkama', 'Garage Days: Free Car Wash'], caption: ['Otopark katında', 'On the car park level'], content: ['<p>Garaj Günleri’nde iç-dış yıkama hediye.</p>', '<p>A free inside-and-out car wash during Garage Days.</p>'], advantage: { category: 'free', miles: 0 }, store: true, finishes: 10 },
+    { scene: 'running', category: 'GIFT_CODES', tags: ['sporfest'], title: ['Spor Festivali: Koşu Ayakkabısında %25', 'Sports Festival: 25% Off Running Shoes'], caption: ['Festival boyunca', 'During the festival'], content: ['<p>Spor Festivali’nde koşu ayakkabılarında %25 indirim.</p>', '<p>25% off running shoes during the Sports Festival.</p>'], advantage: { category: 'paid', miles: 400 }, store: true, finishes: 14 },
+    { scene: 'bottle', category: 'GIFT_CODES', tags: ['sporfest'], title: ['Spor Festivali: Ücretsiz Su Matarası', 'Sports Festival: Free Water Bottle'], caption: ['Festival boyunca', 'During the festival'], content: ['<p>Festival standında ücretsiz su matarası.</p>', '<p>A free water bottle at the festival stand.</p>'], advantage: { category: 'free', miles: 0 }, store: true, finishes: 14 },
+    { scene: 'valet', category: 'GIFT_CODES', tags: ['premium'], title: ['Ücretsiz Vale Hizmeti', 'Free Valet Service'], caption: ['Danışma bankosunda kullan', 'Redeem at the information desk'], content: ['<p>Vale hizmetinden bir kez ücretsiz yararlan.</p>', '<p>Use the valet service once for free.</p>'], advantage: { category: 'paid', type: 'service', miles: 200 }, finishes: 70 },
   ];
 
   const created: { offer: Offer; announcement: Json; advantage?: Json }[] = [];
@@ -205,7 +209,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   mallOffers.forEach((offer, i) => {
     const store = offer.store ? nextStore() : undefined;
     const color = store ? CATEGORIES.find((c) => c.key === String((store.store_categories as Json[])[0]._id).slice(2))!.color : mall.color;
-    const image = picture('banner', offer.title[0], store ? store.store_name : mall.name, color);
+    const image = picture(offer.scene, offer.title[0], shift(color, i));
     let advantage: Json | undefined;
     let advantageId: number | null = null;
     if (offer.advantage) {
@@ -261,7 +265,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   });
 
   // Events (one asks for an extra-information form) and offers of the mall
-  const eventAdvantage = (title: [string, string], extra: boolean): Json => {
+  const eventAdvantage = (title: [string, string], extra: boolean, scene: SceneName, color: string): Json => {
     const id = advantageIds.next++;
     const form = extra
       ? formText({
@@ -283,7 +287,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
         miles_count: 0,
         expires_at: '@d+21T23:59',
         branch_ids: [],
-        image: picture('banner', title[0], mall.name, mall.color),
+        image: picture(scene, title[0], color),
         partner_id: String(mall.partnerId),
         mall_partner_id: mall.partnerId,
         extra_info_required: extra,
@@ -294,15 +298,16 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     advantages.push(record);
     return record;
   };
-  const eventsSeed: { tr: string; en: string; dtr: string; den: string; start: number; end: number; advantage?: 'plain' | 'form'; mobile?: boolean }[] = [
-    { tr: 'Yılbaşı Konseri: Oda Orkestrası', en: 'New Year Concert: Chamber Orchestra', dtr: '<p>Meydan sahnesinde oda orkestrasından yılbaşı klasikleri. Ücretsiz davetiyeni al.</p>', den: '<p>New Year classics by a chamber orchestra on the main stage. Get your free invitation.</p>', start: 2, end: 2, advantage: 'plain' },
-    { tr: 'Çocuk Atölyesi: Kurabiye Süsleme', en: 'Kids’ Workshop: Cookie Decorating', dtr: '<p>6-12 yaş çocuklar için kurabiye süsleme atölyesi. Kontenjan sınırlıdır, formu doldurarak yer ayırt.</p>', den: '<p>A cookie decorating workshop for children aged 6-12. Places are limited: book with the form.</p>', start: 4, end: 5, advantage: 'form' },
-    { tr: 'Yerel Tasarımcılar Sergisi', en: 'Local Designers Exhibition', dtr: '<p>Şehrin genç tasarımcılarının eserleri zemin kat atriumda.</p>', den: '<p>Works of the city’s young designers in the ground floor atrium.</p>', start: -2, end: 12 },
-    { tr: 'Sonbahar Moda Haftası', en: 'Autumn Fashion Week', dtr: '<p>Sezonun trendleri podyumda.</p>', den: '<p>The season’s trends on the catwalk.</p>', start: -30, end: -24 },
-    { tr: 'Kitap İmza Günü', en: 'Book Signing Day', dtr: '<p>Yazarlarla tanışma ve imza etkinliği.</p>', den: '<p>Meet the authors and get your books signed.</p>', start: 8, end: 8, mobile: false },
+  const eventsSeed: { scene: SceneName; tr: string; en: string; dtr: string; den: string; start: number; end: number; advantage?: 'plain' | 'form'; mobile?: boolean }[] = [
+    { scene: 'concert', tr: 'Yılbaşı Konseri: Oda Orkestrası', en: 'New Year Concert: Chamber Orchestra', dtr: '<p>Meydan sahnesinde oda orkestrasından yılbaşı klasikleri. Ücretsiz davetiyeni al.</p>', den: '<p>New Year classics by a chamber orchestra on the main stage. Get your free invitation.</p>', start: 2, end: 2, advantage: 'plain' },
+    { scene: 'cookies', tr: 'Çocuk Atölyesi: Kurabiye Süsleme', en: 'Kids’ Workshop: Cookie Decorating', dtr: '<p>6-12 yaş çocuklar için kurabiye süsleme atölyesi. Kontenjan sınırlıdır, formu doldurarak yer ayırt.</p>', den: '<p>A cookie decorating workshop for children aged 6-12. Places are limited: book with the form.</p>', start: 4, end: 5, advantage: 'form' },
+    { scene: 'exhibition', tr: 'Yerel Tasarımcılar Sergisi', en: 'Local Designers Exhibition', dtr: '<p>Şehrin genç tasarımcılarının eserleri zemin kat atriumda.</p>', den: '<p>Works of the city’s young designers in the ground floor atrium.</p>', start: -2, end: 12 },
+    { scene: 'fashion', tr: 'Sonbahar Moda Haftası', en: 'Autumn Fashion Week', dtr: '<p>Sezonun trendleri podyumda.</p>', den: '<p>The season’s trends on the catwalk.</p>', start: -30, end: -24 },
+    { scene: 'book-signing', tr: 'Kitap İmza Günü', en: 'Book Signing Day', dtr: '<p>Yazarlarla tanışma ve imza etkinliği.</p>', den: '<p>Meet the authors and get your books signed.</p>', start: 8, end: 8, mobile: false },
   ];
   const events = eventsSeed.map((e, i) => {
-    const image = w.picture(`/media/events/${mall.slug}-${i + 1}.png`, { kind: 'banner', title: e.tr, subtitle: mall.name, color: mall.color });
+    const color = shift(mall.color, i + 2);
+    const image = w.picture(`/media/events/${mall.slug}-${i + 1}.png`, { kind: 'banner', scene: e.scene, title: e.tr, color });
     const record: Json = {
       _id: `${mall.id}-E${i + 1}`,
       event_title_tr: e.tr,
@@ -317,7 +322,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       event_pretty_end_date: `@pretty${e.end >= 0 ? '+' : ''}${e.end}`,
       event_enabled_on_mobile: e.mobile ?? true,
     };
-    if (e.advantage) record.advantage = eventAdvantage([e.tr, e.en], e.advantage === 'form');
+    if (e.advantage) record.advantage = eventAdvantage([e.tr, e.en], e.advantage === 'form', e.scene, color);
     return record;
   });
   const eventCode = events.find((e) => e.advantage) as Json;
@@ -349,16 +354,16 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   });
 
   const promotions = [
-    ['Kış İndirimleri', 'Winter Sale', '<p>Katılımcı mağazalarda kış indirimleri başladı.</p>', '<p>The winter sale has started in participating stores.</p>'],
-    ['Öğrencilere Özel Cuma', 'Student Fridays', '<p>Her cuma öğrenci kimliğini gösterene ek indirim.</p>', '<p>Extra discounts every Friday when you show your student card.</p>'],
-    ['Otopark 3 Saat Ücretsiz', 'Three Hours of Free Parking', '<p>500 TL ve üzeri alışverişte 3 saat ücretsiz otopark.</p>', '<p>Three hours of free parking with purchases of 500 TL or more.</p>'],
-  ].map(([tr, en, dtr, den], i) => ({
+    ['winter', 'Kış İndirimleri', 'Winter Sale', '<p>Katılımcı mağazalarda kış indirimleri başladı.</p>', '<p>The winter sale has started in participating stores.</p>'],
+    ['student', 'Öğrencilere Özel Cuma', 'Student Fridays', '<p>Her cuma öğrenci kimliğini gösterene ek indirim.</p>', '<p>Extra discounts every Friday when you show your student card.</p>'],
+    ['parking', 'Otopark 3 Saat Ücretsiz', 'Three Hours of Free Parking', '<p>500 TL ve üzeri alışverişte 3 saat ücretsiz otopark.</p>', '<p>Three hours of free parking with purchases of 500 TL or more.</p>'],
+  ].map(([scene, tr, en, dtr, den], i) => ({
     _id: `${mall.id}-O${i + 1}`,
     promotion_title_tr: tr,
     promotion_title_en: en,
     promotion_description_tr: dtr,
     promotion_description_en: den,
-    promotion_image_horizontal: { main: w.picture(`/media/offers/${mall.slug}-${i + 1}.png`, { kind: 'banner', title: tr, subtitle: mall.name, color: '#252434' }) },
+    promotion_image_horizontal: { main: w.picture(`/media/offers/${mall.slug}-${i + 1}.png`, { kind: 'banner', scene, title: tr, color: shift(mall.color, i + 5) }) },
     promotion_start_datetime: `@d-${i + 1}T10:00`,
     promotion_end_datetime: `@d+${20 + i * 5}T22:00`,
     promotion_enabled_on_mobile: true,
@@ -380,7 +385,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       weeklyFavorite: i === favourite,
       session_cinemaid: {
         _id: `F-${slug}`,
-        cinema_poster: w.picture(`/media/posters/${slug}.png`, { kind: 'poster', title: film.title, subtitle: film.genre.tr }),
+        cinema_poster: w.picture(`/media/posters/${slug}.png`, { kind: 'poster', film: slug, title: film.title }),
         cinema_genre: pair(film.genre.tr, film.genre.en),
         cinema_duration: film.duration,
         cinema_director: film.director,
@@ -405,7 +410,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   if (mall.valet) serviceSeed.push(['valet', 'Vale', 'Valet', '<p>Ana girişte vale hizmeti.</p>', '<p>Valet service at the main entrance.</p>', true]);
   const services = serviceSeed.map(([key, tr, en, dtr, den, bookable], i) => {
     const floorNumber = key === 'parking' ? bottom : key === 'info' || key === 'valet' ? 0 : mall.floors[i % mall.floors.length];
-    const icon = w.picture(`/media/services/${key}.png`, { kind: 'icon', title: tr, color: '#fa2a60' });
+    const icon = w.picture(`/media/services/${key}.png`, { kind: 'icon', icon: key, title: tr });
     const record: Json = {
       _id: `${mall.id}-V${i + 1}`,
       service_title_tr: tr,
@@ -456,7 +461,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     return {
       _id: `${mall.id}-N${i + 1}`,
       store_name: venue.name,
-      store_brandid: { _id: `B-${slug}`, brand_name: venue.name, brand_logo: w.picture(`/media/brands/${slug}.png`, { kind: 'logo', title: venue.name, color: '#252434' }) },
+      store_brandid: { _id: `B-${slug}`, brand_name: venue.name, brand_logo: w.picture(`/media/brands/${slug}.png`, { kind: 'logo', title: venue.name, color: shift('#3b4cca', i * 2), emblem: venue.emblem }) },
       store_categories: [{ _id: 'C-fun', store_category_name_tr: 'Eğlence', store_category_name_en: 'Entertainment' }],
       store_locations: [{ location_id: nextLocation(floorNumber), location_floorid: floorOf(floorNumber) }],
       store_working_hours: '11:00 - 23:00',
@@ -483,7 +488,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
       _id: `${mall.id}-${seq}`,
       store_name: name,
       store_mallid: mall.id,
-      store_brandid: { _id: `B-${slug}`, brand_name: name, brand_logo: w.picture(`/media/brands/${slug}.png`, { kind: 'logo', title: name, color: category.color }) },
+      store_brandid: { _id: `B-${slug}`, brand_name: name, brand_logo: w.picture(`/media/brands/${slug}.png`, { kind: 'logo', title: name, color: category.color, emblem: storeEmblem(categoryKey, name) }) },
       store_categories: [{ _id: `C-${category.key}`, store_category_name_tr: category.tr, store_category_name_en: category.en }],
       store_locations: floorNumbers.map((n) => ({ location_id: nextLocation(n), location_floorid: floorOf(n) })),
       store_working_hours: '10:00 - 22:00',
@@ -554,7 +559,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   for (const v of mall.vehicles) {
     gettingHere[`getting_here_${v}_tr`] = vehicleText[v][0];
     gettingHere[`getting_here_${v}_en`] = vehicleText[v][1];
-    gettingHere[`getting_here_${v}_icon`] = v === 'minibus' ? '' : w.picture(`/media/vehicles/${v}.png`, { kind: 'icon', title: v.toUpperCase(), color: '#252434' });
+    gettingHere[`getting_here_${v}_icon`] = w.picture(`/media/vehicles/${v}.png`, { kind: 'icon', icon: v, title: v });
   }
   w.put('gettinghere', mall.id, mall.id, { mall_getting_here: gettingHere });
   w.put('aboutus', mall.id, mall.id, {
@@ -591,7 +596,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     mall_name: mall.name,
     mall_city: mall.city,
     mall_slug: mall.slug,
-    mall_logo: { main: w.picture(`/media/malls/${mall.slug}.png`, { kind: 'logo', title: mall.name, color: mall.color }) },
+    mall_logo: { main: w.picture(`/media/malls/${mall.slug}.png`, { kind: 'logo', title: mall.name, color: mall.color, emblem: 'mall' }) },
     mall_location: { lat: mall.lat, len: mall.len },
     mall_address: mall.address,
     mail: `musterihizmetleri.${mall.short.toLowerCase()}@zendro-avm.com.tr`,
@@ -647,7 +652,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?:
         body: pair(btr, ben),
       });
     });
-    w.picture('/media/promo/dalmoor.png', { kind: 'poster', title: 'Dalmoor Küçükyalı Sonbahar Festivali', subtitle: 'Eylül boyunca' });
+    w.picture('/media/promo/dalmoor.png', { kind: 'poster', film: 'festival', title: 'Dalmoor Küçükyalı Sonbahar Festivali' });
 
     // Agreements: categories and the current version of each agreement
     for (const category of AGREEMENT_CATEGORIES) {
@@ -754,6 +759,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?:
 
     setSetting(db, 'minimumVersion', opts.minimumVersion);
     setSetting(db, 'seeded', created);
+    setSetting(db, 'pictures', PICTURES_VERSION);
   });
   run();
 }
@@ -776,4 +782,30 @@ export function upgradePictureAddresses(db: DB): void {
     }
     db.prepare("UPDATE OR REPLACE media SET path = substr(path, 1, length(path) - 4) || '.png' WHERE path LIKE '%.svg'").run();
   })();
+}
+
+/** The version of the seed pictures' drawings: data files drawn with another one get them anew. */
+const PICTURES_VERSION = '2';
+
+/**
+ * Brings the pictures of a data file seeded by an older version up to date: what each picture
+ * shows, and the getting-here records whose pictograms changed. Members' data stays as it is.
+ */
+export function upgradePictures(db: DB): void {
+  if (getSetting(db, 'pictures') === PICTURES_VERSION) return;
+  const fresh = openDatabase(':memory:');
+  try {
+    seedDatabase(fresh, { minimumVersion: '2.0.0' });
+    const media = fresh.prepare('SELECT path, json FROM media').all() as { path: string; json: string }[];
+    const places = fresh.prepare("SELECT id, mall_id, sort, json FROM content WHERE kind = 'gettinghere'").all() as { id: string; mall_id: string; sort: number; json: string }[];
+    const putMedia = db.prepare('INSERT OR REPLACE INTO media (path, json) VALUES (?, ?)');
+    const putPlace = db.prepare("UPDATE content SET json = ? WHERE kind = 'gettinghere' AND id = ?");
+    db.transaction(() => {
+      for (const row of media) putMedia.run(row.path, row.json);
+      for (const row of places) putPlace.run(row.json, row.id);
+      setSetting(db, 'pictures', PICTURES_VERSION);
+    })();
+  } finally {
+    fresh.close();
+  }
 }

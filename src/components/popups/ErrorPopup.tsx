@@ -2,11 +2,10 @@
 // it was given, so that it still shows its content while it closes.
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { wp } from '../layout';
-import PopupFrame, { closeBarStyle } from './PopupFrame';
+import PopupFrame from './PopupFrame';
 import PopupMessage from './PopupMessage';
 import { useLastFilled } from './useLastFilled';
 
@@ -18,7 +17,6 @@ export type ErrorPopupProps = {
   onCancel?: () => void;
 };
 
-const black = [Colors.black, Colors.black] as const;
 
 export default function ErrorPopup({ isVisible = false, data, onCancel }: ErrorPopupProps) {
   const shown = useLastFilled(data) ?? {};
@@ -29,8 +27,6 @@ export default function ErrorPopup({ isVisible = false, data, onCancel }: ErrorP
     <PopupFrame
       isVisible={isVisible}
       barTitle={t('close')}
-      barStyle={closeBarStyle}
-      barColor={black}
       onCancel={onCancel}
       title={shown.title}
     >

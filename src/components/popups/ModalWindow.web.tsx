@@ -1,10 +1,13 @@
-// The browser's modal window: react-native-web's, with one repair. When a
+// The browser's modal window: react-native-web's, with two repairs. When a
 // second popup opens above a first, the first loses its dialog role but keeps
 // aria-modal, which then names no dialog, and its content stays readable
 // behind the one in front. Here the window beneath is hidden from assistive
-// technology until it is the front one again.
+// technology until it is the front one again. And the popup is drawn in the
+// app's column (a phone's width), not across the whole window.
 import { forwardRef, useCallback, useEffect, useRef } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { COLUMN_MAX_WIDTH } from '../layout';
 
 function follow(node: HTMLElement): MutationObserver {
   const apply = () => {
@@ -35,7 +38,15 @@ const ModalWindow = forwardRef<unknown, ModalProps>(function ModalWindow(props, 
     },
     [forwarded],
   );
-  return <Modal {...props} ref={attach as never} />;
+  return (
+    <Modal {...props} ref={attach as never}>
+      <View style={styles.column}>{props.children}</View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });
 
 export default ModalWindow;

@@ -1,29 +1,24 @@
-// Shown once the device reports that it lost its connection. The app does not
-// recover from that within the run: the popup stays until the app is closed.
+// Shown while the device has no connection, and closed by itself when the
+// connection is back. Its button ends the app on a phone; the browser has no
+// app to end, so there it closes the popup (until the connection is lost again).
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { connectivity } from '../../platform/connectivity';
-import { exitApp } from '../../platform/appExit';
+import { canExitApp, exitApp } from '../../platform/appExit';
 import Button from '../Button';
 import { wp } from '../layout';
+import OfflinePicture from './OfflinePicture';
 import PopupFrame from './PopupFrame';
 import PopupMessage from './PopupMessage';
 
 export default function NetworkPopup() {
   const [offline, setOffline] = useState(false);
 
-  useEffect(
-    () =>
-      connectivity.subscribe((connected) => {
-        if (!connected) setOffline(true);
-      }),
-    [],
-  );
+  useEffect(() => connectivity.subscribe((connected) => setOffline(!connected)), []);
 
-  return <NetworkPopupView isVisible={offline} onOk={exitApp} />;
+  return <NetworkPopupView isVisible={offline} onOk={canExitApp ? exitApp : () => setOffline(false)} />;
 }
 
 /** The popup's look, for the widget gallery: open while `isVisible`, `onOk` on its button. */
@@ -31,7 +26,11 @@ export function NetworkPopupView({ isVisible, onOk }: { isVisible: boolean; onOk
   return (
     <PopupFrame isVisible={isVisible} onCancelVisible={false} title={t('networkError')}>
       <View style={styles.content}>
-        <PopupMessage picture={Images.MODAL_ERROR} title={t('networkError')} message={t('networkErrorText')} />
+        <PopupMessage
+          picture={<OfflinePicture size={wp(30)} testID="network-popup-picture" />}
+          title={t('networkError')}
+          message={t('networkErrorText')}
+        />
         <Button text={t('ok')} onPress={onOk} buttonStyle={styles.button} />
       </View>
     </PopupFrame>

@@ -1,5 +1,8 @@
 // The frame every popup of the app shares: a modal bottom sheet over a
-// darkened screen, topped by a coloured bar that cancels. It opens and closes
+// darkened screen, topped by the bar that closes it. Every popup's bar looks
+// the same: the red-to-orange gradient with its word ("Cancel" where the
+// popup abandons an action, "Close" where it only shows something) at the
+// right edge. It opens and closes
 // with `isVisible` only. Screen readers know it as a dialog named by its
 // `title` (give every popup its own; the bar's title stands in without one)
 // and stay inside it while it is open.
@@ -18,8 +21,6 @@ import { wp } from '../layout';
 export type PopupFrameProps = {
   isVisible?: boolean;
   children?: ReactNode;
-  barColor?: readonly [string, string];
-  barStyle?: StyleProp<ViewStyle>;
   barTextStyle?: StyleProp<TextStyle>;
   barTitle?: string;
   SlideByKeyboardViewStyle?: StyleProp<ViewStyle>;
@@ -29,17 +30,12 @@ export type PopupFrameProps = {
   title?: string;
 };
 
-/** Bar layout of the close bar: the title at the right edge. */
-export const closeBarStyle: ViewStyle = { alignItems: 'flex-end' };
-
-const defaultBarColor = [Colors.red, Colors.orange] as const;
+const barColor = [Colors.red, Colors.orange] as const;
 const noop = () => {};
 
 export default function PopupFrame({
   isVisible = false,
   children,
-  barColor = defaultBarColor,
-  barStyle,
   barTextStyle,
   barTitle,
   SlideByKeyboardViewStyle,
@@ -61,7 +57,7 @@ export default function PopupFrame({
         <SlideByKeyboardView style={SlideByKeyboardViewStyle} accessibilityViewIsModal>
           {onCancelVisible ? (
             <Pressable testID="popup-bar" accessibilityRole="button" accessibilityLabel={bar} onPress={onCancel}>
-              <LinearGradient colors={barColor} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.bar, barStyle]}>
+              <LinearGradient colors={barColor} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.bar}>
                 <Text color={Colors.white} fontSize={wp(4)} style={[styles.barTitle, barTextStyle]}>
                   {bar}
                 </Text>
@@ -84,7 +80,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     justifyContent: 'center',
-    alignItems: 'flex-start',
+    alignItems: 'flex-end',
   },
   barTitle: { fontFamily: Fonts.bold },
 });

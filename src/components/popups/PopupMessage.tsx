@@ -1,5 +1,6 @@
 // The message block of the app's notice popups (failure, confirmation, lost
 // connection, forced update): a large picture, a bold title and the message.
+import { isValidElement, type ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,7 +11,8 @@ import Text from '../Text';
 import { wp } from '../layout';
 
 export type PopupMessageProps = {
-  picture: ImageSourcePropType;
+  /** A built-in picture, or a drawing of its own (a picture that must show offline). */
+  picture: ImageSourcePropType | ReactElement;
   title: string;
   /** Drawn as an empty line when absent. */
   message?: string;
@@ -20,7 +22,11 @@ export type PopupMessageProps = {
 export default function PopupMessage({ picture, title, message, pictureTestID }: PopupMessageProps) {
   return (
     <>
-      <Image testID={pictureTestID} source={picture} width={wp(30)} height={wp(30)} resizeMode="contain" />
+      {isValidElement(picture) ? (
+        picture
+      ) : (
+        <Image testID={pictureTestID} source={picture} width={wp(30)} height={wp(30)} resizeMode="contain" />
+      )}
       <Text accessibilityRole="header" fontSize={wp(4.6)} style={styles.title}>
         {title}
       </Text>

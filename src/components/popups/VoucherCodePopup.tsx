@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import GradientButton from '../GradientButton';
 import Text from '../Text';
 import { wp } from '../layout';
-import PopupFrame, { closeBarStyle } from './PopupFrame';
+import PopupFrame from './PopupFrame';
 import { isFilled, useLastFilled } from './useLastFilled';
 
 export type VoucherCodeRecord = { code?: string; text?: string; title?: string };
@@ -18,8 +18,6 @@ export type VoucherCodePopupProps = {
   data?: VoucherCodeRecord | null;
   onCancel?: () => void;
 };
-
-const gradient = [Colors.red, Colors.orange] as const;
 
 export default function VoucherCodePopup({ isVisible = false, data, onCancel }: VoucherCodePopupProps) {
   // Like the error popup, the last code stays drawn while the popup closes.
@@ -31,7 +29,7 @@ export default function VoucherCodePopup({ isVisible = false, data, onCancel }: 
   const text = record?.text ? record.text : t('eventJoinMessageBody', { code });
 
   return (
-    <PopupFrame isVisible={isVisible} barTitle={t('close')} barStyle={closeBarStyle} barColor={gradient} onCancel={onCancel} title={title}>
+    <PopupFrame isVisible={isVisible} barTitle={t('close')} onCancel={onCancel} title={title}>
       <View style={styles.content}>
         <Text accessibilityRole="header" numberOfLines={2} fontSize={wp(5)} style={styles.title}>
           {title}

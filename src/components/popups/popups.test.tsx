@@ -103,7 +103,7 @@ describe('VoucherCodePopup', () => {
 });
 
 describe('NetworkPopup', () => {
-  it('opens when the connection is lost, stays open when it returns, and its button ends the app', () => {
+  it('opens while the connection is lost, with its picture drawn in, and closes by itself when it returns', () => {
     render(<NetworkPopup />);
     expect(screen.queryByText('Network Error')).toBeNull();
     act(() => emitConnectivity(true));
@@ -112,12 +112,30 @@ describe('NetworkPopup', () => {
     act(() => emitConnectivity(false));
     expect(screen.getByText('Network Error')).toBeOnTheScreen();
     expect(screen.getByText('Please check your internet connection and try again.')).toBeOnTheScreen();
+    expect(screen.getByTestId('network-popup-picture', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('popup-bar')).toBeNull();
 
     act(() => emitConnectivity(true));
-    expect(screen.getByText('Network Error')).toBeOnTheScreen();
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
 
+  it('ends the app by its button on a phone; in the browser the button closes the popup', () => {
+    const appExit = jest.requireMock<{ canExitApp: boolean }>('../../platform/appExit');
+    render(<NetworkPopup />);
+    act(() => emitConnectivity(false));
     fireEvent.press(screen.getByText('OK'));
     expect(exitApp).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    appExit.canExitApp = false;
+    try {
+      render(<NetworkPopup />);
+      act(() => emitConnectivity(false));
+      fireEvent.press(screen.getByText('OK'));
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Network Error')).toBeNull();
+    } finally {
+      appExit.canExitApp = true;
+    }
   });
 });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API } from '../../api/client';
-import { goBack } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { goBack, type ScreenProps } from '../../navigation';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { cameraDouble, pickerDouble, samplePhoto } from '../../../jest/setup/camera';
 import CameraScreen from './CameraScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), API: jest.fn() }));
 
 const api = jest.mocked(API);
@@ -236,18 +235,30 @@ describe('receipt upload', () => {
   });
 
   it.each([
-    ['an amount of 0.99 TL', () => (fillForm(), amount('099'))],
-    ['no date', () => (amount('100'), fireEvent.press(screen.getByTestId('receipt-store')), fireEvent.press(screen.getByText('Mavi')))],
-    ['no store', () => (amount('100'), chooseDate(new Date(2026, 4, 20)))],
-  ])('%s shows the red warning and sends nothing', async (_, fill) => {
+    ['an amount of 0.99 TL', () => (fillForm(), amount('099')), () => amount('100')],
+    [
+      'no date',
+      () => (amount('100'), fireEvent.press(screen.getByTestId('receipt-store')), fireEvent.press(screen.getByText('Mavi'))),
+      () => chooseDate(new Date(2026, 4, 20)),
+    ],
+    [
+      'no store',
+      () => (amount('100'), chooseDate(new Date(2026, 4, 20))),
+      () => (fireEvent.press(screen.getByTestId('receipt-store')), fireEvent.press(screen.getByText('Mavi'))),
+    ],
+  ])('%s shows the red warning and sends nothing; the warning goes once the field is right', async (_, fill, mend) => {
     answer({ 'GET branches/getBranches/42': { data: branches } });
     renderCamera('UploadBill');
     await openForm();
     await settle();
     fill();
+    const warning = '**Please check your information and do not leave any space!';
+    expect(screen.queryByText(warning)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Send the receipt' }));
-    expect(screen.getByText('**Please check your information and do not leave any space!')).toBeOnTheScreen();
+    expect(screen.getByText(warning)).toBeOnTheScreen();
     expect(calls()).toEqual(['GET branches/getBranches/42']);
+    mend();
+    expect(screen.queryByText(warning)).toBeNull();
   });
 
   it('the receipt day can be chosen from seven days back up to today', async () => {

@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { goBack, type ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';

@@ -23,7 +23,6 @@ import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, useStatus } from '../../state/status';
 import { branchItems, EMPTY_AMOUNT, isReceiptComplete, nextAmount, receiptBody, receiptDayBounds } from './receipt';
 
-const black = [Colors.black, Colors.black] as const;
 /** The photo under the form: half the window wide, as tall as its proportions ask. */
 const PHOTO_WIDTH = wp(50);
 /** A red that reads well on white. */
@@ -50,7 +49,8 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
   const [date, setDate] = useState('');
   const [branchId, setBranchId] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
-  const [warning, setWarning] = useState(false);
+  // Set by a send with a field missing; the warning shows until every field is right.
+  const [tried, setTried] = useState(false);
   const busy = useRef(false);
   const alive = useRef(true);
   const latest = useRef({ onBranchesFailed });
@@ -85,7 +85,7 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
     if (busy.current) return;
     const values = { amount, date, branchId };
     if (!isReceiptComplete(values)) {
-      setWarning(true);
+      setTried(true);
       return;
     }
     busy.current = true;
@@ -102,8 +102,10 @@ export default function ReceiptForm({ isVisible, photo, onClose, onBranchesFaile
     onSent(outcome);
   }, [amount, date, branchId, photo.base64, onSent]);
 
+  const warning = tried && !isReceiptComplete({ amount, date, branchId });
+
   return (
-    <PopupFrame isVisible={isVisible} barColor={black} onCancel={onClose}>
+    <PopupFrame isVisible={isVisible} onCancel={onClose}>
       <ScrollView testID="receipt-form" style={styles.sheet} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Text fontSize={wp(5)} color={Colors.black} style={styles.title} accessibilityRole="header">

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import ModalWindow from '../../components/popups/ModalWindow';
-import Button from '../../components/Button';
+import ButtonRow from '../../components/ButtonRow';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -68,24 +68,13 @@ export default function TipsPopup({ isVisible, onUnderstand, onGoBack }: TipsPop
             </View>
           ))}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Button
-            testID="tips-go-back"
-            accessibilityLabel={t('goBack')}
-            text={t('goBack')}
-            onPress={onGoBack}
-            buttonStyle={styles.back}
-            textStyle={styles.backLabel}
-          />
-          <Button
-            testID="tips-understand"
-            accessibilityLabel={t('understand')}
-            text={t('understand')}
-            onPress={onUnderstand}
-            buttonStyle={styles.understand}
-            textStyle={styles.understandLabel}
-          />
-        </View>
+        <ButtonRow
+          tone="onColour"
+          buttons={[
+            { testID: 'tips-go-back', label: t('goBack'), onPress: onGoBack },
+            { testID: 'tips-understand', label: t('understand'), onPress: onUnderstand, main: true },
+          ]}
+        />
       </LinearGradient>
     </ModalWindow>
   );
@@ -99,9 +88,4 @@ const styles = StyleSheet.create({
   rule: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: wp(5) },
   dot: { width: wp(3), height: wp(3), borderRadius: wp(1.5), backgroundColor: Colors.yellow, marginTop: wp(1.2), marginRight: wp(3.5) },
   ruleText: { flex: 1, lineHeight: wp(5.8) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  back: { width: wp(41), height: wp(12.5), backgroundColor: Colors.transparent, borderWidth: 1.5, borderColor: Colors.white },
-  backLabel: { color: Colors.white, fontFamily: Fonts.bold, fontSize: wp(4.8) },
-  understand: { width: wp(41), height: wp(12.5), backgroundColor: Colors.white },
-  understandLabel: { color: Colors.corvaleRed, fontFamily: Fonts.bold, fontSize: wp(4.8) },
 });

@@ -1,11 +1,14 @@
 // A campaign of the mall: its texts, the join button chosen by its category
-// and first tag, and the similar campaigns.
+// and first tag, and the similar campaigns. Opened from its address, the
+// campaign is found by its id in the home content.
 import { useState } from 'react';
 
-import { firstTag, hasTag, readAnnouncement, type Advantage } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import { firstTag, hasTag, readAnnouncement, readAnnouncements, sameId, type Advantage, type Announcement } from '../../api/loyalty';
+import type { ScreenProps } from '../../navigation';
+import LoadingPage from '../../components/LoadingPage';
 import { Enums } from '../../constants/enums';
 import { useScreen } from '../../state/screen';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { Vouchers } from '../../utils/vouchers';
 import DetailPage from './DetailPage';
 import JoinBlock from './JoinBlock';
@@ -13,9 +16,19 @@ import SimilarCampaigns from './SimilarCampaigns';
 
 export default function CampaignDetailScreen({ route }: ScreenProps<'CampaignDetail'>) {
   const { state } = useScreen();
+  const passed = route.params?.campaign;
+  const [handed] = useState(() => (passed ? readAnnouncement(passed) : null));
+  const { record } = useLinkedRecord<Announcement>(handed, () => {
+    if (!state.home) return undefined;
+    return readAnnouncements(state.home.announcements).find((item) => sameId(item.id, route.params?.id)) ?? null;
+  });
+  return record ? <CampaignDetail opened={record} /> : <LoadingPage testID="campaign-detail-loading" />;
+}
+
+function CampaignDetail({ opened }: { opened: Announcement }) {
+  const { state } = useScreen();
   // The page keeps the campaign and its advantage as they were when it opened.
   const [{ announcement, advantage }] = useState(() => {
-    const opened = readAnnouncement(route.params?.campaign);
     const behind: Advantage = {
       ...Vouchers.getAnnouncementsAdvantage(opened, state.home?.advantages),
       advantageDetail: opened,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
 import { makeStore } from '../../test-utils/storeFixtures';
@@ -10,7 +10,7 @@ import { renderWithStores } from '../../test-utils/renderWithStores';
 import CampaignsScreen from './CampaignsScreen';
 import VouchersByPointsScreen from './VouchersByPointsScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const MALL = { _id: 'qtr', mall_name: 'Quintara', mall_city: 'İstanbul' };

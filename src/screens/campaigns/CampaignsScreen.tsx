@@ -1,73 +1,85 @@
-// The point-earning campaigns handed over by a "Show All" button, with the
-// Filter and Sort bar. The list is the one the screen was opened with; a sort
-// reorders it and closing the sort popup by its bar brings the first order back.
-import { useCallback, useState } from 'react';
+// The point-earning campaigns handed over by a "Show All" button, in the
+// sortable list frame with the Filter and Sort bar.
+// Opened from its address, the list is read from the home content: the home
+// page's deals, or the campaigns like the one of `id` (SimilarCampaigns).
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { readAnnouncements, rowKey, type Announcement } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import { readAnnouncements, rowKey, sameId, type Announcement } from '../../api/loyalty';
+import type { ScreenProps } from '../../navigation';
 import CampaignRow from '../../components/CampaignRow';
-import ScreenHeader from '../../components/ScreenHeader';
+import EmptyState from '../../components/EmptyState';
+import LoadingPage from '../../components/LoadingPage';
 import { wp } from '../../components/layout';
-import { Colors } from '../../constants/colors';
+import { Images } from '../../constants/images';
 import { t } from '../../i18n';
-import { useScreen } from '../../state';
+import { useScreen, useUser, type ScreenState } from '../../state';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { joinCampaignsToStores } from '../../utils/listFilterJoin';
 import { campaignSortKeys } from '../../utils/listSort';
-import FilterSortBar from './FilterSortBar';
-import SortPopup from './SortPopup';
-import { useListFilter } from './useListFilter';
+import SortableListScreen from './SortableListScreen';
 import { useTabBarRoom } from '../wallet/useTabBarRoom';
+import { homeSections } from '../home/homeSections';
+import { similarCampaignsOf } from './SimilarCampaigns';
 
 const renderRow: ListRenderItem<Announcement> = ({ item, index }) => <CampaignRow data={item} testID={`campaign-row-${index}`} />;
 const Gap = () => <View style={styles.gap} />;
 
-export default function CampaignsScreen({ route }: ScreenProps<'CampaignsScreen'>) {
-  const language = useScreen().state.language?.id;
-  const [given] = useState(() => readAnnouncements(route.params?.data ?? []));
-  const [shown, setShown] = useState<Announcement[]>(given);
-  const [sortVisible, setSortVisible] = useState(false);
-  const openFilter = useListFilter(shown, joinCampaignsToStores, 'campaigns');
+type Props = ScreenProps<'CampaignsScreen'> | ScreenProps<'SimilarCampaigns'>;
+
+/** The list of an address: undefined until the home content is there, null for an unknown campaign. */
+function listOfAddress(route: Props['route'], home: ScreenState['home'], signedIn: boolean): Announcement[] | null | undefined {
+  if (!home) return undefined;
+  if (route.name === 'SimilarCampaigns') {
+    const all = readAnnouncements(home.announcements);
+    const shown = all.find((announcement) => sameId(announcement.id, route.params?.id));
+    return shown ? similarCampaignsOf(shown, all) : null;
+  }
+  return homeSections(home.announcements, signedIn).announcements;
+}
+
+export default function CampaignsScreen({ route }: Props) {
+  const { state } = useScreen();
+  const signedIn = useUser().state.loggedIn === true;
+  const language = state.language?.id;
+  const passed = route.params?.data;
+  const [handed] = useState(() => (passed ? readAnnouncements(passed) : null));
+  const { record: list } = useLinkedRecord(handed, () => listOfAddress(route, state.home, signedIn));
+  return list ? <CampaignList given={list} language={language} /> : <LoadingPage testID="campaigns-screen" title={t('zenPointDeals')} />;
+}
+
+function CampaignList({ given, language }: { given: Announcement[]; language: string | undefined }) {
   // The list ends above the tab bar, which floats over the Home tab's pages.
   const tabBarRoom = useTabBarRoom();
-  const openSort = useCallback(() => setSortVisible(true), []);
-  const clearSort = useCallback(() => {
-    setShown(given);
-    setSortVisible(false);
-  }, [given]);
 
   return (
-    <View testID="campaigns-screen" style={styles.page}>
-      <ScreenHeader title={t('zenPointDeals')} backButton barStyle={styles.header} />
-      <FilterSortBar onFilter={openFilter} onSort={openSort} />
-      <FlatList
-        testID="campaigns-list"
-        data={shown}
-        extraData={language}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ItemSeparatorComponent={Gap}
-        ListFooterComponent={<View style={[styles.footer, { height: Math.max(tabBarRoom, wp(20)) }]} />}
-        contentContainerStyle={styles.list}
-        initialNumToRender={6}
-        windowSize={7}
-      />
-      <SortPopup
-        isVisible={sortVisible}
-        data={shown}
-        sortKeys={campaignSortKeys}
-        onSorted={setShown}
-        onClear={clearSort}
-        setVisible={setSortVisible}
-      />
-    </View>
+    <SortableListScreen
+      testID="campaigns-screen"
+      title={t('zenPointDeals')}
+      given={given}
+      sortKeys={campaignSortKeys}
+      join={joinCampaignsToStores}
+      filterType="campaigns"
+      renderList={(shown) => (
+        <FlatList
+          testID="campaigns-list"
+          data={shown}
+          extraData={language}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          ItemSeparatorComponent={Gap}
+          ListEmptyComponent={<EmptyState testID="campaigns-empty" picture={Images.VORI_ZAZEV} text={t('noCampaignsNow')} />}
+          ListFooterComponent={<View style={{ height: Math.max(tabBarRoom, wp(20)) }} />}
+          contentContainerStyle={styles.list}
+          initialNumToRender={6}
+          windowSize={7}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.softGray },
-  header: { backgroundColor: Colors.banner },
   list: { paddingHorizontal: wp(5), paddingTop: wp(5) },
   gap: { height: wp(4) },
-  footer: { height: wp(20) },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { goBack, navigate } from '../../navigation';
 import { storeFilterTags } from '../../components/StoreSearchHeader';
 import { setLanguage } from '../../i18n';
 import { makeStore } from '../../test-utils/storeFixtures';
@@ -8,7 +8,7 @@ import { renderScreen } from '../../test-utils/renderScreen';
 import FilteredElementsScreen from './FilteredElementsScreen';
 import FilterScreen from './FilterScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn(), goBack: jest.fn() }));
 
 const STORES = [
   makeStore('Alfa', { floors: [0], category: ['Optics', 'Optik'] }),
@@ -103,9 +103,12 @@ describe('filter results', () => {
     expect(screen.getByRole('button', { name: 'Cadde' })).toHaveTextContent('CaddeClothingLevel 1');
   });
 
-  it('show an empty result with the count 0', async () => {
+  it('show an empty result with the count 0, what to do, and the way back to the filters', async () => {
     renderScreen('FilteredElements', FilteredElementsScreen, { params: { data: [], contentType: 'stores' } });
     expect(await screen.findByTestId('filtered-count')).toHaveTextContent('0 listed');
+    expect(screen.getByText('Nothing matches these filters')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Change Filters' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('price the vouchers in Puan (also in English) or as free', async () => {

@@ -4,9 +4,8 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
-import Button from '../../components/Button';
+import { navigate, type ScreenProps } from '../../navigation';
+import ButtonRow from '../../components/ButtonRow';
 import CheckBox from '../../components/CheckBox';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -18,14 +17,19 @@ import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { useScreen } from '../../state';
 import { applyFilter, buildGroups, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
+import { useHandedList } from './useListFilter';
 
 type Item = Record<string, unknown>;
 type Group = FilterGroup<Item>;
 type Section = { index: number; facet: FilterFacet; groups: Group[]; data: Group[] };
 
-const gradient = [Colors.red, Colors.orange] as const;
 
-export default function FilterScreen({ route }: ScreenProps<'Filter'>) {
+export default function FilterScreen({ route, navigation }: ScreenProps<'Filter'>) {
+  if (!useHandedList(route.params, navigation)) return <View testID="filter-screen" style={styles.page} />;
+  return <FilterPage route={route} />;
+}
+
+function FilterPage({ route }: Pick<ScreenProps<'Filter'>, 'route'>) {
   const { data, filterTags, contentType } = route.params ?? {};
   // Redraw on a change of language.
   useScreen();
@@ -97,25 +101,12 @@ export default function FilterScreen({ route }: ScreenProps<'Filter'>) {
           checkedImg={Images.PINK_CHECK}
           containerStyle={styles.campaignItems}
         />
-        <View style={styles.buttons}>
-          <Button
-            testID="filter-clear"
-            text={t('clear')}
-            accessibilityLabel={t('clear')}
-            onPress={clear}
-            buttonStyle={styles.clear}
-            textStyle={styles.clearText}
-          />
-          <Button
-            testID="filter-apply"
-            text={t('apply')}
-            accessibilityLabel={t('apply')}
-            onPress={apply}
-            linearGradientColors={gradient}
-            buttonStyle={styles.apply}
-            textStyle={styles.applyText}
-          />
-        </View>
+        <ButtonRow
+          buttons={[
+            { testID: 'filter-clear', label: t('clear'), onPress: clear },
+            { testID: 'filter-apply', label: t('apply'), onPress: apply, main: true },
+          ]}
+        />
       </View>
     </View>
   );
@@ -218,15 +209,4 @@ const styles = StyleSheet.create({
   groupCount: { fontSize: wp(3.4), color: Colors.textColor },
   footer: { backgroundColor: Colors.softGray, paddingHorizontal: wp(5), paddingTop: wp(4), paddingBottom: wp(8) },
   campaignItems: { marginBottom: wp(4) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  clear: {
-    width: wp(43),
-    height: wp(12),
-    backgroundColor: Colors.white,
-    borderWidth: 1,
-    borderColor: 'rgba(37, 36, 52, 0.25)',
-  },
-  clearText: { color: Colors.red, fontFamily: Fonts.bold },
-  apply: { width: wp(43), height: wp(12) },
-  applyText: { color: Colors.white, fontFamily: Fonts.bold },
 });

@@ -3,10 +3,11 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { FilterContentType, ScreenProps } from '../../app/routeTypes';
+import { goBack, type FilterContentType, type ScreenProps } from '../../navigation';
 import { listOf } from '../../api/checks';
 import { readAdvantages, readAnnouncements, type Advantage, type Announcement } from '../../api/loyalty';
 import { StoreSchema, type Store } from '../../api/stores';
+import EmptyState from '../../components/EmptyState';
 import ScreenHeader from '../../components/ScreenHeader';
 import StoreRow from '../../components/StoreRow';
 import Text from '../../components/Text';
@@ -16,6 +17,7 @@ import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { useScreen } from '../../state';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
+import { useHandedList } from './useListFilter';
 
 type Row =
   | { kind: 'stores'; item: Store }
@@ -41,7 +43,12 @@ function keyOf(row: Row, index: number): string {
   return `${String(id ?? '')}#${index}`;
 }
 
-export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredElements'>) {
+export default function FilteredElementsScreen({ route, navigation }: ScreenProps<'FilteredElements'>) {
+  if (!useHandedList(route.params, navigation)) return <View testID="filtered-elements" style={styles.page} />;
+  return <FilteredElementsPage route={route} />;
+}
+
+function FilteredElementsPage({ route }: Pick<ScreenProps<'FilteredElements'>, 'route'>) {
   const { data, contentType } = route.params ?? {};
   const { state } = useScreen();
   const language = state.language?.id;
@@ -66,6 +73,14 @@ export default function FilteredElementsScreen({ route }: ScreenProps<'FilteredE
         extraData={language}
         initialNumToRender={12}
         windowSize={9}
+        ListEmptyComponent={
+          <EmptyState
+            testID="filtered-empty"
+            title={t('noFilterResultsTitle')}
+            text={t('noFilterResultsText')}
+            action={{ testID: 'filtered-change', label: t('changeFilters'), onPress: () => goBack() }}
+          />
+        }
         ListHeaderComponent={
           <Text testID="filtered-count" fontSize={wp(3.8)} color={Colors.textColor} style={styles.count}>
             <Text fontSize={wp(3.8)} color={Colors.corvaleRed} style={styles.bold}>

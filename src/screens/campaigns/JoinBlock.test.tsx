@@ -4,7 +4,7 @@ import { Image, Modal } from 'react-native';
 import { readAdvantage, readAnnouncement } from '../../api/loyalty';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { Mall } from '../../api/types';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { Constants } from '../../constants';
 import type { ScreenState, UserState } from '../../state';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -12,8 +12,8 @@ import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProb
 import CampaignDetailScreen from './CampaignDetailScreen';
 import VoucherDetailScreen from './VoucherDetailScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
   navigate: jest.fn(),
   resetStackActions: jest.fn(),
 }));
@@ -226,7 +226,9 @@ describe('campaign QR code', () => {
         return HttpResponse.json({ data: { attributes: { value: `83920000000${issued}` } } });
       }),
     );
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    // The page's formatted text times its own updates by performance.now(), and a faked clock that
+    // starts at 0 reads as an update within its first 60 ms: the clock stays real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate', 'performance'] });
     const view = openCampaign(campaign(['premium'], { announcement_category: 'CAMPAIGNS', advantage_id: 250 }));
     fireEvent.press(screen.getByRole('button', { name: 'Show Your QR Code' }));
     expect(screen.getByText('QR Code')).toBeTruthy();

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createAdvantageCode, createOneTimeCode, fetchMember } from '../../api/codes';
 import { heldCodeOf, readAnnouncement, type Advantage } from '../../api/loyalty';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import CodePopup from '../../components/CodePopup';
 import GradientButton from '../../components/GradientButton';
 import { wp } from '../../components/layout';
@@ -17,7 +17,7 @@ import { t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
-import { amountOf, joinButtonOf, takeCodePopup, type CodePopupData } from '../../utils/joinActions';
+import { amountOf, joinButtonOf, takeCodePopup, type CodePopupData } from '../../api/joinActions';
 
 /** The mall whose raffle campaign leads to the festival's ticket page. */
 export const TICKET_MALL_ID = 'QenCwafPT';

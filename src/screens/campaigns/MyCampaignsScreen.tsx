@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import dayjs from 'dayjs';
 
 import { readAnnouncements, readUserCodes, sameId, type Announcement, type UserCode } from '../../api/loyalty';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import { campaignTitleOf } from '../../components/CampaignCard';
 import HtmlText from '../../components/HtmlText';

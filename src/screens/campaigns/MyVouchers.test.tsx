@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { readAnnouncements, readUserCodes } from '../../api/loyalty';
+import { countsAsTrue, readAnnouncements, readUserCodes } from '../../api/loyalty';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import MyCampaignsScreen, { finishLineOf, myCampaignsOf } from './MyCampaignsScreen';
-import MyVouchersScreen, { codesOfTab, countsAsTrue } from './MyVouchersScreen';
+import MyVouchersScreen, { codesOfTab } from './MyVouchersScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const held = (code: string) => ({ attributes: { code } });
 const codes = readUserCodes([
@@ -57,6 +57,20 @@ describe('MyVouchers tabs', () => {
     await waitFor(() => expect(titlesIn('used')).toEqual(['Used code', 'Used and expired']));
     fireEvent.press(screen.getByTestId('tab-expired'));
     await waitFor(() => expect(titlesIn('expired')).toEqual(['Expired code', 'Used and expired']));
+  });
+
+  it('marks used and expired codes as such, faded and without a price; a usable code keeps its price, "Free" for 0', () => {
+    const priced = readUserCodes([
+      { id: 5, advantage_id: 5, userCode: held('F5'), attributes: { title: 'Nothing to pay', status: 'active', miles_count: 0 } },
+      { id: 6, advantage_id: 6, userCode: held('U6'), attributes: { title: 'Spent', status: 'used', miles_count: 300 } },
+    ]);
+    open({ data: [...codes, ...priced] });
+    const list = screen.getByTestId('my-vouchers-list-all');
+    expect(within(list).getAllByTestId('voucher-state-used')).toHaveLength(3);
+    expect(within(list).getAllByTestId('voucher-state-expired')).toHaveLength(1);
+    expect(within(list).getByText('Free')).toBeTruthy();
+    expect(within(list).queryByText('0 Points')).toBeNull();
+    expect(within(list).queryByText('300 Points')).toBeNull();
   });
 
   it.each([[undefined], [{ data: 'not a list' }]])('says "No coupons available" on every tab when opened with %j', async (params) => {

@@ -3,8 +3,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readUserCodes, type UserCode } from '../../api/loyalty';
-import type { ScreenProps } from '../../app/routeTypes';
+import { countsAsTrue, readUserCodes, type UserCode } from '../../api/loyalty';
+import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
 import Text from '../../components/Text';
@@ -13,15 +13,8 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-
-/** True for a value that counts as set: present, not false, not 0 and not empty. */
-export function countsAsTrue(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === 0 || value === '') return false;
-  if (typeof value === 'number' && Number.isNaN(value)) return false;
-  if (Array.isArray(value)) return value.length > 0;
-  if (typeof value === 'object') return Object.keys(value).length > 0;
-  return true;
-}
+import { useUser } from '../../state/user';
+import { Vouchers } from '../../utils/vouchers';
 
 export type VoucherTab = 'all' | 'used' | 'expired';
 
@@ -47,9 +40,11 @@ function Empty() {
 type VoucherTabItem = { key: VoucherTab; title: string };
 
 export default function MyVouchersScreen({ route }: ScreenProps<'MyVouchers'>) {
-  // Texts follow a change of language; the list stays the one the screen was opened with.
-  useScreen();
-  const [codes] = useState(() => readUserCodes(route.params?.data ?? []));
+  // Texts follow a change of language; the list stays the one the screen was
+  // opened with (from its address: the member's codes at the mall).
+  const { state } = useScreen();
+  const { state: user } = useUser();
+  const [codes] = useState(() => readUserCodes(route.params?.data ?? Vouchers.getUserCodes(state, user)));
   const [index, setIndex] = useState(0);
   const lists = useMemo(
     () => Object.fromEntries(TAB_KEYS.map((key) => [key, codesOfTab(codes, key)])) as Record<VoucherTab, UserCode[]>,

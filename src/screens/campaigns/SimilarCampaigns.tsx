@@ -1,11 +1,12 @@
 // Other campaigns of the same kind as the one shown, in a carousel.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { firstTag, readAnnouncements, sameId, type Announcement } from '../../api/loyalty';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import { Colors } from '../../constants/colors';
 import { Enums } from '../../constants/enums';
 import { t } from '../../i18n';
+import { navigate } from '../../navigation';
 import { useScreen } from '../../state/screen';
 
 /**
@@ -30,10 +31,16 @@ export default function SimilarCampaigns({ announcement }: { announcement: Annou
     () => similarCampaignsOf(announcement, readAnnouncements(state.home?.announcements)),
     [announcement, state.home?.announcements],
   );
+  // The whole list opens above this campaign's page, so going back returns to it.
+  const showAll = useCallback(
+    () => navigate('SimilarCampaigns', { id: String(announcement.id ?? ''), data: [...similar] }),
+    [announcement.id, similar],
+  );
   if (similar.length === 0) return null;
   return (
     <CampaignCarousel
       testID="similar-campaigns"
+      onShowAll={showAll}
       data={similar}
       colors={colors}
       textColor={Colors.black}

@@ -3,7 +3,7 @@
 // list back in the order the screen was opened with.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import PopupFrame, { closeBarStyle } from '../../components/popups/PopupFrame';
+import PopupFrame from '../../components/popups/PopupFrame';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
@@ -46,15 +46,13 @@ const GROUPS: { heading: TranslationKey; options: [SortOption, SortOption] }[] =
   },
 ];
 
-const blackBar = [Colors.black, Colors.black] as const;
-
 export default function SortPopup<T>({ isVisible, data, sortKeys, onSorted, onClear, setVisible }: SortPopupProps<T>) {
   const choose = (option: SortOption) => {
     onSorted(sortList(data, sortKeys[option.key], option.direction));
     setVisible(false);
   };
   return (
-    <PopupFrame isVisible={isVisible} barTitle={t('close')} barStyle={closeBarStyle} barColor={blackBar} onCancel={onClear}>
+    <PopupFrame isVisible={isVisible} barTitle={t('close')} onCancel={onClear}>
       <View style={styles.sheet}>
         {GROUPS.map((group) => (
           <View key={group.heading}>

@@ -5,8 +5,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { getStores, type Store } from '../../api/stores';
-import { navigate } from '../../app/navigation';
-import type { FilterContentType } from '../../app/routeTypes';
+import { type FilterContentType, navigate } from '../../navigation';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import { listFilterTags } from '../../utils/listFilterJoin';
 
@@ -53,4 +52,24 @@ export function useListFilter<T>(
         setLoadingState(false);
       });
   }, [records, join, contentType, stores, selectedMall, screenDispatch, statusDispatch, setLoadingState]);
+}
+
+/**
+ * True when a filter step was handed its list. One opened from its address has
+ * none: it gives way to the list of its kind (the vouchers in its place, the
+ * campaigns and the stores in their tabs).
+ */
+export function useHandedList(
+  params: { data?: unknown; contentType?: unknown } | undefined,
+  navigation: { replace: (name: 'VouchersByPoints') => void },
+): boolean {
+  const handed = Array.isArray(params?.data);
+  const contentType = params?.contentType;
+  useEffect(() => {
+    if (handed) return;
+    if (contentType === 'vouchers') navigation.replace('VouchersByPoints');
+    else if (contentType === 'stores') navigate('Stores');
+    else navigate('CampaignsScreen');
+  }, [handed, contentType, navigation]);
+  return handed;
 }

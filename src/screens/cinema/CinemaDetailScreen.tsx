@@ -4,13 +4,15 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { CinemaSessionSchema } from '../../api/cinema';
+import { CinemaSessionSchema, getCinemaProgramme, type CinemaSession } from '../../api/cinema';
 import { recordOf } from '../../api/checks';
 import { apiError } from '../../api/http';
-import type { ScreenProps } from '../../app/routeTypes';
+import { sameId } from '../../api/loyalty';
+import type { ScreenProps } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -20,6 +22,7 @@ import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { linking } from '../../platform/linking';
 import { isWebAddress } from '../../platform/webViewRules';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import { POSTER_WIDTH } from './CinemaScreen';
@@ -49,12 +52,27 @@ function Plain({ text }: { text?: string }) {
 }
 
 export default function CinemaDetailScreen({ route }: ScreenProps<'CinemaDetail'>) {
-  const session = useMemo(() => recordOf(CinemaSessionSchema, route.params?.data), [route.params?.data]);
+  const passed = route.params?.data;
+  const { state } = useScreen();
+  const handed = useMemo(() => (passed === undefined ? null : (recordOf(CinemaSessionSchema, passed) ?? null)), [passed]);
+  // Opened from its address, the film is found by its id in the mall's programme.
+  const { record, loading } = useLinkedRecord<CinemaSession>(handed, () => {
+    if (passed !== undefined) return null;
+    if (!isMall(state.selectedMall)) return undefined;
+    const id = route.params?.id;
+    return getCinemaProgramme(state.selectedMall._id).then((films) => films.find((item) => sameId(item._id, id)) ?? null);
+  });
+  const params = route.params as { openWithFragman?: boolean; trailer?: boolean } | undefined;
+  if (loading) return <LoadingPage testID="cinema-detail-loading" />;
+  return <CinemaDetail session={record} withTrailer={params?.openWithFragman === true || params?.trailer === true} />;
+}
+
+function CinemaDetail({ session, withTrailer }: { session: CinemaSession | null; withTrailer: boolean }) {
   const { state } = useScreen();
   const { dispatch: statusDispatch } = useStatus();
   const trailer = session?.session_cinemaid.cinema_trailer_link;
   const playable = isWebAddress(trailer);
-  const [playing, setPlaying] = useState(() => route.params?.openWithFragman === true && playable);
+  const [playing, setPlaying] = useState(() => withTrailer && playable);
 
   const title = detailTitle(session?.session_title);
   const film = session?.session_cinemaid ?? {};

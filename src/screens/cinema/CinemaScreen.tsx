@@ -1,12 +1,13 @@
 // The selected mall's cinema programme: one card per film. It loads when the
 // page opens and again when the mall is switched from the bar at the top.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { getCinemaProgramme, type CinemaSession } from '../../api/cinema';
 import { keyOf } from '../../api/events';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import AutoHeightImage from '../../components/AutoHeightImage';
+import EmptyState from '../../components/EmptyState';
 import MallBar from '../../components/MallBar';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
@@ -16,7 +17,7 @@ import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, showFailure, useStatus } from '../../state/status';
-import { cardTitle, genreLine } from './cinemaTexts';
+import { cardTitle, genreLine, hasCinemaName } from './cinemaTexts';
 
 export const POSTER_WIDTH = wp(30);
 
@@ -52,12 +53,16 @@ const FilmCard = memo(function FilmCard({ session }: { session: CinemaSession; l
   );
 });
 
+type Programme = { mallId: string; films: CinemaSession[] } | { mallId: string; failed: true };
+
 export default function CinemaScreen() {
   const { state } = useScreen();
   const { dispatch: statusDispatch } = useStatus();
-  const mallId = isMall(state.selectedMall) ? state.selectedMall._id : undefined;
+  const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
+  const mallId = mall?._id;
   const language = state.language?.id;
-  const [films, setFilms] = useState<CinemaSession[]>([]);
+  const [programme, setProgramme] = useState<Programme | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (mallId === undefined || mallId === null || mallId === '') return undefined;
@@ -65,22 +70,50 @@ export default function CinemaScreen() {
     let current = true;
     setLoadingState(statusDispatch, true);
     getCinemaProgramme(mallId)
-      .then((programme) => {
-        if (current) setFilms(programme);
+      .then((films) => {
+        if (current) setProgramme({ mallId, films });
       })
       .catch((failure: unknown) => {
-        if (current) showFailure(statusDispatch, failure);
+        if (!current) return;
+        setProgramme({ mallId, failed: true });
+        showFailure(statusDispatch, failure);
       })
       .finally(() => setLoadingState(statusDispatch, false));
     return () => {
       current = false;
     };
-  }, [mallId, statusDispatch]);
+  }, [mallId, attempt, statusDispatch]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<CinemaSession>) => <FilmCard session={item} language={language} />,
     [language],
   );
+
+  const shown = programme && programme.mallId === mallId ? programme : null;
+  const films = shown && 'films' in shown ? shown.films : [];
+  const mallName = typeof mall?.mall_name === 'string' ? mall.mall_name : '';
+  let empty: ReactElement | null = null;
+  if (shown && 'failed' in shown) {
+    empty = (
+      <EmptyState
+        testID="cinema-failed"
+        tone="dark"
+        title={t('cinemaFailedTitle')}
+        text={t('cinemaFailedText')}
+        action={{ testID: 'cinema-retry', label: t('screenErrorRetry'), onPress: () => setAttempt((n) => n + 1) }}
+      />
+    );
+  } else if (shown) {
+    empty = (
+      <EmptyState
+        testID="cinema-empty"
+        tone="dark"
+        title={hasCinemaName(mall?.mall_cinema_name) ? t('noFilmsTitle') : t('noCinemaTitle', { name: mallName })}
+        text={hasCinemaName(mall?.mall_cinema_name) ? t('noFilmsText') : t('noCinemaText')}
+        action={{ testID: 'cinema-events', label: t('seeEvents'), onPress: () => navigate('Events') }}
+      />
+    );
+  }
 
   return (
     <View style={styles.page}>
@@ -95,14 +128,19 @@ export default function CinemaScreen() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={
-          <Text accessible accessibilityRole="header" fontSize={wp(5)} color={Colors.white} style={styles.heading}>
-            {t('nowPlaying')}
-          </Text>
+          films.length > 0 ? (
+            <Text accessible accessibilityRole="header" fontSize={wp(5)} color={Colors.white} style={styles.heading}>
+              {t('nowPlaying')}
+            </Text>
+          ) : null
         }
+        ListEmptyComponent={empty}
         ListFooterComponent={
-          <Text fontSize={wp(3)} color="rgba(255,255,255,0.55)" style={styles.policy}>
-            {t('cinemaPolicy')}
-          </Text>
+          films.length > 0 ? (
+            <Text fontSize={wp(3)} color="rgba(255,255,255,0.55)" style={styles.policy}>
+              {t('cinemaPolicy')}
+            </Text>
+          ) : null
         }
       />
     </View>

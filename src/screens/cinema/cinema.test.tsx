@@ -5,7 +5,7 @@ import { linkingDouble } from '../../../jest/setup/linking';
 import type { CinemaSession } from '../../api/cinema';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { Mall } from '../../api/types';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -13,7 +13,7 @@ import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProb
 import CinemaDetailScreen from './CinemaDetailScreen';
 import CinemaScreen from './CinemaScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 
@@ -99,7 +99,7 @@ describe('cinema programme', () => {
   it.each([
     ['a failed request', () => HttpResponse.json({ message: 'Cinema closed' }, { status: 404 }), 'Cinema closed'],
     ['an answer that is not a list', () => HttpResponse.json({ films: [] }), 'Something went wrong. Please try again.'],
-  ])('shows %s in the error popup and keeps the empty list with its heading', async (_, answer, message) => {
+  ])('shows %s in the error popup and a failure note with Try Again, which asks again', async (_, answer, message) => {
     failure = answer();
     renderWithStores(
       <>
@@ -112,7 +112,26 @@ describe('cinema programme', () => {
     expect(stores.status.state.error).toEqual({ title: 'SOMETHING WENT WRONG!', message, type: 'error' });
     expect(stores.status.state.loading).toBe(false);
     expect(cards()).toEqual([]);
-    expect(screen.getByText('Now Playing')).toBeTruthy();
+    expect(screen.queryByText('Now Playing')).toBeNull();
+    expect(screen.getByText('The programme could not be loaded')).toBeTruthy();
+    failure = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await until(() => cards().length === 2);
+    expect(screen.queryByTestId('cinema-failed')).toBeNull();
+    expect(requests()).toEqual(['GET malls/iq/cinema', 'GET malls/iq/cinema']);
+  });
+
+  it.each([
+    ['a mall without cinema', { mall_cinema_name: '' }, 'There is no cinema at Mall iq'],
+    ['a cinema with no films', { mall_cinema_name: 'Sinevia' }, 'No films on show'],
+  ])('%s says so, with the way to the mall’s events', async (_, cinema, title) => {
+    programmes.none = [];
+    renderWithStores(<CinemaScreen />, { screen: { selectedMall: { ...mall('iq'), _id: 'none', ...cinema } } });
+    await until(() => screen.queryByTestId('cinema-empty') !== null);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('Now Playing')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'See Events' }));
+    expect(navigate).toHaveBeenCalledWith('Events');
   });
 });
 

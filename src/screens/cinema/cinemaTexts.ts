@@ -2,6 +2,15 @@
 import type { CinemaSession } from '../../api/cinema';
 import { turkishLower, turkishUpper } from '../../utils/turkishCase';
 
+/**
+ * Whether the mall has a cinema, from its record's `mall_cinema_name`: an
+ * empty name (or null) says it has none; a record without the field is taken
+ * to have one, so the cinema pages stay reachable where the backend is silent.
+ */
+export function hasCinemaName(name: unknown): boolean {
+  if (typeof name === 'string') return name.trim() !== '';
+  return name === undefined;
+}
 
 /** The first letter of each word in capitals, the rest as it is. */
 export function capitalizeWords(value: string): string {

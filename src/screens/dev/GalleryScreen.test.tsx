@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '../../i18n';
 import tr from '../../i18n/tr';
@@ -8,8 +8,10 @@ import GalleryScreen from './GalleryScreen';
 afterEach(() => setLanguage('en'));
 
 describe('GalleryScreen', () => {
-  it('switches every widget text to Turkish and opens the popups', () => {
+  it('switches every widget text to Turkish and opens the popups', async () => {
     renderWithStores(<GalleryScreen />);
+    // The gallery loads its typefaces as it opens: they arrive before anything is pressed.
+    await act(async () => undefined);
     expect(screen.getAllByText('Your Gift Code').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('gallery-lang-tr'));

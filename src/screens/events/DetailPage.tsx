@@ -12,13 +12,14 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
-import EmptyEvents from './EmptyEvents';
+import EmptyState from '../../components/EmptyState';
+import { Images } from '../../constants/images';
 
 export function MissingDetail() {
   return (
     <View style={styles.page}>
       <ScreenHeader backButton />
-      <EmptyEvents text={t('noCurrentEvent')} />
+      <EmptyState testID="events-empty" picture={Images.NO_EVENT} text={t('noCurrentEvent')} />
     </View>
   );
 }

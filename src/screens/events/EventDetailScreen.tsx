@@ -3,24 +3,26 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EventSchema } from '../../api/events';
+import { EventSchema, eventsOf, type MallEvent } from '../../api/events';
+import { sameId } from '../../api/loyalty';
 import { recordOf } from '../../api/checks';
 import { apiError, getFailureMessage } from '../../api/http';
-import { resetStackActions } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { resetStackActions, type ScreenProps } from '../../navigation';
 import EventsCarousel from '../../components/EventsCarousel';
 import ExtraInfoForm from '../../components/ExtraInfoForm';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { getObjectByLanguage, t } from '../../i18n';
 import { setErrorState, useStatus } from '../../state/status';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { useCodeTaking } from '../../utils/advantageJoin';
+import { useCodeTaking } from '../../state/advantageJoin';
 import { eventAsksForForm, parseExtraInfoForm } from '../../utils/extraInfoForm';
 import DetailPage, { MissingDetail } from './DetailPage';
 
@@ -28,7 +30,19 @@ import DetailPage, { MissingDetail } from './DetailPage';
 export const SIMILAR_EVENTS_TITLE = 'Benzer Etkinlikler';
 
 export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>) {
-  const event = useMemo(() => recordOf(EventSchema, route.params?.data), [route.params?.data]);
+  const passed = route.params?.data;
+  const { state } = useScreen();
+  const handed = useMemo(() => (passed === undefined ? null : (recordOf(EventSchema, passed) ?? null)), [passed]);
+  // Opened from its address, the event is found by its id in the home content.
+  const { record, loading } = useLinkedRecord<MallEvent>(handed, () => {
+    if (passed !== undefined) return null;
+    return state.home ? (eventsOf(state.home).find((item) => sameId(item._id, route.params?.id)) ?? null) : undefined;
+  });
+  if (loading) return <LoadingPage testID="event-detail-loading" />;
+  return <EventDetail event={record} />;
+}
+
+function EventDetail({ event }: { event: MallEvent | null }) {
   const { dispatch: statusDispatch } = useStatus();
   const { state: user } = useUser();
   const { dispatch: screenDispatch } = useScreen();
@@ -70,7 +84,7 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
       titleStyle={styles.title}
       picture={event.event_image_horizontal?.main}
       description={getObjectByLanguage<string>(event, 'event_description')}
-      below={<EventsCarousel title={SIMILAR_EVENTS_TITLE} />}
+      below={<EventsCarousel title={SIMILAR_EVENTS_TITLE} exceptId={event._id} />}
       overlay={
         advantage ? (
           <ExtraInfoForm

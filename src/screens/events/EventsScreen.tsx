@@ -4,14 +4,15 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { eventsOf, keyOf, type MallEvent } from '../../api/events';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs, { type TabItem } from '../../components/SwipeTabs';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { getObjectByLanguage, t } from '../../i18n';
 import { useScreen } from '../../state/screen';
-import EmptyEvents from './EmptyEvents';
+import EmptyState from '../../components/EmptyState';
+import { Images } from '../../constants/images';
 import WideCard from './WideCard';
 import { eventTabTitles, splitEvents } from './eventLists';
 
@@ -40,7 +41,7 @@ function EventList({ events, empty, language }: { events: MallEvent[]; empty: st
       renderItem={renderItem}
       extraData={language}
       contentContainerStyle={styles.list}
-      ListEmptyComponent={<EmptyEvents text={empty} />}
+      ListEmptyComponent={<EmptyState testID="events-empty" picture={Images.NO_EVENT} text={empty} />}
     />
   );
 }

@@ -4,9 +4,12 @@ import { useMemo } from 'react';
 
 import { recordOf } from '../../api/checks';
 import { OfferSchema, offersOf, type MallOffer } from '../../api/events';
-import type { ScreenProps } from '../../app/routeTypes';
+import { sameId } from '../../api/loyalty';
+import LoadingPage from '../../components/LoadingPage';
+import type { ScreenProps } from '../../navigation';
 import OffersCarousel from '../../components/OffersCarousel';
 import { getObjectByLanguage } from '../../i18n';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
 import DetailPage, { MissingDetail } from './DetailPage';
 
@@ -18,9 +21,17 @@ export function hasOtherOffers(offers: readonly MallOffer[], shown: MallOffer): 
 }
 
 export default function OfferDetailScreen({ route }: ScreenProps<'OfferDetail'>) {
-  const offer = useMemo(() => recordOf(OfferSchema, route.params?.offer), [route.params?.offer]);
+  const passed = route.params?.offer;
   const { state } = useScreen();
   const offers = offersOf(state.home);
+  const handed = useMemo(() => (passed === undefined ? null : (recordOf(OfferSchema, passed) ?? null)), [passed]);
+  // Opened from its address, the offer is found by its id in the home content.
+  const { record: offer, loading } = useLinkedRecord<MallOffer>(handed, () => {
+    if (passed !== undefined) return null;
+    return state.home ? (offers.find((item) => sameId(item._id, route.params?.id)) ?? null) : undefined;
+  });
+
+  if (loading) return <LoadingPage testID="offer-detail-loading" />;
 
   if (!offer) return <MissingDetail />;
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { MallEvent, MallOffer } from '../../api/events';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
 import type { ScreenState, UserState } from '../../state';
@@ -15,7 +15,7 @@ import OfferDetailScreen from './OfferDetailScreen';
 import OffersScreen from './OffersScreen';
 import { splitEvents } from './eventLists';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const mall = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara' };
@@ -60,8 +60,12 @@ const formAdvantage = (required: boolean) => ({
   },
 });
 
-function renderDetail(data: MallEvent, user: Partial<UserState> = { loggedIn: true, profileData: { id: 7 } }) {
-  const screenState: Partial<ScreenState> = { selectedMall: mall, home: { events: [data] } };
+function renderDetail(
+  data: MallEvent,
+  user: Partial<UserState> = { loggedIn: true, profileData: { id: 7 } },
+  others: MallEvent[] = [],
+) {
+  const screenState: Partial<ScreenState> = { selectedMall: mall, home: { events: [data, ...others] } };
   return renderWithStores(
     <>
       <Probe />
@@ -140,7 +144,18 @@ describe('event page', () => {
     expect(screen.getByText('4 March 2025 - 5 March 2025')).toBeTruthy();
     expect(screen.getByText('decorating')).toBeTruthy();
     expect(screen.queryByTestId('join-event')).toBeNull();
-    expect(screen.getByText('Benzer Etkinlikler')).toBeTruthy();
+  });
+
+  it('lists the mall’s other events below, never the event itself; with no other event there is no block', () => {
+    const other = event({ _id: 'e2', event_title_en: 'Jazz Night', event_title_tr: 'Caz Gecesi' });
+    const { unmount } = renderDetail(event(), undefined, [other]);
+    const carousel = screen.getByTestId('events-carousel');
+    expect(within(carousel).getByText('Benzer Etkinlikler')).toBeTruthy();
+    expect(within(carousel).getByText('Jazz Night')).toBeTruthy();
+    expect(within(carousel).queryByText('Kids’ Workshop')).toBeNull();
+    unmount();
+    renderDetail(event());
+    expect(screen.queryByTestId('events-carousel')).toBeNull();
   });
 
   it('joins once however often it is pressed, refreshes the member and shows the code', async () => {

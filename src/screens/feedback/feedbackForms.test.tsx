@@ -1,7 +1,7 @@
 // Both feedback forms, sent through the screen store to a fake backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { UserProfile } from '../../api/types';
@@ -12,7 +12,7 @@ import CommentsAndSuggestionScreen from './CommentsAndSuggestionScreen';
 import CustomerSatisfactionScreen from './CustomerSatisfactionScreen';
 import { commentsPayload, limitMessage, satisfactionPayload } from './feedback';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 // The first render loads the form widgets; without a transform cache (a fresh clone) that alone takes seconds.
 jest.setTimeout(30000);
 

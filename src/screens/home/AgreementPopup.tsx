@@ -4,7 +4,7 @@
 import { memo, useMemo, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import type { AgreementEntry, NumberLike } from '../../api/types';
 import CheckBox from '../../components/CheckBox';
 import GradientButton from '../../components/GradientButton';

@@ -4,11 +4,11 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import type { Mall } from '../../api/types';
 import Image from '../../components/Image';
-import { LinkedList } from '../../components/LinkedCarousel';
-import LinkedPageIndicator, { useScrollChannel } from '../../components/LinkedPageIndicator';
+import { CarouselFooter, LinkedList } from '../../components/LinkedCarousel';
+import { useScrollChannel } from '../../components/LinkedPageIndicator';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
@@ -104,26 +104,18 @@ function CinemaBlock({ sessions, mall }: { sessions: readonly HomeSession[]; mal
           renderItem={renderItem}
           contentContainerStyle={styles.list}
         />
-        <LinkedPageIndicator
+        <CarouselFooter
           channel={channel}
           count={films.length}
           itemsWidthPercent={POSTER_SHARE}
-          dotStyle={{ backgroundColor: Colors.red }}
-          style={styles.dots}
+          dotColor={Colors.red}
+          heading={t('nowPlaying')}
+          linkColor={Colors.white}
+          variant="button"
+          showAllTestID="home-cinema-all"
+          onShowAll={() => navigate('Cinema')}
+          style={styles.footer}
         />
-        <Pressable
-          testID="home-cinema-all"
-          accessibilityRole="button"
-          accessibilityLabel={`${t('showAll')}, ${t('nowPlaying')}`}
-          onPress={() => navigate('Cinema')}
-          style={({ pressed }) => [styles.showAll, pressed && styles.pressed]}
-        >
-          <LinearGradient colors={[Colors.red, Colors.orange]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.showAllFill}>
-            <Text fontSize={wp(3.6)} color={Colors.white} style={styles.showAllText}>
-              {t('showAll')}
-            </Text>
-          </LinearGradient>
-        </Pressable>
       </View>
     </View>
   );
@@ -148,8 +140,5 @@ const styles = StyleSheet.create({
   posterPicture: { width: POSTER_WIDTH, height: wp(45), borderRadius: 4, backgroundColor: Colors.corvaleGray, overflow: 'hidden' },
   filmTitle: { fontFamily: Fonts.bold, marginTop: wp(2) },
   sessionsLink: { textDecorationLine: 'underline', marginTop: wp(1) },
-  dots: { marginTop: wp(4), alignSelf: 'center' },
-  showAll: { alignSelf: 'center', marginTop: wp(4), borderRadius: 4, overflow: 'hidden', minHeight: 44 },
-  showAllFill: { paddingHorizontal: wp(8), paddingVertical: wp(3), alignItems: 'center', justifyContent: 'center' },
-  showAllText: { fontFamily: Fonts.bold },
+  footer: { marginTop: wp(3) },
 });

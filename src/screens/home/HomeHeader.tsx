@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import Image from '../../components/Image';
 import MallBar from '../../components/MallBar';
 import { wp } from '../../components/layout';

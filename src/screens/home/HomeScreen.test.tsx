@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 
 import { pushDouble } from '../../../jest/setup/push';
 import { Notification } from '../../api/push';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { readAnnouncements } from '../../api/loyalty';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
@@ -25,7 +25,7 @@ import { homeSections, readSessions, socialLinks } from './homeSections';
 
 const pushModule = () => jest.requireMock<typeof import('../../platform/push')>('../../platform/push');
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 // ---------------------------------------------------------------------------
 // A mall and its home content
@@ -434,7 +434,8 @@ describe('the home screen', () => {
     Notification.createNotificationListeners(stores.user.dispatch);
     await act(async () => pushDouble().receive({ data: { payload: '{"advantage_title":"Welcome Gift"}' } }));
     await waitFor(() => expect(stores.user.state.newborn).toEqual({}));
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // Long enough for a popup that would open to be drawn (the page keeps animating meanwhile).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     await settled();
     expect(screen.queryByTestId('newborn-popup')).toBeNull();
     expect(requests()).toEqual([]);

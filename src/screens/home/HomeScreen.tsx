@@ -11,7 +11,7 @@ import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { eventsOf, offersOf } from '../../api/events';
 import type { Announcement } from '../../api/loyalty';
 import type { HomeContent, Mall } from '../../api/types';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import Button from '../../components/Button';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import EventsCarousel from '../../components/EventsCarousel';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { rowKey, type Announcement } from '../../api/loyalty';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import Text from '../../components/Text';
 import { VoucherTile } from '../../components/VoucherList';
 import { wp } from '../../components/layout';

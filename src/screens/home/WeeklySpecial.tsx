@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../../api/loyalty';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';

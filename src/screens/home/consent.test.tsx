@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { AgreementEntry } from '../../api/types';
@@ -10,7 +10,7 @@ import { agreementResource, BASE, categoryResource, TX } from '../../test-utils/
 import AgreementPopup from './AgreementPopup';
 import { fetchPopupAgreements, initialConsentState, type ConsentState } from './consent';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const IP = 'http://127.0.0.1:4000/ip';
 let holdDecisions: Promise<void> | null = null;

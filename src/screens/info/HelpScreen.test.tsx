@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { setLanguage } from '../../i18n';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import HelpScreen from './HelpScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const question = (id: string, help_type: string, action: unknown) => ({
   id,

@@ -4,7 +4,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { helpAction, helpBody, helpGroups, helpTitle, type HelpGroup, type HelpItem } from '../../api/info';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';

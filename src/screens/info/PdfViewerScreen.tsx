@@ -1,5 +1,5 @@
 // A document shown through the online document viewer.
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import WebPage from './WebPage';
 import { documentViewerAddress } from './webPages';
 

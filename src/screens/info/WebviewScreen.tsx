@@ -1,5 +1,5 @@
 // A web page with a title: agreement texts, promotional pages.
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import WebPage from './WebPage';
 import { webPageAddress } from './webPages';
 

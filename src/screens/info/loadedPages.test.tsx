@@ -8,7 +8,7 @@ import { renderWithStores } from '../../test-utils/renderWithStores';
 import AboutUsScreen from './AboutUsScreen';
 import TransportationScreen from './TransportationScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:4000/api';
 const mall = { _id: 'm 1', mall_name: 'Esker Park', mall_city: 'Ankara', mall_address: 'Eskişehir Yolu 7' };

@@ -8,7 +8,7 @@ import PdfViewerScreen from './PdfViewerScreen';
 import WebviewScreen from './WebviewScreen';
 import { documentViewerAddress } from './webPages';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 type Params = { url?: string; title?: string };
 const routeOf = (params: Params) => ({ params }) as never;

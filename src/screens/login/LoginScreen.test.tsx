@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { getStored, StorageKeys } from '../../api/keys';
+import { onSessionReset } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import Text from '../../components/Text';
 import { ScreenProvider, StatusProvider, UserProvider, useStatus, type ScreenState } from '../../state';
@@ -10,7 +11,14 @@ import { socialAuthDouble } from '../../../jest/setup/socialAuth';
 import { agreementResource, BASE, categoryResource, MOBILE, TX } from '../../test-utils/agreementResources';
 import LoginScreen from './LoginScreen';
 
-jest.mock('../../app/navigation', () => ({ resetStackActions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
+  resetStackActions: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+// As the shell does: the end of a session starts over at the splash.
+onSessionReset(() => resetStackActions('Splash'));
 
 const agreement = agreementResource;
 const category = categoryResource;

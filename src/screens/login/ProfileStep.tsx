@@ -13,7 +13,7 @@ import TitledField from '../../components/TitledField';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { socialAuth, type SocialProviderName } from '../../platform/socialAuth';
 import { languageSelector, t } from '../../i18n';
 import type { LoginState, SetLoginState } from './loginState';

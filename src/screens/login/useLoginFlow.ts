@@ -3,7 +3,7 @@
 // the profile, or cancel and go home signed out.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { resetStackActions } from '../../app/navigation';
+import { dropSignInLink, resetStackActions } from '../../navigation';
 import { getFailureMessage, toFailure } from '../../api/http';
 import { setStored, StorageKeys } from '../../api/keys';
 import { getPublicIp } from '../../api/publicIp';
@@ -174,6 +174,8 @@ export function useLoginFlow() {
     if (!isFilled(latest.current.screen.state.home)) {
       await latest.current.screen.createFirstDatas('signoff');
     }
+    // A link to the member's own screens waited for a sign-in that did not come.
+    dropSignInLink();
     goHome(epoch);
   }, [goHome]);
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
@@ -12,7 +12,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { getObjectByLanguage, languageSelector, t } from '../../i18n';
-import type { MapLocation } from '../../utils/mallMap';
+import type { MapLocation } from '../../api/mallMap';
 
 export type LocationSheetProps = {
   location: MapLocation | null;
@@ -99,7 +99,7 @@ export default function LocationSheet({ location, visible, onClose }: LocationSh
           label={t('goToBrandDetail')}
           accessibilityLabel={t('goToBrandDetail')}
           width={wp(88)}
-          onPress={() => navigate('BrandDetail', { data: location.rawData })}
+          onPress={() => navigate('StoreDetail', { data: location.rawData })}
           style={styles.button}
         />
       ) : null}

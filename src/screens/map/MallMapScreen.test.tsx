@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { webViewDouble } from '../../../jest/setup/webView';
-import { navigate } from '../../app/navigation';
-import type { MallMapParams } from '../../app/routeTypes';
+import { type MallMapParams, navigate } from '../../navigation';
 import { createTestServer, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
@@ -12,7 +11,7 @@ import { FLOORS, makeStore } from '../../test-utils/storeFixtures';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import MallMapScreen from './MallMapScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const MALL = { _id: 'mA', mall_name: 'Quintara', mall_city: 'İstanbul' };
@@ -113,7 +112,7 @@ it('moves the floor highlight and the list only when the page reports the floor'
   expect(screen.queryByTestId('location-sheet')).toBeNull();
 });
 
-it('opens a store from its page on its first place, highlights its row and leads to its details', async () => {
+it('opens a store from its page on its first place, highlights its row and leads to its details above the map', async () => {
   renderMap({ item: LINA, type: 'store', brandId: 'S-lina' });
   const page = await loadPage();
   expect(sent(page).at(-1)).toEqual({
@@ -128,7 +127,7 @@ it('opens a store from its page on its first place, highlights its row and leads
   expect(screen.getByTestId('location-sheet-title')).toHaveTextContent('Lina Çanta');
   expect(within(screen.getByTestId('location-sheet')).getByText('Level 1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('location-sheet-details'));
-  expect(navigate).toHaveBeenCalledWith('BrandDetail', { data: LINA });
+  expect(navigate).toHaveBeenCalledWith('StoreDetail', { data: LINA });
 });
 
 it('opens a service in its language without a way to store details, and closes the sheet', async () => {

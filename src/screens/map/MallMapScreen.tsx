@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type MallMapParams, type ScreenProps } from '../../navigation';
+import { sameId } from '../../api/loyalty';
 import { getFloors, getMapServices, type Floor, type MapService } from '../../api/map';
 import { getStores, type Store } from '../../api/stores';
 import Image from '../../components/Image';
@@ -31,7 +31,7 @@ import {
   selectFloorMessage,
   storesOfFloor,
   type MapLocation,
-} from '../../utils/mallMap';
+} from '../../api/mallMap';
 import LocationSheet from './LocationSheet';
 import Spinner from '../../components/Spinner';
 
@@ -100,9 +100,23 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
   // The page and the app must agree on what the page was given.
   const sentLevels = useRef(levels);
 
+  // Opened from its address, the store or service to show comes by id.
+  const target = useMemo<MallMapParams | undefined>(() => {
+    if (!params || params.item) return params;
+    if (params.store) {
+      const item = state.stores?.find((store) => sameId(store._id, params.store));
+      return item ? { item, type: 'store', brandId: item._id } : undefined;
+    }
+    if (params.service) {
+      const item = data?.services.find((service) => sameId(service._id, params.service));
+      return item ? { item, type: 'service' } : undefined;
+    }
+    return undefined;
+  }, [params, state.stores, data]);
+
   const floorNo = currentFloor && currentFloor.mallId === mall?._id ? currentFloor.no : null;
   const floorStores = useMemo(() => storesOfFloor(state.stores, floors, floorNo), [state.stores, floors, floorNo]);
-  const brandId = params?.type === 'store' ? params.brandId : undefined;
+  const brandId = target?.type === 'store' ? target.brandId : undefined;
 
   const send = useCallback((text: string) => view.current?.postMessage(text), []);
 
@@ -116,7 +130,7 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
       const message = readPageMessage(text);
       if (!message) return;
       if (message.action === 'mapLoaded') {
-        send(openingMessage(params));
+        send(openingMessage(target));
       } else if (message.action === 'levelSwitched') {
         if (mall) setCurrentFloor({ mallId: mall._id, no: message.data });
       } else {
@@ -126,7 +140,7 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
         setSheetVisible(true);
       }
     },
-    [mall, params, send],
+    [mall, target, send],
   );
 
   // Another mall starts from nothing.
@@ -144,7 +158,7 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
 
   return (
     <View testID="mall-map" style={styles.page}>
-      <ScreenHeader title={t('shops')} backButton barStyle={styles.header} />
+      <ScreenHeader title={t('mallMapTitle')} backButton barStyle={styles.header} />
       <StoreSearchHeader removeFilter />
       {data === null ? (
         <Spinner testID="map-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />

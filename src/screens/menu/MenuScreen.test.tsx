@@ -1,12 +1,12 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { ScreenProvider } from '../../state/screen';
 import { StatusProvider, useStatus, type StatusState } from '../../state/status';
 import { UserProvider } from '../../state/user';
 import MenuScreen from './MenuScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const statusSeen = jest.fn<void, [StatusState]>();
 function StatusProbe() {
@@ -15,11 +15,11 @@ function StatusProbe() {
 }
 const status = () => statusSeen.mock.lastCall![0];
 
-function renderMenu(mallName: string, loggedIn = false) {
+function renderMenu(mallName: string, loggedIn = false, cinema: { mall_cinema_name?: string } = {}) {
   render(
     <StatusProvider>
       <UserProvider initialState={{ loggedIn }}>
-        <ScreenProvider initialState={{ selectedMall: { _id: 'm1', mall_name: mallName, mall_city: 'İstanbul' } }}>
+        <ScreenProvider initialState={{ selectedMall: { _id: 'm1', mall_name: mallName, mall_city: 'İstanbul', ...cinema } }}>
           <StatusProbe />
           <MenuScreen />
         </ScreenProvider>
@@ -55,6 +55,16 @@ it.each([
   const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
   expect(screen.getByText(`${mallName} (İstanbul)`, { normalizer: asIs })).toBeTruthy();
   expect(tiles()).toEqual(valet ? [...withoutValet.slice(0, 3), 'Valet', ...withoutValet.slice(3)] : withoutValet);
+});
+
+it.each([
+  ['an empty cinema name', { mall_cinema_name: '' }, false],
+  ['a cinema', { mall_cinema_name: 'Sinevia' }, true],
+  ['a record that does not say', {}, true],
+])('a mall with %s shows the cinema tile: %s', (_, cinema, shown) => {
+  renderMenu('Samsun Vellora', false, cinema);
+  expect(tiles().includes('Cinema')).toBe(shown);
+  expect(tiles()).toContain('Event');
 });
 
 it('the valet tile shows the revised-soon notice and goes nowhere', () => {

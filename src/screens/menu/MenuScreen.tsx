@@ -12,12 +12,13 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
+import { hasCinemaName } from '../cinema/cinemaTexts';
 
 /** The malls that offer a valet service; compared exactly as written. */
 export const VALET_MALLS: readonly string[] = ['Dalmoor Küçükyalı', 'İstanbul Quintara'];
 
-/** The menu's entries for a mall, in display order. */
-export function menuEntries(mallName: string | undefined): MenuEntry[] {
+/** The menu's entries for a mall, in display order: no valet where the mall has none, no cinema tile where it has no cinema. */
+export function menuEntries(mallName: string | undefined, cinemaName?: unknown): MenuEntry[] {
   const entries: MenuEntry[] = [
     { id: '1', name: t('event'), image: Images.MENU_ETKINLIKLER, route: 'Events' },
     { id: '2', name: t('cinema'), image: Images.MENU_SINEMA, route: 'Cinema' },
@@ -30,7 +31,8 @@ export function menuEntries(mallName: string | undefined): MenuEntry[] {
     { id: '9', name: t('customerSatisfaction'), image: Images.MENU_MUSTERI_MEMNUNIYETI, route: 'LiveChat' },
   ];
   const hasValet = mallName !== undefined && VALET_MALLS.includes(mallName);
-  return entries.filter((entry) => entry.id !== '4' || hasValet);
+  const hasCinema = hasCinemaName(cinemaName);
+  return entries.filter((entry) => (entry.id !== '4' || hasValet) && (entry.id !== '2' || hasCinema));
 }
 
 function rowsOfThree<T>(items: T[]): T[][] {
@@ -52,7 +54,7 @@ export default function MenuScreen() {
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
   const tabBarRoom = useTabBarRoom();
-  const rows = rowsOfThree(menuEntries(mall?.mall_name));
+  const rows = rowsOfThree(menuEntries(mall?.mall_name, mall?.mall_cinema_name));
 
   return (
     <View style={styles.page}>

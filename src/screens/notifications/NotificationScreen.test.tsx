@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { groupNotifications, type NotificationRecord } from '../../api/notifications';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import NotificationScreen from './NotificationScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:4000/api';
 const { server, seen } = createTestServer(

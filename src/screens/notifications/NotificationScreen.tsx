@@ -4,8 +4,14 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { markAllNotificationsRead, type NotificationRecord } from '../../api/notifications';
-import type { ScreenProps } from '../../app/routeTypes';
+import {
+  getNotifications,
+  groupNotifications,
+  markAllNotificationsRead,
+  type NotificationLists,
+  type NotificationRecord,
+} from '../../api/notifications';
+import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
@@ -76,9 +82,26 @@ function EmptyTab({ text }: { text: string }) {
 }
 
 export default function NotificationScreen({ route }: ScreenProps<'Notification'>) {
-  const notifications = route.params?.notifications;
+  const handed = route.params?.notifications;
   const setBadge = route.params?.setBadge;
   const { dispatch: statusDispatch } = useStatus();
+  // Opened from its address, the screen reads the messages itself.
+  const [read, setRead] = useState<NotificationLists | undefined>(undefined);
+  useEffect(() => {
+    if (handed) return undefined;
+    let shown = true;
+    getNotifications()
+      .then((records) => {
+        if (shown) setRead(groupNotifications(records));
+      })
+      .catch((failure: unknown) => {
+        if (shown) showFailure(statusDispatch, failure);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [handed, statusDispatch]);
+  const notifications = handed ?? read;
   const { state: user } = useUser();
   // Redraw the texts when the language changes.
   useScreen();

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import { wp } from '../../components/layout';
 import { StatusProvider, useStatus, type StatusState } from '../../state/status';
 import OnboardingScreen from './OnboardingScreen';
 
-jest.mock('../../app/navigation', () => ({ resetStackActions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ resetStackActions: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
 
 const BASE = 'http://127.0.0.1:4000/api';
 const page = (n: number) => ({ image: `http://127.0.0.1:4000/media/onboarding/${n}.svg`, header: `Title ${n}`, body: `Text ${n}` });

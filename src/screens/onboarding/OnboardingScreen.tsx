@@ -17,7 +17,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getOnboardingPages, type OnboardingPage } from '../../api/content';
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import Image from '../../components/Image';
 import PageIndicator, { type ScrollReport } from '../../components/PageIndicator';
 import { pagingListProps } from '../../components/pagingList';
@@ -104,12 +104,14 @@ export default function OnboardingScreen() {
       {item.image ? (
         <Picture source={{ uri: item.image }} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
       ) : null}
-      <Text fontSize={wp(6.2)} color={Colors.white} style={styles.header}>
-        {item.header}
-      </Text>
-      <Text fontSize={wp(3.9)} color={Colors.white} style={styles.body}>
-        {item.body}
-      </Text>
+      <View style={styles.texts}>
+        <Text fontSize={wp(6.2)} color={Colors.white} numberOfLines={2} style={styles.header}>
+          {item.header}
+        </Text>
+        <Text fontSize={wp(3.9)} color={Colors.white} numberOfLines={4} style={styles.body}>
+          {item.body}
+        </Text>
+      </View>
     </View>
   );
 
@@ -186,6 +188,9 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(9), paddingBottom: wp(6) },
   // The box is kept before the picture arrives (the pictures are 8:9), so the texts never move.
   picture: { width: wp(78), height: wp(78) * (9 / 8), marginBottom: wp(9), borderRadius: wp(6) },
+  // The same room on every page, whatever the texts' lengths: the pictures stand at the same
+  // height on all pages, so the carousel does not jump (two title lines, four body lines).
+  texts: { width: '100%', height: wp(8) * 2 + wp(3.5) + wp(6) * 4, alignItems: 'center' },
   header: { fontFamily: Fonts.extraBold, textAlign: 'center', lineHeight: wp(8) },
   body: { textAlign: 'center', marginTop: wp(3.5), lineHeight: wp(6), opacity: 0.95 },
   footer: {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { UserProfile } from '../../api/types';
@@ -10,7 +10,7 @@ import DatePicker from '../../components/DatePicker';
 import Picker from '../../components/Picker';
 import EditProfileScreen from './EditProfileScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 // The first render loads the form widgets; without a transform cache (a fresh clone) that alone takes seconds.
 jest.setTimeout(30000);
 

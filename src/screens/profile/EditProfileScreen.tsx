@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation';
 import Button from '../../components/Button';
 import DatePicker from '../../components/DatePicker';
 import KeyboardAvoidingView from '../../components/KeyboardAvoidingView';

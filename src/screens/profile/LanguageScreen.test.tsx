@@ -9,7 +9,7 @@ import { renderWithStores } from '../../test-utils/renderWithStores';
 import LanguageScreen from './LanguageScreen';
 import { saveLanguage } from './languageChoice';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 // The first render loads the form widgets; without a transform cache (a fresh clone) that alone takes seconds.
 jest.setTimeout(30000);
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { getStored, setStored, StorageKeys } from '../../api/keys';
 import { emptyDeviceStoresEachTest } from '../../api/testServer';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 emptyDeviceStoresEachTest();
 
@@ -53,11 +53,13 @@ it('signed in: card with the balance, the greeting and every entry, each opening
 it.each([
   ['no profile', { loggedIn: false }],
   ['an empty profile', { loggedIn: false, profileData: {} }],
-])('with %s: no greeting and only the language entry', (_case, user) => {
+])('with %s: no greeting, the way to sign in and only the language entry', (_case, user) => {
   renderWithStores(<ProfileScreen />, { user, screen: { selectedMall: mall } });
   expect(screen.queryByTestId('profile-greeting')).toBeNull();
   expect(entryTexts()).toEqual(['Change Language']);
   expect(screen.getByText('Register, earn points')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Sign In or Register' }));
+  expect(resetStackActions).toHaveBeenCalledWith('Login');
 });
 
 it('Log Out removes the session keys, empties the stores and starts over at the splash, once', async () => {

@@ -4,9 +4,9 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { RouteName } from '../../app/routeTypes';
+import { navigate, type RouteName } from '../../navigation';
 import Image from '../../components/Image';
+import GuestInvite from '../../components/GuestInvite';
 import ProfileCard from '../../components/ProfileCard';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
@@ -84,7 +84,9 @@ export default function ProfileScreen() {
             <Text testID="profile-greeting" fontSize={wp(4.6)} color={Colors.white} style={styles.greeting}>
               {`${t('hello')}, ${name}`}
             </Text>
-          ) : null}
+          ) : (
+            <GuestInvite />
+          )}
         </View>
         <View style={styles.body}>
           <View style={styles.list}>

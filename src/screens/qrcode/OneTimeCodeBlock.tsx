@@ -7,10 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from '../../components/QRSymbol';
 
 import CountdownText from '../../components/CountdownText';
+import EmptyState from '../../components/EmptyState';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
+import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 
 export const QRSymbol = memo(function QRSymbol({ value, size }: { value: string; size: number }) {
@@ -37,6 +39,9 @@ export type OneTimeCodeBlockProps = {
   codeAccessory?: ReactNode;
   /** Count down also before the first code has arrived. */
   countdownWithoutCode?: boolean;
+  /** The last request for a code failed: a note with Try Again stands in place of the code. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 export default function OneTimeCodeBlock({
@@ -47,8 +52,21 @@ export default function OneTimeCodeBlock({
   qrSize,
   codeAccessory,
   countdownWithoutCode = false,
+  failed = false,
+  onRetry,
 }: OneTimeCodeBlockProps) {
   const held = code !== '';
+  if (failed) {
+    return (
+      <EmptyState
+        testID="one-time-failed"
+        picture={Images.MODAL_ERROR}
+        text={t('codeFailedText')}
+        action={onRetry ? { testID: 'one-time-retry', label: t('screenErrorRetry'), onPress: onRetry } : undefined}
+        style={styles.failed}
+      />
+    );
+  }
   return (
     <View style={styles.block}>
       {held ? <QRSymbol value={code} size={qrSize} /> : null}
@@ -79,6 +97,7 @@ export default function OneTimeCodeBlock({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', width: '100%' },
+  failed: { paddingTop: wp(2), paddingBottom: 0 },
   symbol: { padding: wp(3), backgroundColor: Colors.white, borderRadius: 6 },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: wp(3), minHeight: 44 },
   code: { fontFamily: Fonts.bold, letterSpacing: 1 },

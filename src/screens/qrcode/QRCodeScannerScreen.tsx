@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { createCoupon } from '../../api/wallet';

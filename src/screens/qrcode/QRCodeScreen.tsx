@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { goBack, navigate } from '../../app/navigation';
+import { goBack, navigate } from '../../navigation';
 import GradientButton from '../../components/GradientButton';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goBack, navigate } from '../../app/navigation';
+import { goBack, navigate } from '../../navigation';
 import { getCards } from '../../api/requests';
 import { createCoupon, createOneTimeCode } from '../../api/wallet';
 import { renderWithStores } from '../../test-utils/renderWithStores';
@@ -9,7 +9,7 @@ import { cameraDouble, clipboardDouble } from '../../../jest/setup/camera';
 import QRCodeScannerScreen from './QRCodeScannerScreen';
 import QRCodeScreen from './QRCodeScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../api/wallet', () => ({
   ...jest.requireActual('../../api/wallet'),
   createOneTimeCode: jest.fn(),

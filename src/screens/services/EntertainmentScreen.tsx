@@ -16,7 +16,7 @@ import { Images } from '../../constants/images';
 import { getObjectByLanguage, t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
-import EmptyNote from './EmptyNote';
+import EmptyState from '../../components/EmptyState';
 import Spinner from '../../components/Spinner';
 
 const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment; language?: string }) {
@@ -90,7 +90,7 @@ export default function EntertainmentScreen() {
           renderItem={renderItem}
           extraData={language}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyNote testID="entertainment-empty" text={t('noEntertainment')} />}
+          ListEmptyComponent={<EmptyState testID="entertainment-empty" text={t('noEntertainment')} />}
         />
       )}
     </View>

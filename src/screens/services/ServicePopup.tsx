@@ -8,14 +8,12 @@ import AutoHeightImage from '../../components/AutoHeightImage';
 import FormattedText from '../../components/FormattedText';
 import Text from '../../components/Text';
 import { hp, wp } from '../../components/layout';
-import PopupFrame, { closeBarStyle } from '../../components/popups/PopupFrame';
+import PopupFrame from '../../components/popups/PopupFrame';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { getCurrentLanguage, getObjectByLanguage, languageSelector, t } from '../../i18n';
 import { turkishUpper } from '../../utils/turkishCase';
 import Spinner from '../../components/Spinner';
-
-const blackBar = [Colors.black, Colors.black] as const;
 
 export type ServicePopupProps = {
   /** The service on show; the popup is open while `visible`. */
@@ -63,7 +61,7 @@ export default function ServicePopup({ service, visible, booking, onCancel, onSh
   const name = service ? String(languageSelector(service.name)) : '';
   const icon = service?.service_logo?.main;
   return (
-    <PopupFrame isVisible={visible} barColor={blackBar} barStyle={closeBarStyle} barTitle={t('cancel')} onCancel={onCancel}>
+    <PopupFrame isVisible={visible} barTitle={t('cancel')} onCancel={onCancel}>
       <View testID="service-popup" style={styles.sheet}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <Text accessible accessibilityRole="header" fontSize={wp(4.8)} color={Colors.black} style={styles.name}>

@@ -8,7 +8,7 @@ import type { JoinAdvantage } from '../../api/advantageCodes';
 import { keyOf } from '../../api/events';
 import { getFailureMessage } from '../../api/http';
 import { getServices, sortServices, type MallService } from '../../api/services';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import ExtraInfoForm from '../../components/ExtraInfoForm';
 import MenuTile from '../../components/MenuTile';
 import ScreenHeader from '../../components/ScreenHeader';
@@ -18,9 +18,9 @@ import { getCurrentLanguage, getObjectByLanguage, t } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
-import { POPUP_PAUSE_MS, useCodeTaking } from '../../utils/advantageJoin';
+import { POPUP_PAUSE_MS, useCodeTaking } from '../../state/advantageJoin';
 import { serviceAsksForForm } from '../../utils/extraInfoForm';
-import EmptyNote from './EmptyNote';
+import EmptyState from '../../components/EmptyState';
 import ServicePopup from './ServicePopup';
 
 const serviceTitle = (service: MallService) => getObjectByLanguage<string>(service, 'service_title') ?? '';
@@ -146,7 +146,7 @@ export default function ServicesScreen() {
         numColumns={3}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
-        ListEmptyComponent={loaded ? <EmptyNote testID="services-empty" text={t('noServices')} /> : null}
+        ListEmptyComponent={loaded ? <EmptyState testID="services-empty" text={t('noServices')} /> : null}
       />
       <ServicePopup
         service={shown}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
 import type { UserState } from '../../state';
@@ -11,7 +11,7 @@ import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProb
 import EntertainmentScreen from './EntertainmentScreen';
 import ServicesScreen from './ServicesScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), goBack: jest.fn(), resetStackActions: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const mall = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara' };

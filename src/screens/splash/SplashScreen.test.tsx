@@ -2,20 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
 import { linkingDouble } from '../../../jest/setup/linking';
-import { resetStackActions } from '../../app/navigation';
+import { resetStackActions } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
-import { noteSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
+import { noteSessionReset, onSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import SplashScreen from './SplashScreen';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
   resetStackActions: jest.fn(),
   goBack: jest.fn(),
 }));
+// As the shell does: the end of a session starts over at the splash.
+onSessionReset(() => resetStackActions('Splash'));
 
 const BASE = Constants.URLS.BASE_API;
 const MALL = { _id: 'm1', mall_name: 'Esker Park', mall_city: 'Ankara', cardCategoryID: 'CAT-ESK' };
@@ -66,7 +68,8 @@ describe('splash routing', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith(target));
     expect(resetStackActions).toHaveBeenCalledTimes(1);
     if (target === 'Home') {
-      expect(stores.user.state.loggedIn).toBe(true);
+      // The probe takes the stores' values after React commits, which may follow the reset.
+      await waitFor(() => expect(stores.user.state.loggedIn).toBe(true));
       expect(stores.screen.state.selectedMall).toEqual(MALL);
       expect(paths()).toContain('GET home/m1');
     } else {
@@ -79,7 +82,7 @@ describe('splash routing', () => {
     await setStored(StorageKeys.accessToken, 'a');
     renderSplash();
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Home'));
-    expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS });
+    await waitFor(() => expect(stores.user.state).toMatchObject({ loggedIn: true, cards: CARDS }));
     expect(stores.screen.state.selectedMall).toEqual({});
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET cards', 'GET malls']);
     expect(seen.find((request) => request.path.endsWith('/cards'))?.headers.accesstoken).toBe('a');
@@ -183,15 +186,24 @@ describe('back-off after session resets', () => {
 
   it('a server that answers every start with 401 is asked ever more slowly', async () => {
     server.use(route.all(`${BASE}/*`, () => HttpResponse.json({ message: 'no' }, { status: 401 })));
-    // Each reset shows a new splash, as the navigation does.
+    let resets = 0;
     jest.mocked(resetStackActions).mockImplementation(() => {
-      view.unmount();
-      view = renderSplash();
+      resets += 1;
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let view = renderSplash();
     try {
-      for (let second = 0; second < 10; second += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+      let shown = 0;
+      for (let step = 0; step < 100; step += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        // Each reset shows a new splash, as the navigation does (between steps: a test cannot
+        // draw while React is drawing).
+        if (resets > shown) {
+          shown = resets;
+          view.unmount();
+          view = renderSplash();
+        }
+      }
     } finally {
       jest.useRealTimers();
       jest.mocked(resetStackActions).mockReset();

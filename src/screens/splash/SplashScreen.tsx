@@ -12,9 +12,8 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../api/client';
 import { apiError } from '../../api/http';
 import { sessionEpoch, takeStartDelay } from '../../api/session';
-import Button from '../../components/Button';
-import { hp, wp } from '../../components/layout';
-import { Colors } from '../../constants/colors';
+import ButtonRow from '../../components/ButtonRow';
+import { hp } from '../../components/layout';
 import { t } from '../../i18n';
 import { showFailure, useScreen, useStatus, useUser } from '../../state';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -51,6 +50,7 @@ export default function SplashScreen() {
   // mounts a new screen) and again on each press of the retry button, with
   // the store operations of the moment.
   const loadFirstDatas = useEffectEvent(() => createFirstDatas());
+  const loadGuestDatas = useEffectEvent(() => createFirstDatas('signoff'));
 
   useEffect(() => {
     let active = true;
@@ -81,6 +81,7 @@ export default function SplashScreen() {
         statusDispatch,
         userDispatch,
         createFirstDatas: loadFirstDatas,
+        createGuestDatas: loadGuestDatas,
         stillShown,
       });
       if (!target && stillShown()) setFailed(true);
@@ -106,14 +107,10 @@ export default function SplashScreen() {
     <SplashBackdrop testID="splash-screen">
       {failed ? (
         <View style={styles.retry}>
-          <Button
-            testID="splash-retry"
-            accessibilityRole="button"
-            accessibilityLabel={t('screenErrorRetry')}
-            text={t('screenErrorRetry')}
-            onPress={retry}
-            buttonStyle={styles.retryButton}
-            textStyle={styles.retryText}
+          <ButtonRow
+            tone="onColour"
+            stacked
+            buttons={[{ testID: 'splash-retry', label: t('screenErrorRetry'), onPress: retry, main: true }]}
           />
         </View>
       ) : null}
@@ -124,6 +121,4 @@ export default function SplashScreen() {
 
 const styles = StyleSheet.create({
   retry: { position: 'absolute', left: 0, right: 0, bottom: hp(10), alignItems: 'center' },
-  retryButton: { minWidth: wp(50), minHeight: 48, paddingHorizontal: wp(6), borderRadius: 24, backgroundColor: Colors.white },
-  retryText: { color: Colors.red },
 });

@@ -1,7 +1,10 @@
 // Where a start leads once the version gate let the app through: a stored
 // session goes to Home (with the malls and home content loaded first), a
 // stored mall without a session to Login, and a first visit to Onboarding.
-import { resetStackActions } from '../../app/navigation';
+// A link that waits (the address the app was opened at) opens once Home is
+// reached; a visitor without a session who followed a link to a screen anyone
+// may see goes there as a guest, without the sign-in first.
+import { resetStackActions, waitingLink } from '../../navigation';
 import { getStored, StorageKeys } from '../../api/keys';
 import { getCards } from '../../api/requests';
 import { checkTokens } from '../../api/tokens';
@@ -14,6 +17,8 @@ export type StartRouteDeps = {
   userDispatch: UserDispatch;
   /** The screen store's `createFirstDatas` in its signed-in variant. */
   createFirstDatas: () => Promise<void>;
+  /** The same in its guest variant ("signoff"). */
+  createGuestDatas?: () => Promise<void>;
   /** False once this splash was left (a session reset shows a new one). */
   stillShown?: () => boolean;
 };
@@ -27,6 +32,7 @@ export async function goToStartRoute({
   statusDispatch,
   userDispatch,
   createFirstDatas,
+  createGuestDatas,
   stillShown = () => true,
 }: StartRouteDeps): Promise<StartTarget | null> {
   try {
@@ -47,7 +53,12 @@ export async function goToStartRoute({
       target = 'Home';
     } else {
       const storedMall = await getStored(StorageKeys.selectedMall);
-      target = storedMall ? 'Login' : 'Onboarding';
+      if (storedMall && createGuestDatas && waitingLink() === 'open') {
+        await createGuestDatas();
+        target = 'Home';
+      } else {
+        target = storedMall ? 'Login' : 'Onboarding';
+      }
     }
     if (!stillShown()) return null;
     resetStackActions(target);

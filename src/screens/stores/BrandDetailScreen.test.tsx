@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { linkingDouble } from '../../../jest/setup/linking';
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { setLanguage } from '../../i18n';
 import { makeStore } from '../../test-utils/storeFixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import BrandDetailScreen from './BrandDetailScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const campaign = (id: string, title: string, partner: unknown) => ({ id, attributes: { title, partner_id: partner } });
 

@@ -4,13 +4,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import { recordOf } from '../../api/checks';
-import { readAnnouncements } from '../../api/loyalty';
-import { StoreSchema, type Store } from '../../api/stores';
+import { readAnnouncements, sameId } from '../../api/loyalty';
+import { getStores, StoreSchema, type Store } from '../../api/stores';
 import CampaignCarousel from '../../components/CampaignCarousel';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import ScreenHeader from '../../components/ScreenHeader';
 import { storeCategory } from '../../components/StoreRow';
 import Text from '../../components/Text';
@@ -20,14 +20,29 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { linking } from '../../platform/linking';
-import { useScreen } from '../../state';
+import { isMall, useScreen } from '../../state';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { mailAddress, storeCampaigns, storeFloors, telAddress } from '../../utils/storeDetail';
 
-export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'>) {
+export default function BrandDetailScreen({ route }: ScreenProps<'BrandDetail'> | ScreenProps<'StoreDetail'>) {
   const passed = route.params?.data;
+  const { state, dispatch } = useScreen();
   // The record may come from another screen's list: it is read like an answer.
-  const store = useMemo(() => recordOf(StoreSchema, passed), [passed]);
+  const handed = useMemo(() => (passed === undefined ? null : (recordOf(StoreSchema, passed) ?? null)), [passed]);
+  // Opened from its address, the store is found by its id in the mall's directory.
+  const { record: store, loading } = useLinkedRecord<Store>(handed, () => {
+    const id = route.params?.id;
+    if (passed !== undefined) return null;
+    const find = (directory: readonly Store[]) => directory.find((item) => sameId(item._id, id)) ?? null;
+    if (state.stores) return find(state.stores);
+    if (!isMall(state.selectedMall)) return undefined;
+    return getStores(state.selectedMall._id).then((directory) => {
+      dispatch({ type: 'SET_STORESCREEN', payload: directory });
+      return find(directory);
+    });
+  });
   if (!store) {
+    if (loading) return <LoadingPage testID="brand-detail-loading" />;
     return (
       <View testID="brand-detail" style={styles.page}>
         <ScreenHeader backButton barStyle={styles.header} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { createTestServer, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
 import { setLanguage } from '../../i18n';
@@ -10,7 +10,7 @@ import { renderScreen } from '../../test-utils/renderScreen';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import StoreScreen from './StoreScreen';
 
-jest.mock('../../app/navigation', () => ({ ...jest.requireActual('../../app/navigation'), navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 const BASE = Constants.URLS.BASE_API;
 const MALL_A = { _id: 'mA', mall_name: 'Quintara', mall_city: 'İstanbul' };

@@ -6,8 +6,7 @@ import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } 
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import { getStores, type Store } from '../../api/stores';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '../../api/client';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import InviteFriendsScreen from './InviteFriendsScreen';
 import { invitationNumber } from './invitation';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../api/client', () => ({ ...jest.requireActual('../../api/client'), API: jest.fn() }));
 
 const api = jest.mocked(API);

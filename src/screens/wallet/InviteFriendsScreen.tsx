@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createInvitation } from '../../api/wallet';
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation';
 import Button from '../../components/Button';
 import KeyboardAvoidingView from '../../components/KeyboardAvoidingView';
 import PhoneInput from '../../components/PhoneInput';

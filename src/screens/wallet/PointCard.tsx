@@ -5,9 +5,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions } from '../../navigation';
 import { FontScaleCap } from '../../components/fontScale';
 import GradientBlob from '../../components/GradientBlob';
+import GuestInvite from '../../components/GuestInvite';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
@@ -61,7 +62,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
 
       <View style={styles.balanceRow}>
         <View style={styles.dot} />
-        <GradientBlob style={styles.blob} width={wp(30)} height={wp(28)} svgWidth={wp(30)} svgHeight={wp(28)} />
+        <GradientBlob style={styles.blob} width={wp(30)} height={wp(28)} svgWidth={wp(30)} svgHeight={wp(28)} figure={!user.loggedIn} />
         {user.loggedIn ? (
           <View
             testID="point-card-balance"
@@ -95,7 +96,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
             onPress={() => resetStackActions('Login')}
             style={styles.register}
           >
-            <Text fontSize={wp(6.5)} color={Colors.white} style={styles.registerText}>
+            <Text fontSize={wp(6)} color={Colors.white} style={styles.registerText}>
               {t('registerEarnPoint')}
             </Text>
           </Pressable>
@@ -108,6 +109,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
           <DoorButton testID="point-card-earn" label={t('earnPoint')} onPress={() => navigate('EarnMiles')} />
         </View>
       ) : null}
+      {buttons && !user.loggedIn ? <GuestInvite /> : null}
     </View>
   );
 }
@@ -139,7 +141,9 @@ const styles = StyleSheet.create({
   mark: { fontFamily: Fonts.extraBold, marginHorizontal: wp(1.5), alignSelf: 'flex-start' },
   unit: { flexShrink: 1, justifyContent: 'center' },
   unitWord: { fontFamily: Fonts.bold },
-  register: { paddingLeft: wp(10), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
+  // Beside the blob, not over it.
+  register: { paddingLeft: wp(33), paddingVertical: wp(4), minHeight: 44, justifyContent: 'center' },
+
   registerText: { fontFamily: Fonts.extraBold },
   doors: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: wp(5), marginTop: wp(4) },
   door: { width: wp(43), height: wp(12), borderRadius: 4, overflow: 'hidden' },

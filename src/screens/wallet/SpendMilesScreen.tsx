@@ -3,14 +3,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Colors } from '../../constants/colors';
-import { Enums } from '../../constants/enums';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { Vouchers } from '../../utils/vouchers';
+import { giftCodeAdvantages } from '../../utils/vouchers';
 import OneTimeCodeBlock from '../qrcode/OneTimeCodeBlock';
 import { useOneTimeCode, type OneTimeCode } from '../qrcode/useOneTimeCode';
 import MenuEntry from './MenuEntry';
@@ -19,32 +18,44 @@ import PointCard from './PointCard';
 import { useTabBarRoom } from './useTabBarRoom';
 import { defaultCard } from './walletData';
 
-/** The code in the open popup: a new one at each opening, failures retried every second, silently. */
+/**
+ * The code in the open popup: a new one at each opening and at each end of the
+ * minute. A failed request stops the renewals and shows a note with Try Again
+ * in place of the code (no countdown runs over an empty space, no request
+ * loop runs while the connection is down).
+ */
 function PaymentCode({ oneTime }: { oneTime: OneTimeCode }) {
   const { code, time, setTime, renew } = oneTime;
-  useEffect(() => {
+  const [failed, setFailed] = useState(false);
+  const ask = useCallback(() => {
     void renew().then((outcome) => {
       if (outcome.status === 'renewed') setTime(60);
+      else if (outcome.status === 'failed') setFailed(true);
     });
+  }, [renew, setTime]);
+  useEffect(() => {
+    ask();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the popup
   }, []);
   const onFinish = useCallback(() => {
     setTime(0);
-    void renew().then((outcome) => {
-      if (outcome.status === 'renewed') setTime(60);
-    });
-  }, [renew, setTime]);
-  return <OneTimeCodeBlock code={code} time={time} setTime={setTime} onFinish={onFinish} qrSize={180} countdownWithoutCode />;
-}
-
-/** The advantages of the home content's gift-code offers, in offer order. */
-export function giftCodeAdvantages(home: { announcements?: unknown; advantages?: unknown } | undefined) {
-  const announcements = Array.isArray(home?.announcements) ? home.announcements : [];
-  const giftCodes = announcements.filter(
-    (item: unknown) =>
-      !!item && typeof item === 'object' && (item as { announcement_category?: unknown }).announcement_category === Enums.ANNOUNCEMENT_CATEGORY.GIFT_CODES,
+    ask();
+  }, [ask, setTime]);
+  return (
+    <OneTimeCodeBlock
+      code={code}
+      time={time}
+      setTime={setTime}
+      onFinish={onFinish}
+      qrSize={180}
+      countdownWithoutCode
+      failed={failed}
+      onRetry={() => {
+        setFailed(false);
+        ask();
+      }}
+    />
   );
-  return Vouchers.getAdvantages(giftCodes, home?.advantages);
 }
 
 export default function SpendMilesScreen() {

@@ -1,20 +1,23 @@
 // One transaction: its label and date, the store, the money amount, the
 // points and the status.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import Image from '../../components/Image';
+import LoadingPage from '../../components/LoadingPage';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
-import { readTransactions } from '../../api/wallet';
+import { sameId } from '../../api/loyalty';
+import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
+import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
 import { formatDate } from '../../utils/dates';
-import { detailPointsText, priceText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
+import { amountRow, detailPointsText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
 const TITLE = 'İşlem Detayı';
@@ -39,11 +42,24 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
 }
 
 export default function TransactionDetailScreen({ route }: ScreenProps<'TransactionDetail'>) {
-  useScreen();
-  const [item] = readTransactions([route.params?.item]);
+  const { state } = useScreen();
+  const passed = route.params?.item;
+  const [handed] = useState(() => (passed === undefined ? null : (readTransactions([passed])[0] ?? null)));
+  // Opened from its address, the transaction is found by its id in the wallet.
+  const { record, loading } = useLinkedRecord<Transaction>(handed, () => {
+    if (passed !== undefined) return null;
+    if (!state.wallet) return undefined;
+    return readTransactions(state.wallet.transactions).find((item) => sameId(item.id, route.params?.id)) ?? null;
+  });
+  if (loading) return <LoadingPage testID="transaction-detail-loading" title={TITLE} />;
+  return <TransactionDetail item={record ?? undefined} />;
+}
+
+function TransactionDetail({ item }: { item: Transaction | undefined }) {
   const attributes = item?.attributes ?? {};
   const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
   const status = statusLook(attributes.status);
+  const amount = item ? amountRow(item) : null;
 
   return (
     <View style={styles.page}>
@@ -65,7 +81,7 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
               </Text>
             </Row>
           ) : null}
-          {item ? <Pair testID="transaction-detail-price" label={t('QRcodeCash')} value={priceText(item)} /> : null}
+          {amount ? <Pair testID="transaction-detail-price" label={t(amount.label)} value={amount.value} /> : null}
           {item ? (
             <Pair testID="transaction-detail-points" label={t('ZenpointDetails')} value={detailPointsText(item)} />
           ) : null}

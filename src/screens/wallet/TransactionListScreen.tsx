@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routeTypes';
+import type { ScreenProps } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs from '../../components/SwipeTabs';
 import { readTransactions, type Transaction } from '../../api/wallet';
@@ -12,7 +12,7 @@ import { t } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
-import { HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
+import { approvedOf, HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
 
 type HistoryTab = { key: HistoryTabKey; title: string };
 
@@ -20,9 +20,12 @@ const renderRow = ({ item }: { item: Transaction }) => <TransactionRow item={ite
 
 export default function TransactionListScreen({ route }: ScreenProps<'TransactionList'>) {
   // Redraw the titles on a change of language.
-  useScreen();
-  // The list handed over when the screen opened; later store changes do not reach it.
-  const [data] = useState(() => readTransactions(route.params?.data));
+  const { state } = useScreen();
+  // The list handed over when the screen opened (from its address: the wallet's
+  // approved transactions); later store changes do not reach it.
+  const [data] = useState(() =>
+    route.params?.data ? readTransactions(route.params.data) : approvedOf(readTransactions(state.wallet?.transactions)),
+  );
   const [index, setIndex] = useState(0);
   const tabBarRoom = useTabBarRoom();
 

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import Image from '../../components/Image';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';

@@ -1,12 +1,12 @@
 // The wallet tab: the point card with the doors to spending and earning, the
 // invitation banner, the transactions waiting for approval and the latest
 // approved ones with the door to the full history. It reads the stores only.
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { navigate } from '../../app/navigation';
-import type { ScreenProps } from '../../app/routeTypes';
+import { navigate, type ScreenProps } from '../../navigation';
 import Button from '../../components/Button';
+import EmptyState from '../../components/EmptyState';
 import Image from '../../components/Image';
 import MyCouponsStrip from '../../components/MyCouponsStrip';
 import Text from '../../components/Text';
@@ -130,10 +130,18 @@ function History({ approved, logo, mallName }: { approved: Transaction[]; logo?:
   );
 }
 
-export default function WalletScreen({ route }: ScreenProps<'Wallet'>) {
+export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'>) {
   const { state: user } = useUser();
-  const { state: screen } = useScreen();
+  const { state: screen, refreshWallet } = useScreen();
   const codes = route.params?.data ?? [];
+  const signedIn = user.loggedIn;
+
+  // Each time the wallet shows, its transactions and balance are read again, so a code
+  // redeemed, a receipt sent or a gift code bought elsewhere shows here at once.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return navigation.addListener('focus', () => void refreshWallet());
+  }, [navigation, signedIn, refreshWallet]);
 
   const card = defaultCard(user.cards);
   const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;
@@ -184,6 +192,9 @@ export default function WalletScreen({ route }: ScreenProps<'Wallet'>) {
         <>
           {pending.length > 0 ? <View style={styles.pendingFoot} /> : null}
           {approved.length > 0 ? <History approved={approved} logo={logo} mallName={mallName} /> : null}
+          {signedIn && transactions.length === 0 ? (
+            <EmptyState testID="wallet-empty" tone="dark" title={t('noTransactionsTitle')} text={t('noTransactionsText')} style={styles.empty} />
+          ) : null}
           <View style={{ height: tabBarRoom, backgroundColor: lastColor }} />
         </>
       }
@@ -193,6 +204,7 @@ export default function WalletScreen({ route }: ScreenProps<'Wallet'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.corvaleGray },
+  empty: { paddingTop: wp(10) },
   bold: { fontFamily: Fonts.bold },
   coupons: { backgroundColor: Colors.softGray },
   pressed: { opacity: 0.75 },

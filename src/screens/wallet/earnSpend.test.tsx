@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { createOneTimeCode } from '../../api/wallet';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import EarnMilesScreen from './EarnMilesScreen';
 import SpendMilesScreen from './SpendMilesScreen';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 jest.mock('../../api/wallet', () => ({ ...jest.requireActual('../../api/wallet'), createOneTimeCode: jest.fn() }));
 
 const oneTimeCode = jest.mocked(createOneTimeCode);
@@ -59,29 +59,34 @@ describe('SpendMiles', () => {
     expect(countdown()).toBe('01:00');
   });
 
-  it('a failed code request is retried every second without a message, and stops when the popup closes', async () => {
+  it('a failed code request shows a note with Try Again in place of the code, and asks nothing more by itself', async () => {
     oneTimeCode.mockRejectedValue({ message: 'offline' });
     const stores = renderScreen(<SpendMilesScreen />);
     fireEvent.press(screen.getByRole('button', { name: /^Create Code/ }));
     await settle();
-    tick(61);
-    await settle();
-    const afterMinute = oneTimeCode.mock.calls.length;
-    expect(afterMinute).toBe(2);
-    for (let i = 0; i < 3; i += 1) {
-      tick();
-      await settle();
-    }
-    expect(oneTimeCode).toHaveBeenCalledTimes(afterMinute + 3);
-    expect(stores.status.state.error).toBeUndefined();
+    expect(screen.getByTestId('one-time-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('one-time-countdown')).toBeNull();
     expect(screen.queryByTestId('one-time-qr')).toBeNull();
+    expect(stores.status.state.error).toBeUndefined();
+    tick(90);
+    await settle();
+    expect(oneTimeCode).toHaveBeenCalledTimes(1);
+
+    oneTimeCode.mockResolvedValue('123456789012');
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+    expect(oneTimeCode).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('one-time-qr')).toBeOnTheScreen();
+    expect(screen.queryByTestId('one-time-failed')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     tick(5);
-    expect(oneTimeCode).toHaveBeenCalledTimes(afterMinute + 3);
+    expect(oneTimeCode).toHaveBeenCalledTimes(2);
     // Opening it again asks at once.
     fireEvent.press(screen.getByRole('button', { name: /^Create Code/ }));
-    expect(oneTimeCode).toHaveBeenCalledTimes(afterMinute + 4);
+    expect(oneTimeCode).toHaveBeenCalledTimes(3);
+    await settle();
+    expect(screen.getByTestId('one-time-qr')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, resetStackActions } from '../../app/navigation';
+import { navigate, resetStackActions, type ScreenProps } from '../../navigation';
 import type { Transaction } from '../../api/wallet';
 import type { Card, Mall } from '../../api/types';
-import type { ScreenProps } from '../../app/routeTypes';
 import { setLanguage } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import TransactionDetailScreen from './TransactionDetailScreen';
@@ -11,7 +10,7 @@ import TransactionListScreen from './TransactionListScreen';
 import WalletScreen from './WalletScreen';
 import { historyTab, rowPointsText, type HistoryTabKey } from './walletData';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../navigation', () => ({ navigate: jest.fn(), resetStackActions: jest.fn(), goBack: jest.fn() }));
 
 afterEach(() => setLanguage('en'));
 beforeEach(() => {
@@ -20,7 +19,7 @@ beforeEach(() => {
 });
 
 const screenProps = <N extends 'Wallet' | 'TransactionList' | 'TransactionDetail'>(params: unknown) =>
-  ({ route: { params }, navigation: {} }) as unknown as ScreenProps<N>;
+  ({ route: { params }, navigation: { addListener: () => () => undefined } }) as unknown as ScreenProps<N>;
 
 let nextId = 1;
 function tx(status: string, price: unknown, miles: unknown, label = `T${nextId}`): Transaction {
@@ -130,16 +129,24 @@ describe('Wallet', () => {
     ['no default card', [{ cardId: 1, cardCategoryID: 1, default: false, cardValue: 90 }]],
   ])('with %s the balance is 0', (_, userCards) => {
     renderWallet({ userCards });
+    expect(screen.queryByTestId('blob-figure')).toBeNull();
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.getByText('*Worths 0 TRY')).toBeOnTheScreen();
   });
 
   it('signed out: the register text leads to the login, no doors', () => {
     renderWallet({ loggedIn: false });
+    expect(screen.getByTestId('blob-figure')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Spend Points' })).toBeNull();
     expect(screen.queryByText('*Worths 1250 TRY')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Register, earn points' }));
     expect(resetStackActions).toHaveBeenCalledWith('Login');
+    // The page says what signing in brings and offers the button; no empty-history note.
+    expect(screen.getByText(/Sign in with your mobile number/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In or Register' }));
+    expect(resetStackActions).toHaveBeenCalledTimes(2);
+    expect(resetStackActions).toHaveBeenLastCalledWith('Login');
+    expect(screen.queryByTestId('wallet-empty')).toBeNull();
   });
 
   it('lists every transaction that is not approved, and the first five approved ones', () => {
@@ -176,11 +183,12 @@ describe('Wallet', () => {
     ['an empty list', []],
     ['no list at all', undefined],
     ['an answer that is not a list', { transactions: 3 }],
-  ])('with %s neither block shows', (_, transactions) => {
+  ])('with %s neither block shows; the page says there is nothing yet', (_, transactions) => {
     renderWallet({ transactions: transactions as unknown[] });
     expect(screen.queryByTestId('pending-approval')).toBeNull();
     expect(screen.queryByTestId('transaction-history')).toBeNull();
     expect(screen.getByTestId('point-card')).toBeOnTheScreen();
+    expect(screen.getByText('No transactions yet')).toBeOnTheScreen();
   });
 });
 
@@ -241,6 +249,26 @@ describe('TransactionDetail', () => {
     const item = { id: 'd', attributes: { status: 'completed', label: 'QR', created_at: new Date(2021, 2, 5, 14, 7).toISOString() } };
     renderDetail(item);
     expect(screen.getByText(expected, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['qr', 840.5, 'Cash Payment by QR Code', '840.5 TL'],
+    ['receipt', 189.9, 'Receipt Amount', '189.9 TL'],
+    ['advantage', -150, null, null],
+    ['coupon', 0, null, null],
+    ['invitation', 0, null, null],
+    [undefined, 455, 'Cash Payment by QR Code', '455 TL'],
+    [undefined, 0, null, null],
+  ])('a transaction from %j with the amount %j shows the money row %j', (source, price, label, value) => {
+    const item = tx('completed', price, 10);
+    renderDetail({ ...item, attributes: { ...item.attributes, source } });
+    if (label === null) {
+      expect(screen.queryByTestId('transaction-detail-price')).toBeNull();
+      expect(screen.queryByText('Cash Payment by QR Code')).toBeNull();
+    } else {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByTestId('transaction-detail-price').props.children).toBe(value);
+    }
   });
 
   it.each([

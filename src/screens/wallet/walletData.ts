@@ -102,6 +102,21 @@ export function priceText(item: Transaction): string {
   return [price ?? '', currency ?? ''].join(' ').trim();
 }
 
+/**
+ * The money row of a transaction's detail: the cash paid by QR code at a till,
+ * or a receipt's amount. Gift codes, redeemed codes and invitations moved no
+ * money, so they have none. A record that does not say where it came from
+ * keeps the cash row while it carries an amount.
+ */
+export function amountRow(item: Transaction): { label: TranslationKey; value: string } | null {
+  const source = item.attributes.source;
+  if (source === 'qr') return { label: 'QRcodeCash', value: priceText(item) };
+  if (source === 'receipt') return { label: 'receiptAmount', value: priceText(item) };
+  if (source !== undefined) return null;
+  const price = numberOf(item.attributes.price);
+  return Number.isNaN(price) || price === 0 ? null : { label: 'QRcodeCash', value: priceText(item) };
+}
+
 export type StatusLook = { icon: ImageSourcePropType; label: TranslationKey; color: string };
 
 /** Approved, under review, or anything else: not honoured. */

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { randomCode, randomDigits } from '../../auth.js';
+import { clientKey, randomCode, randomDigits } from '../../auth.js';
 import { ONE_TIME_CODE_TTL_MS } from '../../config.js';
 import { getContent, listContent, relativeDate } from '../../content.js';
 import { nowIso } from '../../db.js';
@@ -39,7 +39,7 @@ function formFilled(form: string, extra: Json | undefined): boolean {
 }
 
 /** Earning and spending points: codes, coupons, invitations and receipts. */
-export const earningRoutes: RouteGroup = (api, { db, member, own }) => {
+export const earningRoutes: RouteGroup = (api, { state, db, member, own }) => {
   api.post('/earnPoints/createOneTimeCode', (c) => {
     const userId = member(c);
     const now = Date.now();
@@ -151,8 +151,16 @@ export const earningRoutes: RouteGroup = (api, { db, member, own }) => {
     return c.json({ success: true, data: { type: 'coupons', id: code, attributes: { miles_count: result.points, card_id: result.cardId } } });
   });
 
+  // Every invitation, sent or refused, counts against the member and the client: the answer
+  // tells a registered number from a new one, so nobody may ask it for number after number.
+  // Refusals say only "invalid or registered", never which of the two.
   api.post('/earnPoints/createInvitation', async (c) => {
     const userId = member(c);
+    const client = clientKey(c);
+    state.limits.ensure('invitationsPerMember', String(userId));
+    state.limits.ensure('invitationsPerClient', client);
+    state.limits.count('invitationsPerMember', String(userId));
+    state.limits.count('invitationsPerClient', client);
     const phoneNumber = normalDigits(text(await readBody(c), 'phone_number', { required: true, max: 24 }));
     if (!DIGITS.test(phoneNumber) || phoneNumber.length < 8 || phoneNumber.length > 15) throw new ApiError(422, 'invitationExists');
     const self = db.prepare('SELECT country_code || gsm AS full FROM users WHERE id = ?').get(userId) as { full: string };

@@ -22,23 +22,27 @@ export const settingsRoutes: RouteGroup = (api, { state, db, member, own }) => {
       screen_width: text(body, 'screen_width', { max: 20 }),
       screen_height: text(body, 'screen_height', { max: 20 }),
     };
-    // A device of another member moves only to a member who signed in after it was last
-    // registered (on it, with a fresh token); a bare identifier never takes it over.
-    const holder = db.prepare('SELECT user_id, updated_at FROM devices WHERE identifier = ?').get(device.identifier) as
-      | { user_id: number; updated_at: string }
-      | undefined;
-    if (holder && holder.user_id !== userId) {
-      const token = db.prepare('SELECT created_at FROM access_tokens WHERE token_hash = ?')
-        .get(hashToken(bareAccess(c.req.header('accesstoken')))) as { created_at: string } | undefined;
-      if (!token || token.created_at <= holder.updated_at) throw new ApiError(409, 'deviceTaken');
-    }
+    // Each member keeps their own records, so naming another member's device identifier takes
+    // nothing from them. A push token belongs to one installation: when another member's record
+    // holds this token, the installation has changed hands, and it moves to this member only
+    // after a sign-in on it that is newer than that record (with a fresh access token). Only
+    // that record goes; the other member's other devices stay.
+    const session = db.prepare('SELECT created_at FROM access_tokens WHERE token_hash = ?')
+      .get(hashToken(bareAccess(c.req.header('accesstoken')))) as { created_at: string } | undefined;
+    const holders = db.prepare('SELECT updated_at FROM devices WHERE token = ? AND user_id != ?').all(device.token, userId) as
+      { updated_at: string }[];
+    if (holders.some((holder) => !session || session.created_at <= holder.updated_at)) throw new ApiError(409, 'deviceTaken');
     const now = nowIso();
-    db.prepare(`INSERT INTO devices (user_id, identifier, token, platform, os_version, app_version, name, screen_width, screen_height, created_at, updated_at)
-      VALUES (@user_id, @identifier, @token, @platform, @os_version, @app_version, @name, @screen_width, @screen_height, @now, @now)
-      ON CONFLICT(identifier) DO UPDATE SET user_id = excluded.user_id, token = excluded.token, platform = excluded.platform,
-        os_version = excluded.os_version, app_version = excluded.app_version, name = excluded.name,
-        screen_width = excluded.screen_width, screen_height = excluded.screen_height, updated_at = excluded.updated_at`)
-      .run({ ...device, user_id: userId, now });
+    db.transaction(() => {
+      // One record per push token: also this member's own older record of the installation goes.
+      db.prepare('DELETE FROM devices WHERE token = ? AND NOT (user_id = ? AND identifier = ?)').run(device.token, userId, device.identifier);
+      db.prepare(`INSERT INTO devices (user_id, identifier, token, platform, os_version, app_version, name, screen_width, screen_height, created_at, updated_at)
+        VALUES (@user_id, @identifier, @token, @platform, @os_version, @app_version, @name, @screen_width, @screen_height, @now, @now)
+        ON CONFLICT(user_id, identifier) DO UPDATE SET token = excluded.token, platform = excluded.platform,
+          os_version = excluded.os_version, app_version = excluded.app_version, name = excluded.name,
+          screen_width = excluded.screen_width, screen_height = excluded.screen_height, updated_at = excluded.updated_at`)
+        .run({ ...device, user_id: userId, now });
+    })();
     const { token: _token, ...shown } = device;
     return c.json({ data: { type: 'devices', id: device.identifier, attributes: shown } }, 201);
   });

@@ -144,9 +144,36 @@
     return { width: viewport.clientWidth || window.innerWidth, height: viewport.clientHeight || window.innerHeight };
   }
 
+  // The zoom buttons stand in a column at the right: the plan is fitted and
+  // centred in the room left of them, so they never cover it at the opening.
+  const BUTTONS_ROOM = 64;
+
+  function roomWidth(view) {
+    return Math.max(view.width / 2, view.width - BUTTONS_ROOM);
+  }
+
   function fitScale(level) {
     let view = size();
-    return Math.min(view.width / level.width, view.height / level.height) * level.initialScale;
+    return Math.min(roomWidth(view) / level.width, view.height / level.height) * level.initialScale;
+  }
+
+  // The plan opens at least so far in that its smallest texts are readable
+  // (about 12 px high), however large the drawing; zooming out shows it whole.
+  const READABLE_TEXT = 12;
+
+  function openingScale(level, fit) {
+    // Text heights in plan units (the drawing's own units scaled to the plan's size), so the
+    // measure does not wait for the zoom that the library applies at the next frame.
+    let box = level.svg.viewBox && level.svg.viewBox.baseVal;
+    let unit = box && box.width > 0 ? level.width / box.width : 1;
+    let smallest = Infinity;
+    Array.prototype.forEach.call(level.svg.querySelectorAll('text'), function (text) {
+      let height = text.getBBox().height * unit;
+      if (height > 0 && height < smallest) smallest = height;
+    });
+    let shown = smallest * fit;
+    if (!isFinite(shown) || shown >= READABLE_TEXT) return fit;
+    return Math.min(fit * 8, READABLE_TEXT / smallest);
   }
 
   // The stage is scaled about its centre (the library's focal zoom expects
@@ -158,7 +185,7 @@
   function showPoint(level, point, scale, animate) {
     let view = size();
     let c = centre(level);
-    let x = (view.width / 2 - c.x) / scale - point.x + c.x;
+    let x = (roomWidth(view) / 2 - c.x) / scale - point.x + c.x;
     let y = (view.height / 2 - c.y) / scale - point.y + c.y;
     state.panzoom.zoom(scale, { animate: animate, force: true });
     state.panzoom.pan(x, y, { animate: animate, force: true });
@@ -171,7 +198,7 @@
     let scale = state.panzoom.getScale();
     let pan = state.panzoom.getPan();
     let c = centre(level);
-    return { x: (view.width / 2 - c.x) / scale + c.x - pan.x, y: (view.height / 2 - c.y) / scale + c.y - pan.y };
+    return { x: (roomWidth(view) / 2 - c.x) / scale + c.x - pan.x, y: (view.height / 2 - c.y) / scale + c.y - pan.y };
   }
 
   function zoomBy(factor) {
@@ -209,6 +236,8 @@
     let fit = fitScale(level);
     state.panzoom.setOptions({ minScale: fit * 0.8, maxScale: fit * 8 });
     showPoint(level, centre(level), fit, false);
+    let opening = openingScale(level, fit);
+    if (opening !== fit) showPoint(level, centre(level), opening, false);
   }
 
   function levelOf(no) {
