@@ -6,9 +6,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import Svg, { Path } from '../components/vector';
 
 import { FontScaleCap } from '../components/fontScale';
-import FilledShape from '../components/FilledShape';
 import GradientBlob from '../components/GradientBlob';
 import Image from '../components/Image';
 import Text from '../components/Text';
@@ -196,7 +196,15 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
           <Animated.View pointerEvents="none" style={[styles.shade, { opacity: dim }]} />
         ) : null}
 
-        <FilledShape width={width} height={height} style={[styles.band, { height }]} d={bandPath(width, height, buttonCenterX)} fill={BAND_COLOR} />
+        <Svg
+          pointerEvents="none"
+          width={width}
+          height={height}
+          style={[styles.band, { height }]}
+          viewBox={`0 0 ${width} ${height}`}
+        >
+          <Path d={bandPath(width, height, buttonCenterX)} fill={BAND_COLOR} />
+        </Svg>
         {/* The band takes the touches that land on it, so they never reach the screen behind. */}
         <View testID="tabbar-band" style={[styles.blocker, { height: bandHeight - WAVE_DROP }]} />
 
