@@ -162,10 +162,7 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, lan
       // In the browser every scroll counts as a drag, and the list's own
       // scroll to the top of new results would close the keyboard.
       keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
-      initialNumToRender={10}
-      maxToRenderPerBatch={8}
-      updateCellsBatchingPeriod={40}
-      windowSize={5}
+      {...WINDOWING}
       ListHeaderComponent={<CountLine count={rows.length} />}
       ListEmptyComponent={
         <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
@@ -178,6 +175,17 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, lan
 });
 
 const rowKey = (row: Row) => row.key;
+
+/**
+ * How much of the list is drawn: a screenful at first, then a few rows at a time. The
+ * browser measures every drawn row, so it keeps a small window and small batches (no
+ * frame of a keystroke then takes long at a slow CPU); phones measure natively and keep
+ * more rows ready for fast scrolling.
+ */
+const WINDOWING = Platform.select({
+  web: { initialNumToRender: 8, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 40, windowSize: 3 },
+  default: { initialNumToRender: 8, maxToRenderPerBatch: 8, updateCellsBatchingPeriod: 40, windowSize: 7 },
+});
 
 /** The number of stores shown (all of them, or those that match the search) and the way to the map. */
 function CountLine({ count }: { count: number }) {
