@@ -1,9 +1,13 @@
 // Metro as Expo sets it up, with WOFF2 fonts as assets (the browser build's typeface), the
-// code that only lazily loaded screens share kept out of the browser's start, and library
-// parts that the app never uses left out of every build.
+// code that only lazily loaded screens share kept out of the browser's start, one copy of
+// each package version in a bundle, and library parts that the app never uses left out of
+// every build.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { keepSharedModulesLazy } = require('./scripts/metro-lazy-chunks');
+const { withOneCopyPerRelease } = require('./scripts/metro-package-copies');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -26,6 +30,12 @@ const LEFT_OUT = [
   { name: /^react-native-svg\/css$/, from: inPackage('react-native-qrcode-svg') },
 ];
 
+/** Imports that resolve to a smaller file of the app's that does what the importer asks of them. */
+const STAND_INS = [
+  // The HTML renderer's address library: it only makes addresses absolute.
+  { name: /^urijs$/, from: inPackage('react-native-render-html'), file: path.join(__dirname, 'src', 'components', 'htmlAddresses.ts') },
+];
+
 function leftOut(context, moduleName) {
   return LEFT_OUT.some(
     (rule) => rule.name.test(moduleName) && (!rule.from || rule.from.test(context.originModulePath)) && (!rule.when || rule.when()),
@@ -33,9 +43,11 @@ function leftOut(context, moduleName) {
 }
 
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = withOneCopyPerRelease(__dirname, (context, moduleName, platform) => {
   if (leftOut(context, moduleName)) return { type: 'empty' };
+  const standIn = STAND_INS.find((rule) => rule.name.test(moduleName) && rule.from.test(context.originModulePath));
+  if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+});
 
 module.exports = config;

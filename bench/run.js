@@ -47,9 +47,16 @@ const SHAKEN_ENV = { ...EXPORT_ENV, EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTAB
 // ---------------------------------------------------------------------------
 // Processes, ports and the static servers
 
+// Each build gets a temporary folder of its own: Metro keeps its cache there, and two builds
+// sharing one can pick up each other's settings.
+let buildTemp = null;
+let builds = 0;
+
 function run(command, args, { cwd, env, label }) {
   const started = Date.now();
-  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+  const tmp = path.join(buildTemp ?? os.tmpdir(), `build-${(builds += 1)}`);
+  fs.mkdirSync(tmp, { recursive: true });
+  const result = spawnSync(command, args, { cwd, env: { ...process.env, ...env, TMPDIR: tmp }, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`${label} failed (exit ${result.status})`);
@@ -474,6 +481,7 @@ async function main() {
   if (!chromiumPath) throw new Error('no Chromium: set CHROMIUM_PATH or put chromium on PATH (apt-get install chromium)');
   const started = Date.now();
   const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-bench-'));
+  buildTemp = temp;
   const stops = [];
   try {
     const [apiPort, appPort, blankPort] = [await freePort(), await freePort(), await freePort()];
