@@ -94,6 +94,17 @@ async function finishAudit(page, { lastLook = true } = {}) {
   return { failures: audit.failures, notes: audit.notes, checked: [...audit.seen] };
 }
 
+/**
+ * Checks the page's current state if it is new, then hands over the failures found so far and
+ * forgets them, so they no longer fail the journey: for the check's own journey, which expects one.
+ */
+async function takeFailures(page) {
+  const audit = audits.get(page);
+  if (!audit) return [];
+  await checkpoint(page);
+  return audit.failures.splice(0);
+}
+
 /** The screens shown and the dialogs open, as one text. */
 function readState(page) {
   return page.evaluate(() => {
@@ -333,6 +344,7 @@ module.exports = {
   FIXED_COLOURS,
   auditPage,
   finishAudit,
+  takeFailures,
   checkpoint,
   describeFindings,
   NOTES_ANNOTATION,

@@ -2,7 +2,9 @@
 // waiting helpers and the worker's backend. Each worker has its own backend
 // on its own in-memory data (see playwright.config.js); the page reaches it through the gateway,
 // the helpers below directly.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
 const { test: base, expect } = require('@playwright/test');
 
@@ -38,8 +40,35 @@ function isLoopback(url) {
 
 // The backend's development endpoints and the app's APIs, asked by the test.
 
+/**
+ * One request of the test to a local server, on a connection of its own: a kept-alive connection
+ * can be closed by the server just as it is taken again, and on a busy machine that fails a
+ * journey with "other side closed". Answers { status, ok, text, json() }, like a fetch response.
+ */
+function request(url, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const data = body === undefined ? undefined : Buffer.from(body);
+    const sent = http.request(
+      url,
+      { method, agent: false, headers: { ...headers, ...(data ? { 'content-length': data.length } : {}) } },
+      (answer) => {
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('error', reject);
+        answer.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const status = answer.statusCode;
+          resolve({ status, ok: status >= 200 && status < 300, text: async () => text, json: async () => JSON.parse(text) });
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(data);
+  });
+}
+
 async function api(method, route, body) {
-  const response = await fetch(new URL(route, apiOrigin()), {
+  const response = await request(new URL(route, apiOrigin()), {
     method,
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -96,7 +125,7 @@ async function oauthToken() {
 
 /** Calls the middleware API with the app's token headers. */
 async function appApi(method, route, { oauth, access, body } = {}) {
-  const response = await fetch(new URL(`/api/${route}`, apiOrigin()), {
+  const response = await request(new URL(`/api/${route}`, apiOrigin()), {
     method,
     headers: {
       'content-type': 'application/json',
@@ -136,7 +165,7 @@ async function memberSession(gsm, { countryCode = '90', mallName = 'İstanbul Qu
 // The gateway's faults (e2e/faults.js) and request log, for this worker's page.
 
 async function gateway(method, route, body) {
-  const response = await fetch(`${GATEWAY}/__e2e/${route}/${workerIndex()}`, {
+  const response = await request(`${GATEWAY}/__e2e/${route}/${workerIndex()}`, {
     method,
     headers: body ? { 'content-type': 'application/json' } : {},
     body: body ? JSON.stringify(body) : undefined,
@@ -168,6 +197,21 @@ async function seeText(page, text, { exact = true, timeout = TIMEOUT_MS } = {}) 
 
 async function seeTestId(page, id, { timeout = TIMEOUT_MS } = {}) {
   await page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Presses an option of the tab bar's action menu ('qr' or 'receipt'), opening the menu first
+ * unless it is open. Its options take presses only once it has opened, so this waits for the
+ * button to say so (aria-expanded, aria-busy) instead of for the animation's time.
+ */
+async function pressTabBarOption(page, key) {
+  const action = page.getByTestId('tabbar-action');
+  await page.locator('[data-testid="tabbar-action"][aria-busy="false"]').waitFor();
+  if ((await action.getAttribute('aria-expanded')) !== 'true') {
+    await action.click();
+    await page.locator('[data-testid="tabbar-action"][aria-expanded="true"][aria-busy="false"]').waitFor();
+  }
+  await page.getByTestId(`tabbar-option-${key}`).click();
 }
 
 /**
@@ -338,6 +382,7 @@ module.exports = {
   seeText,
   seeTestId,
   readStorage,
+  request,
   api,
   smsCode,
   setMinimumVersion,
@@ -347,6 +392,7 @@ module.exports = {
   appApi,
   memberSession,
   pickChoice,
+  pressTabBarOption,
   requestCodeOnLogin,
   setFaults,
   gatewayRequests,

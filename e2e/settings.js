@@ -8,15 +8,29 @@
 //   CHROMIUM_PATH    the browser (else chromium, chromium-browser or google-chrome on PATH)
 //   E2E_TIMEOUT_MS   how long a step waits for the page (default 15000)
 //   E2E_SKIP_BUILD=1 reuse the previous run's site when it was built for the same gateway port
+//   E2E_SLOT         set by e2e/run.js: which of the runs going on side by side this is (1, 2,
+//                    ...); each has its own site folder and results folder
 const path = require('node:path');
 
 const { HOST, apiSettings: siteSettings, chromiumMissingReason, findChromium } = require('../scripts/browser-run');
 
 const ROOT = path.join(__dirname, '..');
-/** Its own output folder, apart from a developer's dist/: its addresses point at the test ports. */
-const SITE_DIR = path.join(ROOT, '.expo', 'e2e-site');
-const BUILD_NOTE = path.join(SITE_DIR, 'e2e-build.json');
-const RESULTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+/** Where e2e/run.js notes which slots are taken. */
+const SLOTS_DIR = path.join(ROOT, '.expo', 'e2e-slots');
+
+/**
+ * The folders of a slot: runs going on side by side each take one, and the first keeps the plain
+ * names. The site has its own folder, apart from a developer's dist/: its addresses point at
+ * the test ports.
+ */
+function slotFolders(slot) {
+  const suffix = slot === 1 ? '' : `-${slot}`;
+  const site = path.join(ROOT, '.expo', `e2e-site${suffix}`);
+  return { SITE_DIR: site, BUILD_NOTE: path.join(site, 'e2e-build.json'), RESULTS_DIR: path.join(ROOT, 'test-results', `e2e${suffix}`) };
+}
+
+const SLOT = Math.max(1, Number(process.env.E2E_SLOT) || 1);
+const { SITE_DIR, BUILD_NOTE, RESULTS_DIR } = slotFolders(SLOT);
 
 const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS) || (process.env.CI ? 4 : 2));
 const TIMEOUT_MS = Number(process.env.E2E_TIMEOUT_MS) || 15000;
@@ -53,6 +67,9 @@ function apiSettings(apiOrigin) {
 module.exports = {
   ROOT,
   HOST,
+  SLOT,
+  SLOTS_DIR,
+  slotFolders,
   SITE_DIR,
   BUILD_NOTE,
   RESULTS_DIR,

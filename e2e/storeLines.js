@@ -6,6 +6,37 @@ function storeName(label) {
   return String(label).split(', ')[0];
 }
 
+/** Rows and headings drawn closer than this leave no row out between them. */
+const ROW_PX = 90;
+
+/**
+ * Waits until the list has drawn what its scrolled-to window shows: after a scroll, a virtualized
+ * list draws the rows of the new window a moment later (the longer the busier the machine), and a
+ * look before that would skip them.
+ */
+async function drawn(list) {
+  await list.evaluate(
+    (element, rowPx) =>
+      new Promise((resolve) => {
+        const covered = () => {
+          const box = element.getBoundingClientRect();
+          const shown = [...element.querySelectorAll('[role="heading"], [data-testid^="store-row-"]')]
+            .map((node) => node.getBoundingClientRect())
+            .filter((rect) => rect.height > 0 && rect.bottom > box.top && rect.top < box.bottom)
+            .sort((a, b) => a.top - b.top);
+          if (shown.length === 0) return false;
+          const end = element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+          const reach = Math.max(...shown.map((rect) => rect.bottom));
+          const gapless = shown.every((rect, i) => i === 0 || rect.top - shown[i - 1].bottom < rowPx);
+          return shown[0].top <= box.top + rowPx && (end || reach >= box.bottom - rowPx) && gapless;
+        };
+        const look = () => (covered() ? resolve() : requestAnimationFrame(look));
+        look();
+      }),
+    ROW_PX,
+  );
+}
+
 /**
  * The headings and store names of the list with the test id, in the order shown:
  * [{ heading: true, text: 'C / Ç' }, { heading: false, text: 'Cadde' }, ...].
@@ -32,7 +63,7 @@ async function directoryLines(page, testId = 'store-list') {
     });
     for (const line of lines) if (!seen.has(line.key)) seen.set(line.key, line);
     if (atEnd) break;
-    await page.waitForTimeout(60);
+    await drawn(list);
   }
   return [...seen.values()]
     .sort((a, b) => a.y - b.y)

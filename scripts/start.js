@@ -141,9 +141,10 @@ function reverseAndroidPort(port, track) {
   const sdk = process.env.ANDROID_HOME || process.env.ANDROID_SDK_ROOT;
   const sdkAdb = sdk && path.join(sdk, 'platform-tools', 'adb');
   const adb = sdkAdb && fs.existsSync(sdkAdb) ? sdkAdb : 'adb';
-  const listed = spawnSync(adb, ['devices'], { encoding: 'utf8' });
-  if (listed.error) {
-    console.log(`start: no adb found: run "adb reverse tcp:${port} tcp:${port}" once the phone is connected (README "Run on a phone")`);
+  const listed = spawnSync(adb, ['devices'], { encoding: 'utf8', timeout: 20000 });
+  if (listed.error || listed.status !== 0) {
+    const why = listed.error?.code === 'ENOENT' ? 'no adb found' : 'adb did not list the phones';
+    console.log(`start: ${why}: run "adb reverse tcp:${port} tcp:${port}" once the phone is connected (README "Run on a phone")`);
     return;
   }
   const devices = listed.stdout
@@ -152,7 +153,7 @@ function reverseAndroidPort(port, track) {
     .map((line) => line.split('\t'))
     .filter(([, state]) => state === 'device')
     .map(([serial]) => serial);
-  for (const serial of devices) spawnSync(adb, ['-s', serial, 'reverse', `tcp:${port}`, `tcp:${port}`]);
+  for (const serial of devices) spawnSync(adb, ['-s', serial, 'reverse', `tcp:${port}`, `tcp:${port}`], { timeout: 20000 });
   // No phone yet (the build may start an emulator): reverse the first one to come.
   if (devices.length === 0) track(spawn(adb, ['wait-for-device', 'reverse', `tcp:${port}`, `tcp:${port}`], { stdio: 'ignore' }));
   console.log(`start: adb reverse tcp:${port}: the phone's 127.0.0.1:${port} reaches this computer's backend`);

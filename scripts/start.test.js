@@ -110,16 +110,16 @@ async function until(what, check, ms = 15000) {
 }
 
 /** The start script in a process group of its own (as a terminal runs it), with the stand-in. */
-async function runStart(name, behaviour, { backendPort, metroPort } = {}) {
+async function runStart(name, behaviour, { backendPort, metroPort, mode = 'web', env = {} } = {}) {
   const ports = { backend: backendPort ?? (await freePort()), metro: metroPort ?? (await freePort()) };
   const pidFile = path.join(work, `${name}.pid`);
   const script = `require(${JSON.stringify(path.join(__dirname, 'start.js'))})
-    .start('web', ['--port', '${ports.metro}'], { devServer: [${JSON.stringify(STUB)}, ['${behaviour}']] })
+    .start('${mode}', ['--port', '${ports.metro}'], { devServer: [${JSON.stringify(STUB)}, ['${behaviour}']] })
     .then((code) => process.exit(code))`;
   const child = spawn(process.execPath, ['-e', script], {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, EXPO_NO_DOTENV: '1', ZENDRO_DB: ':memory:', ZENDRO_PORT: String(ports.backend), STUB_PID_FILE: pidFile },
+    env: { ...process.env, EXPO_NO_DOTENV: '1', ZENDRO_DB: ':memory:', ZENDRO_PORT: String(ports.backend), STUB_PID_FILE: pidFile, ...env },
   });
   groups.push(child.pid);
   let output = '';
@@ -184,6 +184,19 @@ describe('start', { concurrency: true }, () => {
       // Nothing can stop a dev server in the terminal's foreground when its parent is killed outright.
       if (alive(devServer)) process.kill(devServer, 'SIGKILL');
     }
+  });
+
+  it("reverses the backend's port on each Android phone adb lists", async () => {
+    // A stand-in adb in a stand-in SDK: lists one phone and notes every call.
+    const sdk = path.join(work, 'sdk');
+    const calls = path.join(work, 'adb-calls');
+    fs.mkdirSync(path.join(sdk, 'platform-tools'), { recursive: true });
+    const adb = path.join(sdk, 'platform-tools', 'adb');
+    fs.writeFileSync(adb, `#!/bin/sh\necho "$@" >> ${JSON.stringify(calls)}\n[ "$1" = devices ] && printf 'List of devices attached\\nemulator-5554\\tdevice\\n'\nexit 0\n`);
+    fs.chmodSync(adb, 0o755);
+    const run = await runStart('android', 'exit', { mode: 'android', env: { ANDROID_HOME: sdk } });
+    assert.equal(await run.exited, 3);
+    assert.deepEqual(fs.readFileSync(calls, 'utf8').trim().split('\n'), ['devices', `-s emulator-5554 reverse tcp:${run.ports.backend} tcp:${run.ports.backend}`]);
   });
 
   for (const which of ['backend', 'metro']) {

@@ -6,7 +6,7 @@ const { Buffer } = require('node:buffer');
 
 const config = require('../../playwright.config');
 const { fakeCameraArgs, jpegSize, largePng, receiptVideo } = require('../fakeCamera');
-const { FIRST_LOAD_MS, appApi, expect, memberSession, resetBackend, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, appApi, expect, memberSession, pressTabBarOption, resetBackend, seeTestId, seeText, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
 const CODE = 'ZP-IQ-1002';
@@ -39,8 +39,7 @@ async function cameraRunning(page) {
 
 test('the scanner reads the QR code on the receipt, redeems it and closes', async ({ openApp }) => {
   const { page, storage } = await openAsDemo(openApp);
-  await page.getByTestId('tabbar-action-open').click();
-  await page.getByTestId('tabbar-option-qr').click();
+  await pressTabBarOption(page, 'qr');
   await page.getByText('Scan Code', { exact: true }).click();
   await page.getByTestId('open-scanner').click();
   // The fake camera shows the code at once: the scanner may read it and close before a look
@@ -60,8 +59,7 @@ test('a receipt photographed, its form filled and sent: the success popup and a 
   const branches = await appApi('GET', `branches/getBranches/${mall.mall_tx_partnerid}`, { oauth: storage.oauthToken, access: storage.accessToken });
   const before = (await transactions(storage)).length;
 
-  await page.getByTestId('tabbar-action-open').click();
-  await page.getByTestId('tabbar-option-receipt').click();
+  await pressTabBarOption(page, 'receipt');
   await seeTestId(page, 'receipt-tips');
   await page.getByText('Understand', { exact: true }).click();
   await cameraRunning(page);
@@ -104,8 +102,7 @@ test('a 12 MP photo from the gallery goes up scaled to 1024 wide; a file that is
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith('/api/receipts')) uploads.push(request.postDataJSON());
   });
-  await page.getByTestId('tabbar-action-open').click();
-  await page.getByTestId('tabbar-option-receipt').click();
+  await pressTabBarOption(page, 'receipt');
   await page.getByText('Understand', { exact: true }).click();
 
   const choose = async (file) => {

@@ -2,7 +2,7 @@
 // joins that take or buy a gift code, and the member's vouchers afterwards.
 const assert = require('node:assert/strict');
 
-const { FIRST_LOAD_MS, apiOrigin, appApi, holdRequests, memberSession, oauthToken, screenshot, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, apiOrigin, appApi, holdRequests, memberSession, oauthToken, request, screenshot, seeTestId, seeText, test } = require('../lib');
 
 const GSM = '5321234567';
 const MALL = 'İstanbul Quintara';
@@ -16,7 +16,7 @@ async function signedIn() {
   const mall = JSON.parse(storage.selectedMall);
   // The member's own records (codes, profile) come in the member's language, as the app gets them.
   const ask = async (method, route, { lang = 'en' } = {}) => {
-    const response = await fetch(new URL(`/api/${route}`, apiOrigin()), {
+    const response = await request(new URL(`/api/${route}`, apiOrigin()), {
       method,
       headers: { oauthtoken: storage.oauthToken, accesstoken: storage.accessToken, ...(lang ? { lang } : {}) },
     });

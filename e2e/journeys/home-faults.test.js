@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 
 const { SCREENS } = require('../faults');
-const { FIRST_LOAD_MS, memberSession, resetBackend, test } = require('../lib');
+const { FIRST_LOAD_MS, expect, memberSession, resetBackend, test } = require('../lib');
 
 // The journeys start from the demo member's seeded unread messages (the bell's badge), which
 // other journeys on the worker's backend may have read.
@@ -57,16 +57,26 @@ test('Profile and the notification centre open under broken answers and keep the
   await page.getByTestId('home-bell-badge').waitFor({ timeout: FIRST_LOAD_MS });
   for (const name of ['Profile', 'Notification']) {
     const entry = entryOf(name);
+    // The centre marks the messages read on every visit (the bell keeps its list); a failed
+    // marking shows the failure popup, another broken answer may show it too, whenever its
+    // answer comes: it is closed before the next action, whichever that is.
+    let closed = 0;
+    if (name === 'Notification') {
+      await page.addLocatorHandler(failurePopup(page), async () => {
+        await closeFailure(page);
+        closed += 1;
+      });
+    }
     for (const fault of FAULTS) {
+      const closedBefore = closed;
       await faults.set([{ path: '/api/', fault }]);
       for (const step of entry.open) await locate(page, step).last().click();
       await locate(page, entry.ready).last().waitFor();
-      // The centre marks the messages read on every visit (the bell keeps its list); a failed
-      // marking shows the failure popup, another broken answer may show it too.
-      if (name === 'Notification' && FAILING.has(fault)) await closeFailure(page);
-      else if (name === 'Notification') {
-        await page.waitForTimeout(500);
-        if (await failurePopup(page).isVisible()) await closeFailure(page);
+      if (name === 'Notification' && FAILING.has(fault)) {
+        // A failed marking must show the popup: closed already, or showing now.
+        await expect
+          .poll(async () => closed > closedBefore || (await failurePopup(page).isVisible()), { message: `${fault}: the failure popup` })
+          .toBe(true);
       }
       await page.getByTestId('screen-header-back').last().click();
       await faults.set([]);

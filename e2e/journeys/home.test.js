@@ -6,7 +6,7 @@
 // signing out.
 const assert = require('node:assert/strict');
 
-const { api, apiOrigin, appApi, memberSession, readStorage, resetBackend, seeTestId, seeText, test, FIRST_LOAD_MS } = require('../lib');
+const { api, apiOrigin, appApi, memberSession, readStorage, request, resetBackend, seeTestId, seeText, test, FIRST_LOAD_MS } = require('../lib');
 
 // The seeded balance and unread messages of the demo member are what these journeys read;
 // other journeys on the worker's backend spend the points and read the messages.
@@ -93,7 +93,7 @@ test('a member who has not answered the agreements ticks and sends them once', a
 
   // The server holds three approvals, one refusal, and asks no more.
   const { user } = await appApi('GET', 'users/getCurrentUser', { oauth: session.oauthToken, access: session.accessToken });
-  const response = await fetch(new URL(`/tx/v1/users/${user.id}/agreements`, apiOrigin()), {
+  const response = await request(new URL(`/tx/v1/users/${user.id}/agreements`, apiOrigin()), {
     headers: { 'X-Authorization': session.accessToken },
   });
   const { data } = await response.json();

@@ -70,11 +70,12 @@ test('customer happiness opens the mall’s live chat page', async ({ openApp })
   await page.getByText('Customer Happiness', { exact: true }).click();
   await seeText(page, 'Live Chat');
   const chat = page.frameLocator('[data-testid="web-page"] iframe');
-  await chat.getByText('İstanbul Quintara müşteri hizmetlerine hoş geldiniz', { exact: false }).waitFor();
+  // The page speaks the app's language.
+  await chat.getByText('Welcome to İstanbul Quintara customer care', { exact: false }).waitFor();
   await page.getByTestId('web-page-loading').waitFor({ state: 'hidden' });
   // The page works inside the frame: a message is answered.
-  await chat.getByPlaceholder('Mesajınızı yazın').fill('Otopark kaçta kapanıyor?');
-  await chat.getByRole('button', { name: 'Gönder' }).click();
-  await chat.getByText('Mesajınız temsilcimize iletildi', { exact: false }).waitFor();
+  await chat.getByPlaceholder('Type your message').fill('When does the car park close?');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await chat.getByText('Your message has reached our team', { exact: false }).waitFor();
   await screenshot(page, 'live chat');
 });

@@ -27,7 +27,7 @@ test('a new member signs up with the SMS code and the profile and stays signed i
   await page.getByTestId('profile-birthdate').click();
   await page.getByTestId('date-dialog-input').fill('1990-05-17');
   await page.getByRole('button', { name: 'Select', exact: true }).click();
-  await seeText(page, '1990-5-17');
+  await seeText(page, '17 May 1990');
 
   await pickChoice(page, 'profile-gender', 'Female');
   await pickChoice(page, 'profile-city', 'Adana');

@@ -343,7 +343,8 @@ for (const [lang, locale] of [
           localStorage.clear();
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         }, storage);
-        await page.reload({ waitUntil: 'domcontentloaded' });
+        // A new start at Home (a reload would reopen the page shown).
+        await page.goto(new URL('/', page.url()).href, { waitUntil: 'domcontentloaded' });
       };
       await restart(await storageAt('Samsun Vellora'));
       await guestWalk(page, lang);

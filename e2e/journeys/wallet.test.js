@@ -3,7 +3,7 @@
 // invitation of a friend.
 const assert = require('node:assert/strict');
 
-const { FIRST_LOAD_MS, expect, memberSession, resetBackend, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, expect, memberSession, pressTabBarOption, resetBackend, seeTestId, seeText, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
 
@@ -18,9 +18,7 @@ async function openAsDemo(openApp, beforeLoad) {
 
 async function openQRCode(page) {
   // The action menu stays open after an option was chosen.
-  await page.getByTestId('tabbar-action-open').or(page.getByTestId('tabbar-action-close')).waitFor();
-  if (await page.getByTestId('tabbar-action-open').isVisible()) await page.getByTestId('tabbar-action-open').click();
-  await page.getByTestId('tabbar-option-qr').click();
+  await pressTabBarOption(page, 'qr');
   await seeTestId(page, 'qrcode-screen');
 }
 

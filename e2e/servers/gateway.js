@@ -60,7 +60,10 @@ function cookieWorker(header) {
 
 function startGateway({ port, sites, backends }) {
   const workers = backends.map(() => ({ rules: [], log: [], open: new Set() }));
-  const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
+  // A connection of its own for each request passed on: the backend closes an idle kept-alive
+  // connection after 5 s, and one taken again at that moment fails the page's request (a 502),
+  // the more often the busier the machine. On the loopback a new connection costs nothing.
+  const agent = new http.Agent({ keepAlive: false, maxSockets: 64 });
   const unrouted = { count: 0 };
 
   function workerOf(request) {

@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
+const os = require('node:os');
 const path = require('node:path');
 
 const { BUILD_NOTE, HOST, ROOT, SITE_DIR, apiSettings } = require('../settings');
@@ -49,6 +50,9 @@ function buildSite(apiOrigin, extraSettings = {}) {
   }
   console.log(`e2e: building the browser site for ${apiOrigin}`);
   const started = Date.now();
+  // A temporary folder of its own: Metro keeps its cache there, and two builds sharing one can
+  // ship each other's settings (a second suite running beside this one, say).
+  const buildTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'zendro-e2e-build-'));
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, SITE_DIR), '--clear'],
@@ -56,9 +60,10 @@ function buildSite(apiOrigin, extraSettings = {}) {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: buildTmp, ...settings },
     },
   );
+  fs.rmSync(buildTmp, { recursive: true, force: true });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`the browser build failed (exit ${result.status})`);

@@ -42,7 +42,7 @@ CREATE TABLE IF NOT EXISTS cards (
 );
 CREATE TABLE IF NOT EXISTS transactions (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL, card_id TEXT NOT NULL, mall_id TEXT NOT NULL,
-  status TEXT NOT NULL, label TEXT NOT NULL, partner_name TEXT, price REAL NOT NULL DEFAULT 0,
+  status TEXT NOT NULL, label TEXT NOT NULL, label_en TEXT, partner_name TEXT, price REAL NOT NULL DEFAULT 0,
   currency TEXT NOT NULL DEFAULT 'TL', miles_count INTEGER NOT NULL, source TEXT NOT NULL, created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS user_codes (
@@ -114,6 +114,9 @@ export function openDatabase(file: string): DB {
   const avatarColumns = db.prepare('PRAGMA table_info(avatars)').all() as { name: string }[];
   if (!avatarColumns.some((column) => column.name === 'name')) db.exec('ALTER TABLE avatars ADD COLUMN name TEXT');
   db.exec('CREATE UNIQUE INDEX IF NOT EXISTS avatars_by_name ON avatars (name)');
+  // Data files from before transaction labels came in both languages keep their one label (Turkish).
+  const transactionColumns = db.prepare('PRAGMA table_info(transactions)').all() as { name: string }[];
+  if (!transactionColumns.some((column) => column.name === 'label_en')) db.exec('ALTER TABLE transactions ADD COLUMN label_en TEXT');
   return db;
 }
 

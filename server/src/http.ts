@@ -77,9 +77,9 @@ export function view(c: Context): View {
 }
 
 /**
- * The view of a member's own records: an explicit `lang` header wins, then the member's chosen
- * language (`locale`), then the device's Accept-Language. The app sends `lang` only with the home
- * content, so the profile, codes and messages follow the language the member picked.
+ * The view of a member's own records: an explicit `lang` header wins (the app sends its current
+ * language with every request), then the member's chosen language (`locale`), then the device's
+ * Accept-Language (which browsers add on their own).
  */
 export function memberView(c: Context, locale: string): View {
   if (c.req.header('lang')) return view(c);

@@ -1,6 +1,6 @@
 import { type View, getContent, listContent, ownAddress } from './content.js';
 import { type DB, nowIso } from './db.js';
-import { ApiError } from './messages.js';
+import { ApiError, type Lang } from './messages.js';
 
 type Json = Record<string, unknown>;
 
@@ -63,28 +63,42 @@ export function createCards(db: DB, userId: number): void {
   });
 }
 
+/** A text in both languages. */
+export type Bilingual = Record<Lang, string>;
+
 export type NewTransaction = {
-  userId: number; cardId: string; mallId: string; status: 'completed' | 'pending'; label: string;
+  userId: number; cardId: string; mallId: string; status: 'completed' | 'pending'; label: Bilingual;
   partnerName: string | null; price: number; miles: number; source: string;
 };
 
 /** Writes one point transaction (a money amount in TL); answers its id. */
 export function recordTransaction(db: DB, t: NewTransaction): number {
-  return Number(db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, 'TL', ?, ?, ?)`).run(
-    t.userId, t.cardId, t.mallId, t.status, t.label, t.partnerName, t.price, t.miles, t.source, nowIso()).lastInsertRowid);
+  return Number(db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, label_en, partner_name, price, currency, miles_count, source, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'TL', ?, ?, ?)`).run(
+    t.userId, t.cardId, t.mallId, t.status, t.label.tr, t.label.en, t.partnerName, t.price, t.miles, t.source, nowIso()).lastInsertRowid);
 }
 
-export function transactionsOf(db: DB, userId: number, mallId: string): Json[] {
+/** Writes seeded transactions as they are given: status, label in both languages, store, price, currency, points, source, time. */
+export function seedTransactions(db: DB) {
+  const insert = db.prepare(`INSERT INTO transactions (user_id, card_id, mall_id, status, label, label_en, partner_name, price, currency, miles_count, source, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  return {
+    run: (userId: number, cardId: string, mallId: string, status: string, label: Bilingual, ...rest: [string, number, string, number, string, string]) =>
+      insert.run(userId, cardId, mallId, status, label.tr, label.en, ...rest),
+  };
+}
+
+/** The member's transactions at a mall, each labelled in the language of the view (Turkish when it has no English label). */
+export function transactionsOf(db: DB, userId: number, mallId: string, view: Pick<View, 'lang'>): Json[] {
   const rows = db.prepare('SELECT * FROM transactions WHERE user_id = ? AND mall_id = ? ORDER BY created_at DESC, id DESC').all(userId, mallId) as {
-    id: number; status: string; label: string; partner_name: string | null; price: number; currency: string; miles_count: number; created_at: string; source: string;
+    id: number; status: string; label: string; label_en: string | null; partner_name: string | null; price: number; currency: string; miles_count: number; created_at: string; source: string;
   }[];
   return rows.map((t) => ({
     id: String(t.id),
     type: 'transactions',
     attributes: {
       status: t.status,
-      label: t.label,
+      label: view.lang === 'en' && t.label_en ? t.label_en : t.label,
       created_at: t.created_at,
       partner_name: t.partner_name ?? '',
       price: t.price,

@@ -184,6 +184,43 @@ describe('every request of the app has a route', () => {
     assert.equal(pdf.slice(xref, xref + 4), 'xref');
   });
 
+  it('serves its pages in the language the address or the request names, in the app’s typeface', async () => {
+    const app = new Client(server);
+    await app.getOauth();
+    const mall = ((await app.api('GET', 'malls')).body as any[]).find((m) => m._id === IQ);
+    const pages: [string, RegExp, RegExp][] = [
+      [mall.mall_live_chat.url, /Live Support.*Type your message.*Send/s, /Canlı Destek.*Mesajınızı yazın.*Gönder/s],
+      [mall.mall_cinema_web, /Cinema Tickets.*box office.*Book/s, /Sinema Bileti.*gişeden.*Rezervasyon yap/s],
+      [`${server.url}/pages/promo`, /Autumn Festival/, /Sonbahar Festivali/],
+      [`${server.url}/pages/festival-tickets`, /New Year Festival Ticket.*Buy a ticket/s, /Yılbaşı Festivali Bileti.*Bilet al/s],
+      [`${server.url}/docs/viewerng/viewer?url=`, /No document address/, /Belge adresi bulunamadı/],
+    ];
+    const join = (address: string, lang: string) => `${address}${address.includes('?') ? '&' : '?'}lang=${lang}`;
+    for (const [address, english, turkish] of pages) {
+      const [byQueryEn, byQueryTr, byHeader, byDefault] = await Promise.all([
+        fetch(join(address, 'en')).then((r) => r.text()),
+        fetch(join(address, 'tr'), { headers: { lang: 'en' } }).then((r) => r.text()),
+        fetch(address, { headers: { 'Accept-Language': 'en-GB,en;q=0.9' } }).then((r) => r.text()),
+        fetch(address).then((r) => r.text()),
+      ]);
+      assert.match(byQueryEn, english, address);
+      assert.match(byQueryEn, /<html lang="en">/, address);
+      assert.match(byQueryTr, turkish, address);
+      assert.match(byHeader, english, address);
+      assert.match(byDefault, turkish, address);
+    }
+    const live = await (await fetch(join(mall.mall_live_chat.url, 'en'))).text();
+    const fonts = [...live.matchAll(/url\((\/pages\/fonts\/[^)]+)\)/g)].map((m) => m[1]);
+    assert.equal(fonts.length, 3);
+    for (const font of fonts) {
+      const res = await fetch(server.url + font);
+      assert.equal(res.status, 200, font);
+      assert.equal(res.headers.get('content-type'), 'font/ttf');
+      assert.ok((await res.arrayBuffer()).byteLength > 10000, font);
+    }
+    assert.equal((await fetch(`${server.url}/pages/fonts/..%2Fpackage.json`)).status, 404);
+  });
+
   it('allows the browser build’s local origins with the app’s headers', async () => {
     const res = await fetch(`${server.url}/api/malls`, {
       method: 'OPTIONS',

@@ -187,6 +187,28 @@ describe('notifications', () => {
     assert.ok(theirs.every((n) => !n.relationships || n.relationships.user.data.id !== (list.find((x) => x.relationships)?.relationships.user.data.id)));
   });
 
+  it('labels every transaction in the language the request names, the seeded ones and those made later', async () => {
+    const member = new Client(server);
+    await member.signIn(DEMO.gsm);
+    const labels = async (lang: string) =>
+      ((await member.api('GET', `home/${IQ}`, undefined, { lang })).body.transactions as any[]).map((t) => t.attributes.label);
+    const paid = advantages.find((a) => a.attributes.miles_count === 300 && a.attributes.category === 'paid');
+    server.db.prepare("UPDATE cards SET balance = balance + 300 WHERE id LIKE 'IQ%' AND user_id = (SELECT id FROM users WHERE gsm = ?)").run(DEMO.gsm);
+    // Made while the member's saved language and the request's differ.
+    assert.equal((await member.api('POST', 'earnPoints/createAdvantageCode', { advantage_id: paid.id }, { lang: 'tr' })).status, 200);
+    assert.equal((await member.api('POST', 'earnPoints/createCoupon', { code: 'ZP-IQ-1007' }, { lang: 'tr' })).status, 200);
+    const [english, turkish] = [await labels('en'), await labels('tr')];
+    assert.equal(english.length, turkish.length);
+    assert.deepEqual(english.slice(0, 2), ['Earned with a receipt code', 'Gift code: 150 TL Gift Voucher']);
+    assert.deepEqual(turkish.slice(0, 2), ['Fiş kodu ile kazanım', 'Hediye kodu: 150 TL Hediye Çeki']);
+    assert.ok(english.includes('Receipt upload') && english.includes('Friend invitation'), english.join());
+    assert.ok(english.every((label) => !/Fiş|kazanım|Hediye|daveti/.test(label)), english.join());
+    assert.ok(turkish.every((label) => !/Receipt|Earned|Gift|Friend/.test(label)), turkish.join());
+    // A label written before both languages were kept is shown as it was written.
+    server.db.prepare("UPDATE transactions SET label_en = NULL WHERE label = 'Arkadaş daveti'").run();
+    assert.ok((await labels('en')).includes('Arkadaş daveti'));
+  });
+
   it('answers a member’s messages and codes in the language they chose, unless the request names one', async () => {
     const member = new Client(server);
     await member.signIn('5329876543');

@@ -3,6 +3,7 @@
 // code reaches the profile from the server.
 import { maybe, requireRecord, v } from './checks';
 import { API } from './client';
+import { inCurrentLanguage } from './inLanguage';
 import type { UserProfile } from './types';
 
 /** The advantage behind an event or a service, as far as joining reads it. */
@@ -51,6 +52,6 @@ export async function createAdvantageCode(
 
 /** The signed-in member as the server has them now. */
 export async function fetchCurrentUser(): Promise<UserProfile> {
-  const response = await API('users/getCurrentUser');
+  const response = await inCurrentLanguage(() => API('users/getCurrentUser'));
   return requireRecord(UserAnswer, response.data).user as UserProfile;
 }

@@ -3,7 +3,9 @@ import { getStored, setStored, StorageKeys } from './keys';
 import { checkUserExist, getCards } from './requests';
 import { onSessionReset } from './session';
 import { createTestServer, HttpResponse, route, emptyDeviceStoresEachTest } from './testServer';
-import { checkTokens } from './tokens';
+import { checkTokens, getOauthToken } from './tokens';
+import { getPublicIp } from './publicIp';
+import { setLanguage } from '../i18n';
 
 // The session's end reaches the app through the session module's listeners.
 const sessionEnded = jest.fn();
@@ -17,6 +19,8 @@ const { server, seen, settled } = createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'fresh-app-token' })),
   route.all(`${BASE}/*`, () => HttpResponse.json({ ok: true })),
   route.all(`${TX}/*`, () => HttpResponse.json({ ok: true })),
+  route.get(`${MOBILE}/users/search`, () => HttpResponse.json({ user_found: false, profile_found: false })),
+  route.get('http://127.0.0.1:4000/ip', () => HttpResponse.text('10.0.0.1')),
 );
 emptyDeviceStoresEachTest();
 
@@ -100,6 +104,43 @@ describe('headers at the wire, both tokens stored', () => {
     expect(seen[0].url.href).toBe(url);
     expect(seen[0].headers).toMatchObject(expected);
     for (const name of absent) expect(seen[0].headers).not.toHaveProperty(name);
+  });
+});
+
+describe('the app language on every request to the three backends', () => {
+  beforeEach(storeBothTokens);
+  afterEach(() => setLanguage('en'));
+
+  it.each([
+    ['middleware API', () => API('cards'), '/api/cards'],
+    ['middleware app token', () => getOauthToken(), '/api/auth/oauth'],
+    ['loyalty API', () => API_FOR_TX('users/me'), '/tx/v1/users/me'],
+    ['loyalty agreements', () => API_FOR_AGREEMENTS('users/1/agreements'), '/tx/v1/users/1/agreements'],
+    ['loyalty location report', () => ApiWithUrl(`${TX}/locations`, 'post', { lat: 1 }), '/tx/v1/locations'],
+    ['user search', () => checkUserExist('5321234567', '90'), '/mobile/v1/users/search'],
+  ])('%s: lang and Accept-Language name the language of the moment', async (_name, call, path) => {
+    setLanguage('tr');
+    await call();
+    setLanguage('en');
+    await call();
+    expect(seen.map((r) => [r.path, r.headers.lang, r.headers['accept-language']])).toEqual([
+      [path, 'tr', 'tr'],
+      [path, 'en', 'en'],
+    ]);
+  });
+
+  it('keeps a language the caller names', async () => {
+    setLanguage('tr');
+    await API('home/m1', { headers: { lang: 'en' } });
+    expect(seen[0].headers).toMatchObject({ lang: 'en', 'accept-language': 'tr' });
+  });
+
+  it('tells no other server', async () => {
+    setLanguage('tr');
+    await getPublicIp();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers).not.toHaveProperty('lang');
+    expect(seen[0].headers).not.toHaveProperty('accept-language');
   });
 });
 

@@ -3,6 +3,7 @@
 // everywhere. Answers are checked here; a malformed one is the generic failure.
 import { maybe, requireList, requireRecord, v } from './checks';
 import { API } from './client';
+import { inCurrentLanguage } from './inLanguage';
 import type { Card, UserProfile } from './types';
 
 const Id = v.union([v.string(), v.number()]);
@@ -41,7 +42,7 @@ const Cards = v.object({ cards: v.array(v.unknown()) });
 
 /** The member as the server has them now: the profile (with the codes) and the cards. */
 export async function fetchMember(): Promise<{ profileData: UserProfile; cards: Card[] }> {
-  const user = await API('users/getCurrentUser');
+  const user = await inCurrentLanguage(() => API('users/getCurrentUser'));
   const profileData = requireRecord(CurrentUser, user.data).user as UserProfile;
   const cards = await API('cards');
   const list = requireList(CardSchema, requireRecord(Cards, cards.data).cards) as Card[];

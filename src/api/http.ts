@@ -4,6 +4,7 @@ import { create, isAxiosError } from 'axios';
 
 import { Constants } from '../constants';
 import { t } from '../i18n';
+import { languageHeaders } from './languageHeaders';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
 export type ApiError = { message: string; status?: number };
@@ -21,6 +22,14 @@ export type ApiFailure = ApiError | Record<string, unknown> | string | unknown;
  * no screen waits behind the loading layer for ever.
  */
 export const http = create({ timeout: Constants.REQUEST_TIMEOUT_MS });
+
+// The app's language on every request to the three backends (a header the caller gave stays).
+http.interceptors.request.use((config) => {
+  for (const [name, value] of Object.entries(languageHeaders(config.url ?? ''))) {
+    if (!config.headers.has(name)) config.headers.set(name, value);
+  }
+  return config;
+});
 
 /** The HTTP status behind a failure value that is a record (a 4xx body or the API error object). */
 const failureStatuses = new WeakMap<object, number>();

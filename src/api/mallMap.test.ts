@@ -81,10 +81,15 @@ describe('getLevels', () => {
     expect(levels.flatMap((level) => level.locations.map((location) => location.type))).toEqual(['service', 'service']);
   });
 
-  it('hands the page a text in which the language is always Turkish', () => {
-    const sent = JSON.parse(initMessage(getLevels([floor(0)], stores, [])));
+  it.each([
+    ['en', 'en'],
+    ['tr', 'tr'],
+    // Content of any other language is Turkish, as everywhere in the app.
+    ['de', 'tr'],
+  ])('hands the page its levels and, for the app language %s, the language %s', (language, sentLanguage) => {
+    const sent = JSON.parse(initMessage(getLevels([floor(0)], stores, []), language));
     expect(Object.keys(sent)).toEqual(['action', 'language', 'levels', 'options']);
-    expect(sent).toMatchObject({ action: 'init', language: 'tr', options: {} });
+    expect(sent).toMatchObject({ action: 'init', language: sentLanguage, options: {} });
     expect(sent.levels[0].locations[0].rawData._id).toBe('S-two');
   });
 });

@@ -161,9 +161,9 @@ export function findLocation(levels: readonly Level[], reported: { id: string; t
   return null;
 }
 
-/** "init": the levels, with the page's language always Turkish. */
-export function initMessage(levels: readonly Level[]): string {
-  return JSON.stringify({ action: 'init', language: 'tr', levels, options: {} });
+/** "init": the levels, and the app language, in which the page names what it shows ("en", else Turkish). */
+export function initMessage(levels: readonly Level[], language: string): string {
+  return JSON.stringify({ action: 'init', language: language === 'en' ? 'en' : 'tr', levels, options: {} });
 }
 
 export function selectFloorMessage(floorNo: number): string {

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { Constants } from '../constants';
 import { getCurrentLanguage } from '../i18n';
 import { idValue, listField, maybe, record, requireRecord, v } from './checks';
+import { inCurrentLanguage } from './inLanguage';
 import { API, API_FOR_AGREEMENTS, API_FOR_TX } from './client';
 import { readProfile } from './content';
 import { apiError, http, pathId, toFailure } from './http';
@@ -65,7 +66,7 @@ export async function getOtpCode({ gsm, countryCode }: PhoneNumber): Promise<unk
 
 /** The member behind `token`, with the token added. An answer without a user record is a failure. */
 export async function getCurrentUser(token: string): Promise<UserProfile> {
-  const response = await API('users/getCurrentUser', { headers: { accesstoken: token } });
+  const response = await inCurrentLanguage(() => API('users/getCurrentUser', { headers: { accesstoken: token } }));
   const body: unknown = response.data;
   const user = readProfile(body && typeof body === 'object' ? (body as { user?: unknown }).user : undefined);
   if (!user) throw apiError();

@@ -9,8 +9,7 @@ import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { t } from '../i18n';
-import { useScreen } from '../state/screen';
+import { t, useLanguage } from '../i18n';
 import CampaignCard, { CAMPAIGN_CARD_SHARE } from './CampaignCard';
 import Image from './Image';
 import { CarouselFooter, LinkedList } from './LinkedCarousel';
@@ -46,8 +45,7 @@ function CampaignCarousel({
   testID,
   onShowAll,
 }: CampaignCarouselProps) {
-  // Redraw the texts when the language changes.
-  useScreen();
+  useLanguage();
   const channel = useScrollChannel();
   const shown = data.slice(0, SHOWN);
   const renderItem: ListRenderItem<Announcement> = useCallback(({ item }) => <CampaignCard data={item} />, []);

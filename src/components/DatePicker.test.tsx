@@ -33,11 +33,14 @@ describe('formatFormDate', () => {
 });
 
 describe('DatePicker', () => {
-  it('shows the placeholder until a date is set', () => {
+  it('shows the placeholder until a date is set, then the date as the app language writes it', () => {
     const { rerender } = render(<DatePicker testID="field" placeholder="Birth date" />);
     expect(screen.getByText('Birth date')).toBeOnTheScreen();
     rerender(<DatePicker testID="field" placeholder="Birth date" date="1990-4-2" />);
-    expect(screen.getByText('1990-4-2')).toBeOnTheScreen();
+    expect(screen.getByText('2 April 1990')).toBeOnTheScreen();
+    setLanguage('tr');
+    rerender(<DatePicker testID="field" placeholder="Doğum tarihi" date="1990-4-2" />);
+    expect(screen.getByText('2 Nisan 1990')).toBeOnTheScreen();
   });
 
   it('opens at today even when the field shows a date, limited from 1900 to today', () => {

@@ -1,9 +1,11 @@
-// A date field: shows the screen's date text and opens the date dialog, which
-// reports the chosen day as "year-month-day" without leading zeros.
+// A date field: shows the screen's date as the visitor reads it ("7 March
+// 2025") and opens the date dialog, which reports the chosen day as
+// "year-month-day" without leading zeros (the text the forms keep and send).
 import { useCallback, useMemo, useState } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Images } from '../constants/images';
+import { formDateText } from '../utils/dates';
 import DateDialog from './DateDialog';
 import FieldBox from './FieldBox';
 import { wp } from './layout';
@@ -76,7 +78,7 @@ export default function DatePicker({
       <FieldBox
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        text={hasDate ? date : placeholder}
+        text={hasDate ? formDateText(date) : placeholder}
         filled={hasDate}
         icon={Images.CREATE_CALENDAR}
         iconSize={wp(5)}

@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 
 import { eventsOf, keyOf, type MallEvent } from '../api/events';
 import { navigate } from '../navigation';
-import { getObjectByLanguage, t } from '../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../i18n';
 import { isMall, useScreen, type ScreenState } from '../state/screen';
 import { CAROUSEL_DATE_PATTERN, formatDate } from '../utils/dates';
 import PromoCard from './PromoCard';
@@ -27,8 +27,8 @@ export function carouselEvents(events: MallEvent[], exceptId?: string | number):
   return others.slice(0, 5);
 }
 
-// `language` is passed so that a change of language redraws the card.
-const EventCard = memo(function EventCard({ event }: { event: MallEvent; language?: string }) {
+const EventCard = memo(function EventCard({ event }: { event: MallEvent }) {
+  useLanguage();
   const open = useCallback(() => navigate('EventDetail', { data: event }), [event]);
   return (
     <PromoCard
@@ -47,8 +47,7 @@ function EventsCarousel({ data, title, headingColor, exceptId }: EventsCarouselP
   const events = useMemo(() => carouselEvents(eventsOf(source.home), exceptId), [source.home, exceptId]);
   const mallName = isMall(source.selectedMall) ? source.selectedMall.mall_name : '';
   const heading = title ?? t('mallActivities', { name: mallName });
-  const language = source.language?.id;
-  const renderCard = useCallback((event: MallEvent) => <EventCard event={event} language={language} />, [language]);
+  const renderCard = useCallback((event: MallEvent) => <EventCard event={event} />, []);
   const showAll = useCallback(() => navigate('Events'), []);
   if (events.length === 0) return null;
   return (
@@ -61,7 +60,6 @@ function EventsCarousel({ data, title, headingColor, exceptId }: EventsCarouselP
       dots={events.length}
       onShowAll={showAll}
       headingColor={headingColor}
-      extraData={language}
     />
   );
 }

@@ -8,8 +8,7 @@ import { rowKey, type UserCode } from '../api/loyalty';
 import { navigate } from '../navigation';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
-import { t } from '../i18n';
-import { useScreen } from '../state/screen';
+import { t, useLanguage } from '../i18n';
 import { CarouselFooter, LinkedList } from './LinkedCarousel';
 import { useScrollChannel } from './LinkedPageIndicator';
 import Text from './Text';
@@ -42,7 +41,7 @@ export type MyCouponsStripProps = {
 };
 
 function MyCouponsStrip({ data, containerStyle, testID }: MyCouponsStripProps) {
-  useScreen();
+  useLanguage();
   const channel = useScrollChannel();
   const background = (StyleSheet.flatten(containerStyle)?.backgroundColor as string | undefined) ?? Colors.softGray;
   const shown = useMemo(() => usableCodes(data).slice(0, SHOWN), [data]);

@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 
 import { keyOf, offersOf, type MallOffer } from '../api/events';
 import { navigate } from '../navigation';
-import { getObjectByLanguage, t } from '../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../i18n';
 import { isMall, useScreen, type ScreenState } from '../state/screen';
 import PromoCard from './PromoCard';
 import PromoCarousel from './PromoCarousel';
@@ -23,8 +23,8 @@ export function carouselOffers(offers: MallOffer[]): MallOffer[] {
   return offers.slice(0, 5).filter((offer) => offer.promotion_enabled_on_mobile === true);
 }
 
-// `language` is passed so that a change of language redraws the card.
-const OfferCard = memo(function OfferCard({ offer }: { offer: MallOffer; language?: string }) {
+const OfferCard = memo(function OfferCard({ offer }: { offer: MallOffer }) {
+  useLanguage();
   const open = useCallback(() => navigate('OfferDetail', { offer }), [offer]);
   return (
     <PromoCard
@@ -41,8 +41,7 @@ function OffersCarousel({ hideButton = false, data, headingColor }: OffersCarous
   const source = data ?? state;
   const offers = useMemo(() => carouselOffers(offersOf(source.home)), [source.home]);
   const mallName = isMall(source.selectedMall) ? source.selectedMall.mall_name : '';
-  const language = source.language?.id;
-  const renderCard = useCallback((offer: MallOffer) => <OfferCard offer={offer} language={language} />, [language]);
+  const renderCard = useCallback((offer: MallOffer) => <OfferCard offer={offer} />, []);
   const showAll = useCallback(() => navigate('Offers'), []);
   if (offers.length === 0) return null;
   return (
@@ -56,7 +55,6 @@ function OffersCarousel({ hideButton = false, data, headingColor }: OffersCarous
       dots={offers.length}
       onShowAll={hideButton ? undefined : showAll}
       headingColor={headingColor}
-      extraData={language}
     />
   );
 }

@@ -15,7 +15,7 @@ import {
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { t } from '../i18n';
+import { t, useLanguage } from '../i18n';
 import Image from './Image';
 import PageIndicator, { type ScrollReport } from './PageIndicator';
 import Text from './Text';
@@ -38,8 +38,6 @@ export type PromoCarouselProps<T> = {
   /** "Show All"; no button (and no dots) when absent. */
   onShowAll?: () => void;
   headingColor?: string;
-  /** Redraws the cards when it changes (the language). */
-  extraData?: unknown;
   testID?: string;
 };
 
@@ -51,9 +49,9 @@ function PromoCarousel<T>({
   dots,
   onShowAll,
   headingColor = Colors.black,
-  extraData,
   testID,
 }: PromoCarouselProps<T>) {
+  useLanguage();
   const [scroll, setScroll] = useState<ScrollReport | null>(null);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -81,7 +79,6 @@ function PromoCarousel<T>({
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={extraData}
         showsHorizontalScrollIndicator={false}
         snapToInterval={CARD_WIDTH + CARD_GAP}
         decelerationRate="fast"

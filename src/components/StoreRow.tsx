@@ -11,7 +11,7 @@ import type { Store } from '../api/stores';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { getObjectByLanguage } from '../i18n';
+import { getObjectByLanguage, useLanguage } from '../i18n';
 import Image from './Image';
 import ListPicture from './ListPicture';
 import Text from './Text';
@@ -23,8 +23,6 @@ export type StoreRowProps = {
   upperCaseTitle?: string;
   /** The `_id` of a store whose row is highlighted. */
   brandId?: string;
-  /** The current language: the row draws again when it changes. */
-  language?: string;
 };
 
 /** The category shown for a store: its first category, in the current language. */
@@ -50,6 +48,7 @@ function StoreHeading({ title }: { title: string }) {
 }
 
 function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
+  useLanguage();
   // In the Stores tab a store opens in the tab; above it (the floor map, the directory of
   // Help, filter results) it opens on top, so that going back returns there.
   const inStoresTab = useContext(NavigationRouteContext)?.name === 'Store';

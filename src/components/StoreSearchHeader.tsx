@@ -8,7 +8,7 @@ import type { Store } from '../api/stores';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { getCurrentLanguage, t } from '../i18n';
+import { getCurrentLanguage, t, useLanguage } from '../i18n';
 import { noFocusRing, placeholderColor } from './TextInput';
 import Image from './Image';
 import MallBar from './MallBar';
@@ -36,6 +36,7 @@ export function storeFilterTags(): FilterTag[] {
 }
 
 function StoreSearchHeader({ removeFilter = false, data = [], searchValue = '', setSearchValue }: StoreSearchHeaderProps) {
+  useLanguage();
   return (
     <View style={styles.strip}>
       <MallBar />

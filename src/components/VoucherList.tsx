@@ -7,8 +7,7 @@ import { hasTag, heldCodeState, rowKey, type Advantage, type UserCode } from '..
 import { Colors } from '../constants/colors';
 import { Enums } from '../constants/enums';
 import { Fonts } from '../constants/fonts';
-import { t } from '../i18n';
-import { useScreen } from '../state/screen';
+import { t, useLanguage } from '../i18n';
 import Text from './Text';
 import VoucherCard from './VoucherCard';
 import { wp } from './layout';
@@ -80,6 +79,7 @@ export const VoucherTile = memo(function VoucherTile({ item, points, bubbleColor
 });
 
 export const VoucherRow = memo(function VoucherRow({ item }: { item: VoucherRecord }) {
+  useLanguage();
   // Only a member's held code (a record of the code list) can be used or expired.
   const state = 'advantage_id' in item ? heldCodeState(item as UserCode) : null;
   return <VoucherTile item={item} points={pointsLineOf(item)} bubbleColor={Colors.softGray} state={state} />;
@@ -112,14 +112,11 @@ export default function VoucherList({
   scrollEnabled,
   testID,
 }: VoucherListProps) {
-  // Rows show texts of the current language: draw them again when it changes.
-  const language = useScreen().state.language?.id;
   const renderItem: ListRenderItem<VoucherRecord> = useCallback(({ item }) => <VoucherRow item={item} />, []);
   return (
     <FlatList
       testID={testID}
       data={data}
-      extraData={language}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}

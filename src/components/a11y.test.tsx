@@ -81,7 +81,7 @@ const rows: [string, () => ReactElement, string, string, State?][] = [
     'button',
     'City, Choose',
   ],
-  ['DatePicker', () => <DatePicker accessibilityLabel="Birthday" date="1990-3-7" />, 'button', 'Birthday, 1990-3-7'],
+  ['DatePicker', () => <DatePicker accessibilityLabel="Birthday" date="1990-3-7" />, 'button', 'Birthday, 7 March 1990'],
   ['PhoneInput dialling code', () => <PhoneInput countryValue="90" />, 'button', 'Country code, Türkiye +90'],
   [
     'ChoiceList, the current choice',

@@ -55,7 +55,7 @@ describe('EventsCarousel', () => {
       screen: { selectedMall: mall, home: { events: [event(1)] } },
     });
     expect(screen.getByText('Benzer Etkinlikler')).toBeTruthy();
-    expect(cardLabels('event-card')).toEqual(['Etkinlik 1, 5. Mart 2025 Çarşamba']);
+    expect(cardLabels('event-card')).toEqual(['Etkinlik 1, 5 Mart 2025 Çarşamba']);
   });
 
   it('opens an event and the list of all events', () => {

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import en from './en';
 import tr from './tr';
 
@@ -48,9 +50,39 @@ export function getCurrentLanguage(): string {
   return i18n.locale;
 }
 
-/** Sets the language of every later lookup (the caller stores the choice). */
+const listeners = new Set<() => void>();
+
+/**
+ * Calls `listener` after every change of the current language; answers the
+ * call that stops it.
+ */
+export function onLanguageChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * Sets the language of every later lookup (the caller stores the choice) and
+ * tells every component drawn with `useLanguage` to draw again.
+ */
 export function setLanguage(code: string): void {
+  if (code === i18n.locale) return;
   i18n.locale = code;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The current language code; the calling component draws again whenever it
+ * changes, even below memoized parents and list cells that would not. Every
+ * component that shows a text of the tables, bilingual content or a date
+ * calls it (or sits in a screen that does, without a memoized boundary in
+ * between); effects that load texts from the backends list it among their
+ * dependencies, so a switch asks for them again in the new language.
+ */
+export function useLanguage(): string {
+  return useSyncExternalStore(onLanguageChange, getCurrentLanguage, getCurrentLanguage);
 }
 
 /**

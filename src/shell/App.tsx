@@ -19,14 +19,15 @@ import BannerHost from '../platform/BannerHost';
 import { setPageTitle } from '../platform/pageTitle';
 import { push } from '../platform/push';
 import SplashBackdrop from '../screens/splash/SplashBackdrop';
-import { ScreenProvider, StatusProvider, UserProvider, useScreen } from '../state';
+import { ScreenProvider, StatusProvider, UserProvider } from '../state';
+import { useLanguage } from '../i18n';
 
 // The page title is the shell's own (see usePageTitle): it follows the language too.
 const documentTitle = { enabled: false };
 
 /** The title of the shown screen in the app's language, redrawn on a change of either. */
 function usePageTitle(route: { name: string; params?: object } | undefined): void {
-  const language = useScreen().state.language?.id;
+  const language = useLanguage();
   useEffect(() => {
     setPageTitle(pageTitleOf(route));
   }, [route, language]);

@@ -16,8 +16,7 @@ import { hp, wp } from '../components/layout';
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
-import { t, type TranslationKey } from '../i18n';
-import { ScreenContext } from '../state/screen';
+import { t, useLanguage, type TranslationKey } from '../i18n';
 import { UserContext } from '../state/user';
 import { navigate, resetStackActions, type TabName } from '../navigation';
 
@@ -92,10 +91,10 @@ type Option = {
 
 export default function TabBar({ navigation, state, insets }: BottomTabBarProps) {
   // Read from the stores directly: a tab container shown without them (a
-  // bare route table) simply counts as signed out. Reading the screen store
-  // makes the labels follow a change of language.
+  // bare route table) simply counts as signed out.
   const loggedIn = useContext(UserContext)?.state.loggedIn === true;
-  useContext(ScreenContext);
+  // The labels follow a change of language at once.
+  useLanguage();
 
   // The highlight follows the tab that is shown, however it was reached
   // (a press, a screen navigating to a tab, the Android back button).

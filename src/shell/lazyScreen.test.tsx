@@ -1,6 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { setLanguage, t } from '../i18n';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -50,5 +54,25 @@ describe('lazyScreen', () => {
     fireEvent.press(await screen.findByText('try again'));
     expect(await screen.findByText('Hello Can')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws an open screen again when the language changes, which its navigator alone would not', async () => {
+    function Wallet() {
+      return <Text>{t('wallet')}</Text>;
+    }
+    const Lazy = lazyScreen(() => Promise.resolve({ default: Wallet }));
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Wallet" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    await act(async () => setLanguage('tr'));
+    expect(screen.getByText('Cüzdanım')).toBeTruthy();
+    await act(async () => setLanguage('en'));
+    expect(screen.getByText('Wallet')).toBeTruthy();
   });
 });

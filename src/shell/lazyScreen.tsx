@@ -4,6 +4,7 @@
 // chunk loads, the loading layer covers the app (never a blank page).
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
+import { useLanguage } from '../i18n';
 import LoadingLayer from './LoadingLayer';
 
 type ScreenModule<P> = { default: ComponentType<P> };
@@ -12,6 +13,18 @@ export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Starts loading the code now (for a screen the visitor is likely to open next). */
   preload: () => void;
 };
+
+/**
+ * The screen drawn again whenever the app language changes. Navigators keep a
+ * mounted screen from drawing again unless its own inputs change, so without
+ * this an open screen would keep the texts of the language it was drawn in.
+ */
+export function followsLanguage<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
+  return function InLanguage(props: P) {
+    useLanguage();
+    return <Screen {...props} />;
+  };
+}
 
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | null = null;
@@ -26,13 +39,13 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return loading;
   };
   let Screen = lazy(once);
-  function Shown(props: P) {
+  const Shown = followsLanguage(function Loaded(props: P) {
     return (
       <Suspense fallback={<LoadingLayer visible />}>
         <Screen {...props} />
       </Suspense>
     );
-  }
+  });
   return Object.assign(Shown, {
     preload: () => {
       once().catch(() => undefined);

@@ -1,16 +1,30 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { Hono } from 'hono';
+import { createRequire } from 'node:module';
+import { type Context, Hono } from 'hono';
 import { SERVER_ROOT } from '../config.js';
 import { clientIp } from '../auth.js';
 import { listContent } from '../content.js';
 import { view } from '../http.js';
 import { drawPicture, rasterize } from '../media.js';
-import { ApiError, contentLanguage } from '../messages.js';
-import { agreementPage, cinemaPage, festivalTicketPage, guidePdf, liveChatPage, promoPage, viewerPage } from '../pages.js';
+import { ApiError, contentLanguage, type Lang } from '../messages.js';
+import { agreementPage, cinemaPage, festivalTicketPage, guidePdf, liveChatPage, PAGE_FONT_WEIGHTS, promoPage, viewerPage } from '../pages.js';
 import type { AppState } from '../state.js';
 
 type Mall = { _id: string; mall_name: string; mall_slug: string };
+
+/**
+ * The language of a page: its `lang` query (web views cannot send headers with every page, so the app
+ * names its language in the address), else the request's `lang` or Accept-Language header.
+ */
+function pageLanguage(c: Context): Lang {
+  const asked = c.req.query('lang');
+  if (asked === 'en' || asked === 'tr') return asked;
+  return contentLanguage((name) => c.req.header(name));
+}
+
+/** The app's typeface for the pages, by file name. */
+const FONT_FILES = new Map(PAGE_FONT_WEIGHTS.map((w) => [`Montserrat_${w}.ttf`, createRequire(import.meta.url).resolve(`@expo-google-fonts/montserrat/${w}/Montserrat_${w}.ttf`)]));
 
 /** Other origins whose documents the viewer may frame (comma-separated in ZENDRO_VIEWER_ORIGINS). */
 const VIEWER_ORIGINS = (process.env.ZENDRO_VIEWER_ORIGINS ?? '').split(',').map((o) => o.trim()).filter(Boolean);
@@ -86,8 +100,7 @@ export function publicRoutes(state: AppState): Hono {
   });
 
   app.get('/docs/agreements/:name', (c) => {
-    const lang = c.req.query('lang') === 'en' ? 'en' : c.req.query('lang') === 'tr' ? 'tr' : contentLanguage((n) => c.req.header(n));
-    const html = agreementPage(c.req.param('name'), lang);
+    const html = agreementPage(c.req.param('name'), pageLanguage(c));
     if (!html) throw new ApiError(404, 'notFound');
     return c.html(html);
   });
@@ -101,7 +114,7 @@ export function publicRoutes(state: AppState): Hono {
       // no address: nothing is framed
     }
     const allowed = origin !== '' && (origin === view(c).base || VIEWER_ORIGINS.includes(origin));
-    return c.html(viewerPage(allowed ? url : ''));
+    return c.html(viewerPage(allowed ? url : '', pageLanguage(c)));
   });
   app.get('/docs/files/zendro-rehber.pdf', (c) =>
     c.body(new Uint8Array(guidePdf()), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="zendro-rehber.pdf"' }));
@@ -111,15 +124,21 @@ export function publicRoutes(state: AppState): Hono {
     if (!mall) throw new ApiError(404, 'mallNotFound');
     return mall;
   };
-  app.get('/pages/live-chat/:slug', (c) => c.html(liveChatPage(mallBySlug(c.req.param('slug')).mall_name)));
+  app.get('/pages/live-chat/:slug', (c) => c.html(liveChatPage(mallBySlug(c.req.param('slug')).mall_name, pageLanguage(c))));
   app.get('/pages/cinema/:slug', (c) => {
     const mall = mallBySlug(c.req.param('slug'));
-    const films = listContent<{ session_title: string; session_hours: string }>(db, 'session', view(c), mall._id)
+    const lang = pageLanguage(c);
+    const films = listContent<{ session_title: string; session_hours: string }>(db, 'session', { ...view(c), lang }, mall._id)
       .map((s) => ({ title: s.session_title, hours: s.session_hours }));
-    return c.html(cinemaPage(mall.mall_name, films));
+    return c.html(cinemaPage(mall.mall_name, films, lang));
   });
-  app.get('/pages/promo', (c) => c.html(promoPage()));
-  app.get('/pages/festival-tickets', (c) => c.html(festivalTicketPage()));
+  app.get('/pages/promo', (c) => c.html(promoPage(pageLanguage(c))));
+  app.get('/pages/festival-tickets', (c) => c.html(festivalTicketPage(pageLanguage(c))));
+  app.get('/pages/fonts/:file', (c) => {
+    const file = FONT_FILES.get(c.req.param('file'));
+    if (!file) throw new ApiError(404, 'notFound');
+    return c.body(new Uint8Array(fs.readFileSync(file)), 200, { 'Content-Type': 'font/ttf', ...cache });
+  });
 
   app.get('/', (c) => c.json({ name: 'zendro-server', apis: ['/api', '/tx/v1', '/mobile/v1'], dev: state.dev }));
   return app;

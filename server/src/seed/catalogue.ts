@@ -130,3 +130,11 @@ export const ENTERTAINMENTS: { name: string; emblem: IconName; tr: string; en: s
   { name: 'Minik Kaşifler Oyun Alanı', emblem: 'playground', tr: '2-10 yaş çocuklar için gözetmenli oyun alanı.', en: 'Supervised playground for children aged 2-10.' },
   { name: 'Kristal Buz Pisti', emblem: 'skating', tr: 'Kış boyunca açık buz pateni pisti.', en: 'Ice skating rink open all winter.' },
 ];
+
+/** How a point transaction is labelled, by the way the points came. */
+export const TRANSACTION_LABELS = {
+  qr: { tr: 'QR kod ile kazanım', en: 'Earned with a QR code' },
+  receipt: { tr: 'Fiş yükleme', en: 'Receipt upload' },
+  coupon: { tr: 'Fiş kodu ile kazanım', en: 'Earned with a receipt code' },
+  invitation: { tr: 'Arkadaş daveti', en: 'Friend invitation' },
+} as const satisfies Record<string, { tr: string; en: string }>;

@@ -3,6 +3,8 @@
 // strip, a store with two campaigns, a campaign without title, one without tags, one without points
 // information, a voucher without an end date, long texts, and the demo member's codes in every state.
 import type { DB } from '../db.js';
+import { seedTransactions } from '../members.js';
+import { TRANSACTION_LABELS } from './catalogue.js';
 import type { MallSeed } from './malls.js';
 import { shift } from '../pictures/paint.js';
 import type { SceneName } from '../pictures/scenes.js';
@@ -159,7 +161,7 @@ type MemberSeed = {
  */
 export function seedMemberExtras({ db, demoId, cardOf, malls, past, until }: MemberSeed): void {
   const addCode = db.prepare('INSERT INTO user_codes (user_id, advantage_id, code, password, status, expires_at, external_balance, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-  const addTx = db.prepare('INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const addTx = seedTransactions(db);
   const advantageOf = (title: string): string | undefined => {
     const row = db.prepare("SELECT id FROM content WHERE kind = 'advantage' AND mall_id = ? AND json LIKE ?").get(malls[0].mall.id, `%${title}%`) as { id: string } | undefined;
     return row?.id;
@@ -173,12 +175,12 @@ export function seedMemberExtras({ db, demoId, cardOf, malls, past, until }: Mem
   const [, , aq, sv] = [malls[0], malls[1], malls[2], malls[4]];
   if (aq) {
     const card = cardOf(aq.mall.short);
-    addTx.run(demoId, card, aq.mall.id, 'completed', 'QR kod ile kazanım', aq.stores[2].store_name, 640, 'TL', 64, 'qr', past(14, '12:45'));
-    addTx.run(demoId, card, aq.mall.id, 'completed', 'Fiş yükleme', aq.stores[5].store_name, 230, 'TL', 23, 'receipt', past(11, '18:20'));
-    addTx.run(demoId, card, aq.mall.id, 'pending', 'Fiş yükleme', aq.stores[7].store_name, 75.5, 'TL', 7, 'receipt', past(1, '20:15'));
+    addTx.run(demoId, card, aq.mall.id, 'completed', TRANSACTION_LABELS.qr, aq.stores[2].store_name, 640, 'TL', 64, 'qr', past(14, '12:45'));
+    addTx.run(demoId, card, aq.mall.id, 'completed', TRANSACTION_LABELS.receipt, aq.stores[5].store_name, 230, 'TL', 23, 'receipt', past(11, '18:20'));
+    addTx.run(demoId, card, aq.mall.id, 'pending', TRANSACTION_LABELS.receipt, aq.stores[7].store_name, 75.5, 'TL', 7, 'receipt', past(1, '20:15'));
   }
   if (sv) {
     const card = cardOf(sv.mall.short);
-    addTx.run(demoId, card, sv.mall.id, 'completed', 'Fiş kodu ile kazanım', sv.stores[3].store_name, 0, 'TL', 60, 'coupon', past(30, '15:00'));
+    addTx.run(demoId, card, sv.mall.id, 'completed', TRANSACTION_LABELS.coupon, sv.stores[3].store_name, 0, 'TL', 60, 'coupon', past(30, '15:00'));
   }
 }

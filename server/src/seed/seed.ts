@@ -4,7 +4,8 @@ import { esc } from '../media.js';
 import { storeEmblem } from '../pictures/marks.js';
 import { shift } from '../pictures/paint.js';
 import type { SceneName } from '../pictures/scenes.js';
-import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS } from './catalogue.js';
+import { BRANDS, CATEGORIES, ENTERTAINMENTS, FILMS, TRANSACTION_LABELS } from './catalogue.js';
+import { seedTransactions } from '../members.js';
 import { MALLS, type MallSeed, type Vehicle } from './malls.js';
 import { createRandom, type Random, slugify } from './random.js';
 import { seedLoyaltyExtras, seedMemberExtras } from './loyalty.js';
@@ -66,7 +67,7 @@ type StoreSeed = Json & { _id: string; store_name: string; partner_id: string; t
  * A floor plan: units in pairs of rows that face each other across a corridor, inside the
  * building's outline. Each unit's rectangle carries its location code as id, so the map finds it.
  */
-function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: string; width: number; height: number } {
+function floorSvg(floor: Floor, ids: { id: string; label: Record<'tr' | 'en', string> }[], lang: 'tr' | 'en'): { svg: string; width: number; height: number } {
   const cols = 8;
   const [w, h, gap, corridor, pairGap, margin] = [140, 110, 10, 64, 36, 30];
   const width = margin * 2 + cols * w + (cols - 1) * gap;
@@ -81,7 +82,7 @@ function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: st
     .map((item, i) => {
       const x = margin + (i % cols) * (w + gap);
       const y = rowY(Math.floor(i / cols));
-      const words = item.label.split(/\s+/);
+      const words = item.label[lang].split(/\s+/);
       const lines: string[] = [];
       for (const word of words) {
         const last = lines[lines.length - 1];
@@ -97,7 +98,7 @@ function floorSvg(floor: Floor, ids: { id: string; label: string }[]): { svg: st
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
     `<rect width="${width}" height="${height}" fill="#ffffff"/>` +
     `<rect x="${margin / 2}" y="${margin / 2}" width="${width - margin}" height="${height - margin - 30}" rx="18" fill="none" stroke="#c5c9d6" stroke-width="3"/>` +
-    `${corridors}${cells}<text x="${width / 2}" y="${height - 14}" font-size="16" text-anchor="middle" fill="#545963">${esc(floor.floor_name_tr)}</text></svg>`;
+    `${corridors}${cells}<text x="${width / 2}" y="${height - 14}" font-size="16" text-anchor="middle" fill="#545963">${esc(lang === 'en' ? floor.floor_name_en : floor.floor_name_tr)}</text></svg>`;
   return { svg, width, height };
 }
 
@@ -387,7 +388,7 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
         _id: `F-${slug}`,
         cinema_poster: w.picture(`/media/posters/${slug}.png`, { kind: 'poster', film: slug, title: film.title }),
         cinema_genre: pair(film.genre.tr, film.genre.en),
-        cinema_duration: film.duration,
+        cinema_duration: pair(film.duration, film.duration.replace(/ dk$/, ' min')),
         cinema_director: film.director,
         cinema_cast: film.cast,
         cinema_description: pair(film.description.tr, film.description.en),
@@ -517,16 +518,17 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
   // Floors with their plans
   for (const floor of floors) {
     const ids = [
-      ...[...stores, ...extraStores].flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
-      ...services.flatMap((s) => (s.service_locations as { location_id: string }[]).map((l) => ({ id: l.location_id, label: String(s.service_title_tr) }))),
-      ...entertainments.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: s.store_name }))),
+      ...[...stores, ...extraStores].flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: { tr: s.store_name, en: s.store_name } }))),
+      ...services.flatMap((s) => (s.service_locations as { location_id: string }[]).map((l) => ({ id: l.location_id, label: { tr: String(s.service_title_tr), en: String(s.service_title_en) } }))),
+      ...entertainments.flatMap((s) => s.store_locations.map((l) => ({ id: l.location_id, label: { tr: s.store_name, en: s.store_name } }))),
     ].filter((x) => x.id.startsWith(floorCode(floor.floor_number)));
-    const plan = floorSvg(floor, ids);
+    // The plan names services and its floor in the language of the request.
+    const [plan, planEn] = [floorSvg(floor, ids, 'tr'), floorSvg(floor, ids, 'en')];
     w.put('floor', floor._id, mall.id, {
       ...floor,
       floor_svg_width: plan.width,
       floor_svg_height: plan.height,
-      floor_svg_content: plan.svg,
+      floor_svg_content: pair(plan.svg, planEn.svg),
     });
   }
 
@@ -684,7 +686,7 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?:
     const addProfile = db.prepare(`INSERT INTO profiles (user_id, first_name, last_name, gender, email, birthdate, city, district, occupation, marital_status, provider, uid, created_at, updated_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'tarvex', ?, ?, ?)`);
     const addCard = db.prepare('INSERT INTO cards (id, user_id, mall_id, card_category_id, card_name, card_number, is_default, balance, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
-    const addTx = db.prepare('INSERT INTO transactions (user_id, card_id, mall_id, status, label, partner_name, price, currency, miles_count, source, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const addTx = seedTransactions(db);
     const addAgreement = db.prepare('INSERT INTO user_agreements (user_id, agreement_id, status, updated_at) VALUES (?, ?, ?, ?)');
     const addCode = db.prepare('INSERT INTO user_codes (user_id, advantage_id, code, password, status, expires_at, external_balance, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
 
@@ -702,20 +704,20 @@ export function seedDatabase(db: DB, opts: { minimumVersion: string; largeMall?:
     const past = (days: number, time: string) =>
       new Date(Math.min(Date.parse(relativeDateTime(-days, time)), Date.now() - (days + 1) * 3600_000)).toISOString();
     const until = (days: number) => new Date(Date.parse(relativeDateTime(days, '23:59'))).toISOString();
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(3), 840.5, 'TL', 84, 'qr', past(12, '15:42'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş yükleme', storeName(7), 1320, 'TL', 132, 'receipt', past(9, '19:05'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 150 TL Hediye Çeki', storeName(5), -150, 'TL', -300, 'advantage', past(6, '12:20'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.qr, storeName(3), 840.5, 'TL', 84, 'qr', past(12, '15:42'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.receipt, storeName(7), 1320, 'TL', 132, 'receipt', past(9, '19:05'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', { tr: 'Hediye kodu: 150 TL Hediye Çeki', en: 'Gift code: 150 TL Gift Voucher' }, storeName(5), -150, 'TL', -300, 'advantage', past(6, '12:20'));
     // Older approved ones, so that the wallet's history has more than its five rows.
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Fiş kodu ile kazanım', storeName(14), 0, 'TL', 50, 'coupon', past(18, '13:25'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'QR kod ile kazanım', storeName(16), 455, 'TL', 45, 'qr', past(22, '17:10'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Hediye kodu: 250 TL Hediye Çeki', storeName(18), -250, 'TL', -500, 'advantage', past(25, '11:40'));
-    addTx.run(demoId, card, iq.mall.id, 'completed', 'Arkadaş daveti', '', 0, 'TL', 100, 'invitation', past(28, '20:05'));
-    addTx.run(demoId, card, iq.mall.id, 'rejected', 'Fiş yükleme', storeName(11), 260, 'TL', 26, 'receipt', past(4, '18:11'));
-    addTx.run(demoId, card, iq.mall.id, 'pending', 'Fiş yükleme', storeName(2), 615.75, 'TL', 61, 'receipt', past(1, '16:30'));
-    addTx.run(demoId, card, iq.mall.id, 'pending', 'Fiş yükleme', storeName(9), 189.9, 'TL', 18, 'receipt', past(0, '11:02'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.coupon, storeName(14), 0, 'TL', 50, 'coupon', past(18, '13:25'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.qr, storeName(16), 455, 'TL', 45, 'qr', past(22, '17:10'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', { tr: 'Hediye kodu: 250 TL Hediye Çeki', en: 'Gift code: 250 TL Gift Voucher' }, storeName(18), -250, 'TL', -500, 'advantage', past(25, '11:40'));
+    addTx.run(demoId, card, iq.mall.id, 'completed', TRANSACTION_LABELS.invitation, '', 0, 'TL', 100, 'invitation', past(28, '20:05'));
+    addTx.run(demoId, card, iq.mall.id, 'rejected', TRANSACTION_LABELS.receipt, storeName(11), 260, 'TL', 26, 'receipt', past(4, '18:11'));
+    addTx.run(demoId, card, iq.mall.id, 'pending', TRANSACTION_LABELS.receipt, storeName(2), 615.75, 'TL', 61, 'receipt', past(1, '16:30'));
+    addTx.run(demoId, card, iq.mall.id, 'pending', TRANSACTION_LABELS.receipt, storeName(9), 189.9, 'TL', 18, 'receipt', past(0, '11:02'));
     const dk = perMall[1];
-    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'completed', 'QR kod ile kazanım', dk.stores[4].store_name, 980, 'TL', 98, 'qr', past(20, '14:00'));
-    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'pending', 'Fiş yükleme', dk.stores[8].store_name, 420, 'TL', 42, 'receipt', past(2, '13:30'));
+    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'completed', TRANSACTION_LABELS.qr, dk.stores[4].store_name, 980, 'TL', 98, 'qr', past(20, '14:00'));
+    addTx.run(demoId, `${dk.mall.short}${demoId}`, dk.mall.id, 'pending', TRANSACTION_LABELS.receipt, dk.stores[8].store_name, 420, 'TL', 42, 'receipt', past(2, '13:30'));
 
     // Gift codes: active, used and expired ones, and the registration gift
     const advantageOf = (tag: string | null, category: string) =>

@@ -2,7 +2,7 @@
 // sortable list frame with the Filter and Sort bar.
 // Opened from its address, the list is read from the home content: the home
 // page's deals, or the campaigns like the one of `id` (SimilarCampaigns).
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { readAnnouncements, rowKey, sameId, type Announcement } from '../../api/loyalty';
@@ -13,8 +13,10 @@ import LoadingPage from '../../components/LoadingPage';
 import { wp } from '../../components/layout';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
+import { useLanguageSwitched } from '../../i18n/followLanguage';
 import { useScreen, useUser, type ScreenState } from '../../state';
 import { useLinkedRecord } from '../../state/linkedRecord';
+import { latestOf } from '../../utils/latest';
 import { joinCampaignsToStores } from '../../utils/listFilterJoin';
 import { campaignSortKeys } from '../../utils/listSort';
 import SortableListScreen from './SortableListScreen';
@@ -24,6 +26,7 @@ import { similarCampaignsOf } from './SimilarCampaigns';
 
 const renderRow: ListRenderItem<Announcement> = ({ item, index }) => <CampaignRow data={item} testID={`campaign-row-${index}`} />;
 const Gap = () => <View style={styles.gap} />;
+const announcementId = (announcement: Announcement) => announcement.id;
 
 type Props = ScreenProps<'CampaignsScreen'> | ScreenProps<'SimilarCampaigns'>;
 
@@ -41,16 +44,18 @@ function listOfAddress(route: Props['route'], home: ScreenState['home'], signedI
 export default function CampaignsScreen({ route }: Props) {
   const { state } = useScreen();
   const signedIn = useUser().state.loggedIn === true;
-  const language = state.language?.id;
   const passed = route.params?.data;
   const [handed] = useState(() => (passed ? readAnnouncements(passed) : null));
   const { record: list } = useLinkedRecord(handed, () => listOfAddress(route, state.home, signedIn));
-  return list ? <CampaignList given={list} language={language} /> : <LoadingPage testID="campaigns-screen" title={t('zenPointDeals')} />;
+  return list ? <CampaignList given={list} home={state.home} /> : <LoadingPage testID="campaigns-screen" title={t('zenPointDeals')} />;
 }
 
-function CampaignList({ given, language }: { given: Announcement[]; language: string | undefined }) {
+function CampaignList({ given, home }: { given: Announcement[]; home: ScreenState['home'] }) {
   // The list ends above the tab bar, which floats over the Home tab's pages.
   const tabBarRoom = useTabBarRoom();
+  // After a switch of language, the campaigns as the home content (read again in it) holds them.
+  const switched = useLanguageSwitched();
+  const current = useMemo(() => readAnnouncements(home?.announcements ?? []), [home]);
 
   return (
     <SortableListScreen
@@ -63,8 +68,7 @@ function CampaignList({ given, language }: { given: Announcement[]; language: st
       renderList={(shown) => (
         <FlatList
           testID="campaigns-list"
-          data={shown}
-          extraData={language}
+          data={switched ? latestOf(shown, current, announcementId) : shown}
           keyExtractor={rowKey}
           renderItem={renderRow}
           ItemSeparatorComponent={Gap}

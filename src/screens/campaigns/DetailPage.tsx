@@ -9,7 +9,6 @@ import { campaignTitleOf } from '../../components/CampaignCard';
 import ScreenHeader from '../../components/ScreenHeader';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { useScreen } from '../../state/screen';
 import CampaignInfo from './CampaignInfo';
 
 export default function DetailPage({
@@ -22,8 +21,6 @@ export default function DetailPage({
   /** The join block and the similar campaigns. */
   children: ReactNode;
 }) {
-  // Texts follow a change of language.
-  useScreen();
   const title = campaignTitleOf(announcement);
   const image = announcement.attributes.image;
   return (

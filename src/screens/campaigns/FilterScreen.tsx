@@ -14,8 +14,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
-import { useScreen } from '../../state';
+import { t, useLanguage } from '../../i18n';
 import { applyFilter, buildGroups, toggleAll, toggleGroup, type FilterFacet, type FilterGroup } from '../../utils/filters';
 import { useHandedList } from './useListFilter';
 
@@ -31,8 +30,6 @@ export default function FilterScreen({ route, navigation }: ScreenProps<'Filter'
 
 function FilterPage({ route }: Pick<ScreenProps<'Filter'>, 'route'>) {
   const { data, filterTags, contentType } = route.params ?? {};
-  // Redraw on a change of language.
-  useScreen();
   const items = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const facets = useMemo(() => (Array.isArray(filterTags) ? filterTags : []), [filterTags]);
   const groupsByFacet = useMemo(() => facets.map((facet) => buildGroups(items, facet)), [items, facets]);
@@ -121,6 +118,7 @@ type FacetHeaderProps = {
 };
 
 const FacetHeader = memo(function FacetHeader({ section, ticked, open, onTick, onToggle }: FacetHeaderProps) {
+  useLanguage();
   const label = `${t('allX')} ${section.facet.name}`;
   const count = `  (${section.groups.length})`;
   return (

@@ -8,7 +8,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 
 export type FilterSortBarProps = {
   onFilter: () => void;
@@ -33,6 +33,7 @@ function BarButton({ label, icon, onPress, testID }: { label: string; icon: numb
 }
 
 function FilterSortBar({ onFilter, onSort }: FilterSortBarProps) {
+  useLanguage();
   return (
     <View style={styles.bar}>
       <BarButton testID="list-filter" label={t('filter')} icon={Images.FILTER} onPress={onFilter} />

@@ -15,7 +15,6 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
-import { useScreen } from '../../state';
 import { FilteredCampaignRow, FilteredVoucherRow } from './FilteredRows';
 import { useHandedList } from './useListFilter';
 
@@ -50,17 +49,15 @@ export default function FilteredElementsScreen({ route, navigation }: ScreenProp
 
 function FilteredElementsPage({ route }: Pick<ScreenProps<'FilteredElements'>, 'route'>) {
   const { data, contentType } = route.params ?? {};
-  const { state } = useScreen();
-  const language = state.language?.id;
   const rows = useMemo(() => rowsOf(data, contentType), [data, contentType]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item: row }) => {
-      if (row.kind === 'stores') return <StoreRow data={row.item} language={language} />;
+      if (row.kind === 'stores') return <StoreRow data={row.item} />;
       if (row.kind === 'vouchers') return <FilteredVoucherRow item={row.item} />;
       return <FilteredCampaignRow item={row.item} />;
     },
-    [language],
+    [],
   );
 
   return (
@@ -70,7 +67,6 @@ function FilteredElementsPage({ route }: Pick<ScreenProps<'FilteredElements'>, '
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={language}
         initialNumToRender={12}
         windowSize={9}
         ListEmptyComponent={

@@ -11,7 +11,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Enums } from '../../constants/enums';
 import { Fonts } from '../../constants/fonts';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 
 /** The price line of a voucher in the results: Free, or its points followed by " Puan" in both languages. */
 export function voucherPrice(item: Advantage): string {
@@ -20,6 +20,7 @@ export function voucherPrice(item: Advantage): string {
 }
 
 export const FilteredVoucherRow = memo(function FilteredVoucherRow({ item }: { item: Advantage }) {
+  useLanguage();
   const title = item.attributes.title ?? '';
   const price = voucherPrice(item);
   return (

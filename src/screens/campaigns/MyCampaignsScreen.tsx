@@ -2,7 +2,6 @@
 // announcements that offer an advantage the member holds a code for.
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import dayjs from 'dayjs';
 
 import { readAnnouncements, readUserCodes, sameId, type Announcement, type UserCode } from '../../api/loyalty';
 import { navigate } from '../../navigation';
@@ -13,9 +12,10 @@ import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
+import { CAMPAIGN_END_PATTERN, formatDate } from '../../utils/dates';
 
 /**
  * For each advantage the member holds a code for (the first code of each),
@@ -30,17 +30,15 @@ export function myCampaignsOf(codes: readonly UserCode[], announcements: readonl
   });
 }
 
-/** The end date line: " DD MMMM YYYY" in the app-wide date language; nothing without a readable date. */
+/** The end date line, " 05 March 2021" in the app language; nothing without a readable date. */
 export function finishLineOf(announcement: Announcement): string {
-  const finishes = announcement.attributes.campaign_finishes_on;
-  if (!finishes) return '';
-  const date = dayjs(finishes);
-  return date.isValid() ? date.format(' DD MMMM YYYY') : '';
+  return formatDate(announcement.attributes.campaign_finishes_on, CAMPAIGN_END_PATTERN);
 }
 
 const CARD_WIDTH = wp(90);
 
 const CampaignCard = memo(function CampaignCard({ item }: { item: Announcement }) {
+  useLanguage();
   const title = campaignTitleOf(item);
   const finishes = finishLineOf(item);
   const picture = item.attributes.content_image;
@@ -83,7 +81,6 @@ export default function MyCampaignsScreen() {
       <ScreenHeader title={t('myCampaigns')} backButton />
       <FlatList
         data={campaigns}
-        extraData={screenState.language?.id}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}

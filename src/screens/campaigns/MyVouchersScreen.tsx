@@ -12,8 +12,10 @@ import VoucherList from '../../components/VoucherList';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
+import { latestOf } from '../../utils/latest';
 import { Vouchers } from '../../utils/vouchers';
 
 export type VoucherTab = 'all' | 'used' | 'expired';
@@ -39,12 +41,17 @@ function Empty() {
 
 type VoucherTabItem = { key: VoucherTab; title: string };
 
+const codeId = (code: UserCode) => code.userCode?.id;
+
 export default function MyVouchersScreen({ route }: ScreenProps<'MyVouchers'>) {
-  // Texts follow a change of language; the list stays the one the screen was
-  // opened with (from its address: the member's codes at the mall).
+  // The list stays the one the screen was opened with (from its address: the member's codes at
+  // the mall); after a switch of language, as the stores (read again in it) hold those codes.
   const { state } = useScreen();
   const { state: user } = useUser();
-  const [codes] = useState(() => readUserCodes(route.params?.data ?? Vouchers.getUserCodes(state, user)));
+  const [given] = useState(() => readUserCodes(route.params?.data ?? Vouchers.getUserCodes(state, user)));
+  const current = Vouchers.getUserCodes({ home: state.home, selectedMall: state.selectedMall }, user);
+  const latest = useMemo(() => latestOf(given, current, codeId), [given, current]);
+  const codes = useGivenUntilSwitch(given, latest);
   const [index, setIndex] = useState(0);
   const lists = useMemo(
     () => Object.fromEntries(TAB_KEYS.map((key) => [key, codesOfTab(codes, key)])) as Record<VoucherTab, UserCode[]>,

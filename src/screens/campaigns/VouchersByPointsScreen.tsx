@@ -29,7 +29,6 @@ function Footer() {
 }
 
 export default function VouchersByPointsScreen({ route }: ScreenProps<'VouchersByPoints'>) {
-  // Texts follow a change of language.
   const { state } = useScreen();
   // The list handed over (from its address: the home content's gift codes).
   const [given] = useState(() => readAdvantages(route.params?.data ?? giftCodeAdvantages(state.home)));

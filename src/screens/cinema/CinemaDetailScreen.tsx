@@ -19,7 +19,8 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
+import { useReadInLanguage } from '../../i18n/followLanguage';
 import { linking } from '../../platform/linking';
 import { isWebAddress } from '../../platform/webViewRules';
 import { useLinkedRecord } from '../../state/linkedRecord';
@@ -27,6 +28,8 @@ import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import { POSTER_WIDTH } from './CinemaScreen';
 import TrailerPlayer from './TrailerPlayer';
+import { pageInLanguage } from '../info/webPages';
+import { latestOne } from '../../utils/latest';
 import { detailTitle, genreLine, sessionLines } from './cinemaTexts';
 
 const GREY = 'rgba(255,255,255,0.6)';
@@ -67,8 +70,14 @@ export default function CinemaDetailScreen({ route }: ScreenProps<'CinemaDetail'
   return <CinemaDetail session={record} withTrailer={params?.openWithFragman === true || params?.trailer === true} />;
 }
 
-function CinemaDetail({ session, withTrailer }: { session: CinemaSession | null; withTrailer: boolean }) {
+function CinemaDetail({ session: opened, withTrailer }: { session: CinemaSession | null; withTrailer: boolean }) {
   const { state } = useScreen();
+  const language = useLanguage();
+  const mallId = isMall(state.selectedMall) ? state.selectedMall._id : undefined;
+  // After a switch of language the film is read again, with its genre and summary in the new one.
+  const session = useReadInLanguage(opened, async () =>
+    opened && mallId ? latestOne(opened, await getCinemaProgramme(mallId), (film) => film._id) : undefined,
+  );
   const { dispatch: statusDispatch } = useStatus();
   const trailer = session?.session_cinemaid.cinema_trailer_link;
   const playable = isWebAddress(trailer);
@@ -81,7 +90,7 @@ function CinemaDetail({ session, withTrailer }: { session: CinemaSession | null;
   const buyTicket = () => {
     const page = mall?.mall_cinema_web;
     if (typeof page !== 'string' || page === '') return;
-    void linking.openUrl(page);
+    void linking.openUrl(pageInLanguage(page, language));
   };
 
   const watchTrailer = () => {

@@ -1,5 +1,6 @@
 // The selected mall's cinema programme: one card per film. It loads when the
-// page opens and again when the mall is switched from the bar at the top.
+// page opens and again when the mall is switched from the bar at the top or
+// the language changes.
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -14,14 +15,15 @@ import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { setLoadingState, showFailure, useStatus } from '../../state/status';
 import { cardTitle, genreLine, hasCinemaName } from './cinemaTexts';
 
 export const POSTER_WIDTH = wp(30);
 
-const FilmCard = memo(function FilmCard({ session }: { session: CinemaSession; language?: string }) {
+const FilmCard = memo(function FilmCard({ session }: { session: CinemaSession }) {
+  useLanguage();
   const title = cardTitle(session.session_title);
   const poster = session.session_cinemaid.cinema_poster;
   const open = useCallback(() => navigate('CinemaDetail', { data: session }), [session]);
@@ -60,7 +62,7 @@ export default function CinemaScreen() {
   const { dispatch: statusDispatch } = useStatus();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
   const mallId = mall?._id;
-  const language = state.language?.id;
+  const language = useLanguage();
   const [programme, setProgramme] = useState<Programme | null>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -82,11 +84,12 @@ export default function CinemaScreen() {
     return () => {
       current = false;
     };
-  }, [mallId, attempt, statusDispatch]);
+    // The programme's genres, durations and summaries come in the language asked in.
+  }, [mallId, attempt, language, statusDispatch]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<CinemaSession>) => <FilmCard session={item} language={language} />,
-    [language],
+    ({ item }: ListRenderItemInfo<CinemaSession>) => <FilmCard session={item} />,
+    [],
   );
 
   const shown = programme && programme.mallId === mallId ? programme : null;
@@ -124,7 +127,6 @@ export default function CinemaScreen() {
         data={films}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={language}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={

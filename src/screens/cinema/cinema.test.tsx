@@ -37,10 +37,18 @@ const programmes: Record<string, object> = {
   iq: [film('f1', 'İKİ YABANCI'), film('f2', 'KIRMIZI', { cinema_duration: '' })],
   ep: [film('f3', 'DAĞ EVİ')],
 };
+/** The same films as the server answers a request in Turkish. */
+const turkish = (list: object) =>
+  (list as ReturnType<typeof film>[]).map((f) => ({
+    ...f,
+    session_cinemaid: { ...f.session_cinemaid, cinema_genre: 'Gerilim', cinema_description: 'Gece treninde iki yabancı.' },
+  }));
 let failure: Response | null = null;
 const { seen } = createTestServer(
   route.post(`${BASE}/auth/oauth`, () => HttpResponse.json({ access_token: 'app-token' })),
-  route.get(`${BASE}/malls/:id/cinema`, ({ params }) => failure ?? HttpResponse.json(programmes[String(params.id)])),
+  route.get(`${BASE}/malls/:id/cinema`, ({ params, request }) =>
+    failure ?? HttpResponse.json(request.headers.get('lang') === 'tr' ? turkish(programmes[String(params.id)]) : programmes[String(params.id)]),
+  ),
 );
 emptyDeviceStoresEachTest();
 
@@ -94,6 +102,25 @@ describe('cinema programme', () => {
     await until(() => cards().length === 1);
     expect(titleOf(cards()[0])).toBe('Dağ Evi');
     expect(requests()).toEqual(['GET malls/iq/cinema', 'GET malls/ep/cinema']);
+  });
+
+  it('reads the programme, and an open film, again in a new language', async () => {
+    renderWithStores(
+      <>
+        <Probe />
+        <CinemaScreen />
+        <CinemaDetailScreen route={{ key: 'k', name: 'CinemaDetail', params: { data: film('f1', 'İKİ YABANCI') } }} navigation={{} as never} />
+      </>,
+      { screen: { selectedMall: mall('iq') } },
+    );
+    await until(() => cards().length === 2);
+    expect(within(cards()[0]).getByText('Dram | 1s 52dk')).toBeTruthy();
+    await act(async () => setLanguage('tr'));
+    await until(() => screen.queryAllByText('Gerilim | 1s 52dk').length === 2);
+    expect(screen.getByText('Gece treninde iki yabancı.')).toBeTruthy();
+    expect(screen.getByText('Vizyondakiler')).toBeTruthy();
+    expect(screen.queryByText('Two strangers on a night train.')).toBeNull();
+    expect(seen.filter((r) => r.path.endsWith('/cinema')).map((r) => r.headers.lang)).toEqual(['en', 'tr', 'tr']);
   });
 
   it.each([
@@ -167,7 +194,7 @@ describe('film page', () => {
   });
 
   it.each([
-    ['opens the cinema page', 'https://tickets.example/iq', ['https://tickets.example/iq']],
+    ['opens the cinema page in the app language', 'https://tickets.example/iq', ['https://tickets.example/iq?lang=en']],
     ['does nothing without a cinema page', '', []],
   ])('"Buy a ticket" %s', (_, web, opened) => {
     renderFilm(film('f1', 'İKİ YABANCI'), { web });

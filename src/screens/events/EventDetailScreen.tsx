@@ -18,11 +18,14 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { getObjectByLanguage, t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { setErrorState, useStatus } from '../../state/status';
 import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { useCodeTaking } from '../../state/advantageJoin';
+import { periodText } from '../../utils/dates';
+import { latestOne } from '../../utils/latest';
 import { eventAsksForForm, parseExtraInfoForm } from '../../utils/extraInfoForm';
 import DetailPage, { MissingDetail } from './DetailPage';
 
@@ -42,10 +45,13 @@ export default function EventDetailScreen({ route }: ScreenProps<'EventDetail'>)
   return <EventDetail event={record} />;
 }
 
-function EventDetail({ event }: { event: MallEvent | null }) {
+function EventDetail({ event: opened }: { event: MallEvent | null }) {
   const { dispatch: statusDispatch } = useStatus();
   const { state: user } = useUser();
-  const { dispatch: screenDispatch } = useScreen();
+  const { state: screen, dispatch: screenDispatch } = useScreen();
+  // After a switch of language, as the home content holds it then (its dates are written out in one language).
+  const latest = useMemo(() => (opened ? latestOne(opened, eventsOf(screen.home), (e) => e._id) : opened), [opened, screen.home]);
+  const event = useGivenUntilSwitch(opened, latest);
   const codes = useCodeTaking();
   const [formVisible, setFormVisible] = useState(false);
 
@@ -101,7 +107,7 @@ function EventDetail({ event }: { event: MallEvent | null }) {
           <Image source={Images.CLOCK} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" />
         </View>
         <Text fontSize={wp(3.5)} color={Colors.textColor} style={styles.period}>
-          {`${event.event_pretty_start_date ?? ''} - ${event.event_pretty_end_date ?? ''}`}
+          {periodText(event.event_pretty_start_date, event.event_pretty_end_date)}
         </Text>
       </View>
       {advantage ? (

@@ -9,14 +9,15 @@ import ScreenHeader from '../../components/ScreenHeader';
 import SwipeTabs, { type TabItem } from '../../components/SwipeTabs';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { getObjectByLanguage, t } from '../../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import EmptyState from '../../components/EmptyState';
 import { Images } from '../../constants/images';
 import WideCard from './WideCard';
 import { eventTabTitles, splitEvents } from './eventLists';
 
-const EventRow = memo(function EventRow({ event }: { event: MallEvent; language?: string }) {
+const EventRow = memo(function EventRow({ event }: { event: MallEvent }) {
+  useLanguage();
   const open = useCallback(() => navigate('EventDetail', { data: event }), [event]);
   return (
     <WideCard
@@ -29,17 +30,13 @@ const EventRow = memo(function EventRow({ event }: { event: MallEvent; language?
   );
 });
 
-function EventList({ events, empty, language }: { events: MallEvent[]; empty: string; language?: string }) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MallEvent>) => <EventRow event={item} language={language} />,
-    [language],
-  );
+function EventList({ events, empty }: { events: MallEvent[]; empty: string }) {
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<MallEvent>) => <EventRow event={item} />, []);
   return (
     <FlatList
       data={events}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={language}
       contentContainerStyle={styles.list}
       ListEmptyComponent={<EmptyState testID="events-empty" picture={Images.NO_EVENT} text={empty} />}
     />
@@ -48,7 +45,7 @@ function EventList({ events, empty, language }: { events: MallEvent[]; empty: st
 
 export default function EventsScreen() {
   const { state } = useScreen();
-  const language = state.language?.id;
+  const language = useLanguage();
   const [index, setIndex] = useState(0);
   const lists = useMemo(() => splitEvents(eventsOf(state.home)), [state.home]);
   const tabs = useMemo(() => eventTabTitles(language), [language]);
@@ -56,11 +53,11 @@ export default function EventsScreen() {
   const renderScene = useCallback(
     (tab: TabItem) =>
       tab.key === 'current' ? (
-        <EventList events={lists.currentEvents} empty={t('noCurrentEvent')} language={language} />
+        <EventList events={lists.currentEvents} empty={t('noCurrentEvent')} />
       ) : (
-        <EventList events={lists.pastEvents} empty={t('noPastEvent')} language={language} />
+        <EventList events={lists.pastEvents} empty={t('noPastEvent')} />
       ),
-    [lists, language],
+    [lists],
   );
 
   return (

@@ -7,13 +7,14 @@ import { navigate } from '../../navigation';
 import ScreenHeader from '../../components/ScreenHeader';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { getObjectByLanguage, t } from '../../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../../i18n';
 import { useScreen } from '../../state/screen';
 import EmptyState from '../../components/EmptyState';
 import { Images } from '../../constants/images';
 import WideCard from './WideCard';
 
-const OfferRow = memo(function OfferRow({ offer }: { offer: MallOffer; language?: string }) {
+const OfferRow = memo(function OfferRow({ offer }: { offer: MallOffer }) {
+  useLanguage();
   const open = useCallback(() => navigate('OfferDetail', { offer }), [offer]);
   return (
     <WideCard
@@ -28,11 +29,10 @@ const OfferRow = memo(function OfferRow({ offer }: { offer: MallOffer; language?
 
 export default function OffersScreen() {
   const { state } = useScreen();
-  const language = state.language?.id;
   const offers = offersOf(state.home);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MallOffer>) => <OfferRow offer={item} language={language} />,
-    [language],
+    ({ item }: ListRenderItemInfo<MallOffer>) => <OfferRow offer={item} />,
+    [],
   );
   return (
     <View style={styles.page}>
@@ -41,7 +41,6 @@ export default function OffersScreen() {
         data={offers}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={language}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<EmptyState testID="events-empty" picture={Images.NO_EVENT} text={t('noCurrentEvent')} />}
       />

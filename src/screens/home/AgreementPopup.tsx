@@ -14,7 +14,7 @@ import { hp, wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { languageSelector, t } from '../../i18n';
+import { languageSelector, t, useLanguage } from '../../i18n';
 import { showBanner } from '../../platform/banner';
 import { getStatusBarHeight } from '../../utils/statusBar';
 import { singleFlight } from '../../utils/singleFlight';
@@ -49,6 +49,7 @@ type RowProps = {
 };
 
 const AgreementRow = memo(function AgreementRow({ entry, index, ticked, onToggle, onOpen }: RowProps) {
+  useLanguage();
   const title = String(languageSelector(entry.title));
   const content = String(languageSelector(entry.content));
   // Every agreement but the fourth is required.

@@ -14,13 +14,14 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { cinemaLogo, filmTitle, nowPlaying, weeklyFavourite, type HomeSession } from './homeSections';
 
 const POSTER_WIDTH = wp(30);
 const POSTER_SHARE = 0.33;
 
 const PosterCard = memo(function PosterCard({ session }: { session: HomeSession }) {
+  useLanguage();
   const title = filmTitle(session.session_title);
   const poster = session.session_cinemaid?.cinema_poster;
   return (
@@ -47,6 +48,7 @@ const PosterCard = memo(function PosterCard({ session }: { session: HomeSession 
 const keyOf = (session: HomeSession, index: number) => `${session._id ?? ''}:${index}`;
 
 function CinemaBlock({ sessions, mall }: { sessions: readonly HomeSession[]; mall: Mall | undefined }) {
+  useLanguage();
   const channel = useScrollChannel();
   const favourite = weeklyFavourite(sessions);
   const films = nowPlaying(sessions);

@@ -11,7 +11,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { linking } from '../../platform/linking';
 import type { SocialLink } from './homeSections';
 
@@ -33,6 +33,7 @@ function SocialLinkButton({ entry }: { entry: SocialLink }) {
 }
 
 function FollowUs({ links }: { links: readonly SocialLink[] }) {
+  useLanguage();
   return (
     <View testID="home-follow" style={styles.block}>
       <Image source={Images.PINK_ZENDRO_LOGO} width={wp(34)} height={wp(8.3)} resizeMode="contain" accessibilityLabel="Zendro" />

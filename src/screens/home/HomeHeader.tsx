@@ -11,7 +11,7 @@ import MallBar from '../../components/MallBar';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import NotificationBell from './NotificationBell';
 
 export type HomeHeaderProps = {
@@ -22,6 +22,7 @@ export type HomeHeaderProps = {
 };
 
 function HomeHeader({ unread, onBell, overlap }: HomeHeaderProps) {
+  useLanguage();
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient

@@ -7,6 +7,7 @@ import { pushDouble } from '../../../jest/setup/push';
 import { Notification } from '../../api/push';
 import { navigate } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
+import { setLanguage } from '../../i18n';
 import { readAnnouncements } from '../../api/loyalty';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { HomeContent, Mall } from '../../api/types';
@@ -338,6 +339,20 @@ describe('the home screen', () => {
     });
     await act(async () => params.setBadge(0));
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
+  });
+
+  it('the bell reads the messages again in a new language and hands the centre those', async () => {
+    renderHome();
+    await screen.findByTestId('home-bell-badge');
+    notificationAnswer = { data: [{ id: '1', attributes: { title: 'Fiş onaylandı', read: false } }] };
+    await act(async () => setLanguage('tr'));
+    await waitFor(() => expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('1'));
+    const asked = seen.filter((r) => r.path.endsWith('/settings/notifications'));
+    expect(asked.map((r) => r.headers.lang)).toEqual(['en', 'tr']);
+    fireEvent.press(screen.getByTestId('home-bell'));
+    const [, params] = jest.mocked(navigate).mock.calls.at(-1) as unknown as [string, { notifications: { all: { attributes: { title?: string } }[] } }];
+    expect(params.notifications.all.map((r) => r.attributes.title)).toEqual(['Fiş onaylandı']);
+    act(() => setLanguage('en'));
   });
 
   it('a failed message list leaves the bell without a badge', async () => {

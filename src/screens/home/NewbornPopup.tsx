@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { inCurrentLanguage } from '../../api/inLanguage';
 import { API } from '../../api/client';
 import type { NewbornGift, UserProfile } from '../../api/types';
 import GradientBlob from '../../components/GradientBlob';
@@ -25,7 +26,7 @@ const SLIDE_MS = 500;
 
 /** The current member from the middleware API; null when the answer holds no member record. */
 export async function refreshCurrentUser(): Promise<UserProfile | null> {
-  const response = await API<{ user?: unknown }>('users/getCurrentUser');
+  const response = await inCurrentLanguage(() => API<{ user?: unknown }>('users/getCurrentUser'));
   const user = response.data?.user;
   return user && typeof user === 'object' && !Array.isArray(user) && isFilled(user) ? (user as UserProfile) : null;
 }

@@ -9,11 +9,12 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 
 export type NotificationBellProps = { count: number; onPress: () => void };
 
 export default memo(function NotificationBell({ count, onPress }: NotificationBellProps) {
+  useLanguage();
   const label = count > 0 ? `${t('notifications')}, ${t('unreadCount', { value: count })}` : t('notifications');
   return (
     <Pressable

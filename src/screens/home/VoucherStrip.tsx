@@ -11,7 +11,7 @@ import { VoucherTile } from '../../components/VoucherList';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { stripPointsLine, stripVouchers } from './homeSections';
 
 export type VoucherStripProps = {
@@ -27,6 +27,7 @@ const SHOWN = 5;
 const DEFAULT_COLORS = ['#171822', '#171822'] as const;
 
 function VoucherStrip({ announcements, advantages, title = '', colors = DEFAULT_COLORS, hideInfo = false, testID }: VoucherStripProps) {
+  useLanguage();
   const vouchers = useMemo(() => stripVouchers(announcements, advantages), [announcements, advantages]);
   if (vouchers.length === 0) return null;
   return (

@@ -10,11 +10,12 @@ import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { htmlParser } from '../../utils/validations';
 import { weeklyGiftLine } from './homeSections';
 
 function WeeklySpecial({ announcement }: { announcement: Announcement }) {
+  useLanguage();
   const title = announcement.attributes.title ?? '';
   const text = htmlParser(announcement.attributes.content ?? '');
   const gift = weeklyGiftLine(announcement);

@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { getNotifications, groupNotifications, unreadCount, emptyNotificationLists, type NotificationLists } from '../../api/notifications';
 import { Notification } from '../../api/push';
 import type { AgreementEntry } from '../../api/types';
+import { useLanguage } from '../../i18n';
 import type { UserDispatch, UserState } from '../../state/user';
 import { fetchPopupAgreements, initialConsentState, type ConsentState } from './consent';
 
@@ -85,22 +86,35 @@ export function useConsentPopup(user: UserState) {
   };
 }
 
-/** The bell's messages, read once when the header is first shown to a signed-in member. */
+/**
+ * The bell's messages, read once when the header is first shown to a signed-in
+ * member, and again in a new language after a switch.
+ */
 export function useNotificationBell(active: boolean) {
   const [count, setCount] = useState(0);
   const [lists, setLists] = useState<NotificationLists>(emptyNotificationLists);
-  const asked = useRef(false);
+  const language = useLanguage();
+  const askedIn = useRef<string | null>(null);
 
   useEffect(() => {
-    if (!active || asked.current) return;
-    asked.current = true;
+    if (!active || askedIn.current === language) return;
+    askedIn.current = language;
+    // An answer in a language left behind is dropped.
+    let current = true;
     getNotifications()
       .then((records) => {
+        if (!current) return;
+        current = false;
         setLists(groupNotifications(records));
         setCount(unreadCount(records));
       })
       .catch(() => undefined);
-  }, [active]);
+    return () => {
+      // Not answered yet: the next run asks again.
+      if (current) askedIn.current = null;
+      current = false;
+    };
+  }, [active, language]);
 
   return { count, lists, setBadge: setCount };
 }

@@ -13,7 +13,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { getCurrentLanguage, t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { SET_MALL_SELECTION_VISIBLE, useStatus } from '../../state/status';
 import InfoHtml from './InfoHtml';
 import { useSelectedMall } from './useMall';
@@ -23,11 +23,10 @@ type RowProps = {
   open: boolean;
   onToggle: (key: string) => void;
   onAnswer: (item: HelpItem) => void;
-  /** Changes with the language, so rows draw again in the new one. */
-  language: string;
 };
 
 const HelpRow = memo(function HelpRow({ item, open, onToggle, onAnswer }: RowProps) {
+  useLanguage();
   const title = helpTitle(item);
   const acts = helpAction(item.action) !== null;
   return (
@@ -73,7 +72,6 @@ export default function HelpScreen() {
   const mall = useSelectedMall();
   const { dispatch } = useStatus();
   const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
-  const language = getCurrentLanguage();
   const groups = useMemo(() => helpGroups(mall?.mall_help_content), [mall?.mall_help_content]);
 
   const toggle = useCallback((key: string) => {
@@ -103,7 +101,7 @@ export default function HelpScreen() {
         testID="help-list"
         sections={groups}
         keyExtractor={(item) => item.key}
-        extraData={`${language}|${Array.from(opened).join(',')}`}
+        extraData={opened}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
         renderSectionHeader={({ section }) => (
@@ -112,7 +110,7 @@ export default function HelpScreen() {
           </Text>
         )}
         renderItem={({ item }) => (
-          <HelpRow item={item} open={opened.has(item.key)} onToggle={toggle} onAnswer={answer} language={language} />
+          <HelpRow item={item} open={opened.has(item.key)} onToggle={toggle} onAnswer={answer} />
         )}
       />
     </View>

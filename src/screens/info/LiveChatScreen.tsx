@@ -1,13 +1,10 @@
 // Live chat: the selected mall's chat page.
 import { t } from '../../i18n';
-import { useScreen } from '../../state/screen';
 import WebPage from './WebPage';
 import { useSelectedMall } from './useMall';
 import { webPageAddress } from './webPages';
 
 export default function LiveChatScreen() {
-  // Drawn again on a change of language.
-  useScreen();
   const mall = useSelectedMall();
   return <WebPage title={t('liveChat')} address={webPageAddress(mall?.mall_live_chat?.url)} />;
 }

@@ -12,7 +12,7 @@ import Text from '../../components/Text';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
-import { getCurrentLanguage, hasTranslation, t } from '../../i18n';
+import { getCurrentLanguage, hasTranslation, t, useLanguage } from '../../i18n';
 import { isWebAddress } from '../../platform/webViewRules';
 import InfoHtml from './InfoHtml';
 import { useSelectedMall } from './useMall';
@@ -23,7 +23,8 @@ function caption(vehicle: string): string {
   return hasTranslation(vehicle) ? t(vehicle) : vehicle.toLocaleUpperCase(getCurrentLanguage());
 }
 
-const VehicleRow = memo(function VehicleRow({ entry, language }: { entry: VehicleEntry; language: string }) {
+const VehicleRow = memo(function VehicleRow({ entry }: { entry: VehicleEntry }) {
+  const language = useLanguage();
   const text = language === 'en' ? entry._en : entry._tr;
   const icon = entry._icon && isWebAddress(entry._icon) ? entry._icon : undefined;
   return (
@@ -42,7 +43,7 @@ const VehicleRow = memo(function VehicleRow({ entry, language }: { entry: Vehicl
 export default function TransportationScreen() {
   const mall = useSelectedMall();
   const mallId = mall?._id;
-  const language = getCurrentLanguage();
+  const language = useLanguage();
   // The answer for one mall: its getting-here record, or null when it could not be loaded.
   const [loaded, setLoaded] = useState<{ mallId: string; record: Record<string, unknown> | null } | null>(null);
 
@@ -69,8 +70,7 @@ export default function TransportationScreen() {
         testID="transportation-list"
         data={entries}
         keyExtractor={(entry) => entry.vehicle}
-        extraData={language}
-        renderItem={({ item }) => <VehicleRow entry={item} language={language} />}
+        renderItem={({ item }) => <VehicleRow entry={item} />}
         ListHeaderComponent={loading ? <Spinner color={Colors.corvaleGray} style={styles.spinner} testID="page-loading" /> : null}
         ListFooterComponent={<ContactBlock address line phone containerStyle={styles.contact} />}
         contentContainerStyle={styles.content}

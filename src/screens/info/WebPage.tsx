@@ -1,5 +1,6 @@
 // A screen that shows one web page under the app's header, with a spinner
-// until the page has loaded. An address that is missing or is not an http(s)
+// until the page has loaded. The page is asked for in the app language (and
+// loads again in the new one after a switch). An address that is missing or is not an http(s)
 // page (javascript:, file:, intent: ...) is never opened: the error popup
 // shows instead and the visitor goes back with the header's arrow.
 import { useEffect, useState } from 'react';
@@ -7,10 +8,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ScreenHeader from '../../components/ScreenHeader';
 import { Colors } from '../../constants/colors';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { WebView } from '../../platform/webView';
 import { useStatus } from '../../state/status';
 import Spinner from '../../components/Spinner';
+import { pageInLanguage } from './webPages';
 
 export type WebPageProps = {
   title: string;
@@ -20,8 +22,10 @@ export type WebPageProps = {
   spinnerColor?: string;
 };
 
-export default function WebPage({ title, address, barStyle, spinnerColor = Colors.black }: WebPageProps) {
+export default function WebPage({ title, address: given, barStyle, spinnerColor = Colors.black }: WebPageProps) {
   const { setErrorState } = useStatus();
+  const language = useLanguage();
+  const address = given === null ? null : pageInLanguage(given, language);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   const loaded = address !== null && loadedAddress === address;
 

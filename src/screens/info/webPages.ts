@@ -16,3 +16,18 @@ export function documentViewerAddress(documentUrl: unknown, viewer: string = Con
 export function webPageAddress(url: unknown): string | null {
   return isWebAddress(url) ? url : null;
 }
+
+/**
+ * A web page's address with the app language in its `lang` query, so that
+ * pages follow the app (web views cannot send the app's language headers with
+ * every page). A `lang` the address names already is replaced; an address
+ * that cannot be read stays as it is.
+ */
+export function pageInLanguage(address: string, language: string): string {
+  const [beforeFragment, ...fragment] = address.split('#');
+  const [path, query = ''] = beforeFragment.split(/\?(.*)/s, 2);
+  if (!/^https?:\/\//i.test(path)) return address;
+  const kept = query.split('&').filter((part) => part !== '' && !/^lang=/i.test(part));
+  const joined = [...kept, `lang=${encodeURIComponent(language)}`].join('&');
+  return `${path}?${joined}${fragment.length > 0 ? `#${fragment.join('#')}` : ''}`;
+}

@@ -15,7 +15,7 @@ import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { navigate } from '../../navigation';
 import { socialAuth, type SocialProviderName } from '../../platform/socialAuth';
-import { languageSelector, t } from '../../i18n';
+import { languageSelector, t, useLanguage } from '../../i18n';
 import type { LoginState, SetLoginState } from './loginState';
 import { districtKeptIn, getCityItems, getDistrictItems } from './provinceOptions';
 
@@ -59,12 +59,15 @@ export default function ProfileStep({ loginState, setLoginState, agreementList }
   const providers = useAvailableProviders();
   // The picker shows the visitor's own choice only, not a gender filled from a social account.
   const [chosenGender, setChosenGender] = useState<string | null>(null);
+  const language = useLanguage();
   const genderItems = useMemo(
     () => [
       { label: t('female'), value: 'female' },
       { label: t('male'), value: 'male' },
     ],
-    [],
+    // The labels are texts of the language they were made in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language],
   );
   const districtItems = useMemo(() => getDistrictItems(loginState.city), [loginState.city]);
   const set = (patch: Partial<LoginState>) => setLoginState((s) => ({ ...s, ...patch }));

@@ -77,7 +77,7 @@ it('loads floors then services, hands the page its levels and shows floor 0 firs
   expect(middlewareRequests(seen)).toEqual(['GET malls/mA/floors', 'GET malls/mA/services']);
   const [init, opening] = sent(page);
   expect(init.action).toBe('init');
-  expect(init.language).toBe('tr');
+  expect(init.language).toBe('en');
   expect(init.levels.map((level: { id: string; locations: { id: string }[] }) => [level.id, level.locations.length])).toEqual([
     ['level--1', 1],
     ['level-0', 3],
@@ -89,6 +89,22 @@ it('loads floors then services, hands the page its levels and shows floor 0 firs
   pageSays(page, { action: 'levelSwitched', data: 0 });
   expect(listedNames()).toEqual(['S-pera']);
   expect(screen.getByTestId('floor-tab-0')).toHaveProp('accessibilityState', { selected: true });
+});
+
+it('reads the plans again after a switch of language and hands the page the new language', async () => {
+  renderMap();
+  const first = await loadPage();
+  expect(sent(first)[0].language).toBe('en');
+  seen.length = 0;
+  act(() => setLanguage('tr'));
+  // The page starts again with the plans read in Turkish.
+  expect(await screen.findByTestId('map-loading')).toBeTruthy();
+  const second = await loadPage();
+  expect(second).not.toBe(first);
+  expect(middlewareRequests(seen)).toEqual(['GET malls/mA/floors', 'GET malls/mA/services']);
+  expect(seen.every((request) => request.headers.lang === 'tr')).toBe(true);
+  expect(sent(second)[0]).toMatchObject({ action: 'init', language: 'tr' });
+  expect(screen.getByTestId('map-count')).toHaveTextContent('0 Mağaza listelendi');
 });
 
 it('moves the floor highlight and the list only when the page reports the floor', async () => {

@@ -19,7 +19,7 @@ import { MAP_PAGE_HTML } from '../../assets/map/mapPage';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { getObjectByLanguage, t } from '../../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../../i18n';
 import { WebView, type WebViewHandle, type WebViewSource } from '../../platform/webView';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import {
@@ -37,14 +37,15 @@ import Spinner from '../../components/Spinner';
 
 const PAGE: WebViewSource = { html: MAP_PAGE_HTML };
 
-type Loaded = { mallId: string; floors: Floor[]; services: MapService[] };
+type Loaded = { mallId: string; language: string; floors: Floor[]; services: MapService[] };
 
 /**
  * The floors and services of the mall, one request after the other, and the
  * store directory when it has not been loaded yet. A failure shows the error
- * popup and leaves the spinner; switching malls loads again.
+ * popup and leaves the spinner; switching malls or the language loads again
+ * (the plans name their services and floors in the language they were read in).
  */
-function useMapData(mallId: string | undefined): Loaded | null {
+function useMapData(mallId: string | undefined, language: string): Loaded | null {
   const { dispatch: statusDispatch } = useStatus();
   const { state, dispatch: screenDispatch } = useScreen();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -67,7 +68,7 @@ function useMapData(mallId: string | undefined): Loaded | null {
           screenDispatch({ type: 'SET_STORESCREEN', payload: stores });
           storesFor.current = mallId;
         }
-        setLoaded({ mallId, floors, services });
+        setLoaded({ mallId, language, floors, services });
       } catch (failure) {
         if (live) showFailure(statusDispatch, failure);
       }
@@ -75,17 +76,17 @@ function useMapData(mallId: string | undefined): Loaded | null {
     return () => {
       live = false;
     };
-  }, [mallId, screenDispatch, statusDispatch]);
+  }, [mallId, language, screenDispatch, statusDispatch]);
 
-  return loaded && loaded.mallId === mallId ? loaded : null;
+  return loaded && loaded.mallId === mallId && loaded.language === language ? loaded : null;
 }
 
 export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
   const params = route.params;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
-  const language = state.language?.id;
-  const data = useMapData(mall?._id);
+  const language = useLanguage();
+  const data = useMapData(mall?._id, language);
   const view = useRef<WebViewHandle>(null);
 
   const [currentFloor, setCurrentFloor] = useState<{ mallId: string; no: number } | null>(null);
@@ -122,8 +123,8 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
 
   const onLoadEnd = useCallback(() => {
     sentLevels.current = levels;
-    send(initMessage(levels));
-  }, [levels, send]);
+    send(initMessage(levels, language));
+  }, [levels, language, send]);
 
   const onMessage = useCallback(
     (text: string) => {
@@ -152,8 +153,8 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
   }
 
   const renderStore = useCallback<ListRenderItem<Store>>(
-    ({ item }) => <StoreRow data={item} brandId={brandId} language={language} />,
-    [brandId, language],
+    ({ item }) => <StoreRow data={item} brandId={brandId} />,
+    [brandId],
   );
 
   return (
@@ -200,7 +201,6 @@ export default function MallMapScreen({ route }: ScreenProps<'MallMap'>) {
             data={floorStores}
             keyExtractor={(store, index) => `${store._id}#${index}`}
             renderItem={renderStore}
-            extraData={language}
             initialNumToRender={8}
             windowSize={7}
             contentContainerStyle={styles.list}

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { groupNotifications, type NotificationRecord } from '../../api/notifications';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import type { ScreenProps } from '../../navigation';
+import { setLanguage } from '../../i18n';
 import { createStoreProbe } from '../../test-utils/storeProbe';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import NotificationScreen from './NotificationScreen';
@@ -15,6 +16,7 @@ const { server, seen } = createTestServer(
   route.put(`${BASE}/settings/notifications/read/all`, () => HttpResponse.json({ success: true })),
 );
 emptyDeviceStoresEachTest();
+afterEach(() => setLanguage('en'));
 
 const note = (id: string, attributes: NotificationRecord['attributes'], personal = false): NotificationRecord => ({
   id,
@@ -87,11 +89,32 @@ it('shows no title line for a message without a title', () => {
 });
 
 it.each([
-  ['tr', ' 05 Mart 2021 - 14:07'],
-  ['en', ' 05 March 2021 - 14:07'],
-])('dates follow the member\'s locale %s', (locale, expected) => {
+  ['tr', 'en', ' 05 Mart 2021 - 14:07'],
+  ['en', 'tr', ' 05 March 2021 - 14:07'],
+])('dates follow the app language %s, whatever the member saved (%s)', (language, locale, expected) => {
+  setLanguage(language);
   open(MESSAGES.slice(0, 1), locale);
   expect(within(screen.getByTestId('notification-1')).getByText(expected, { normalizer: (s) => s })).toBeTruthy();
+});
+
+it('reads the messages again after a switch of language; rows unread at opening stay marked', async () => {
+  const turkish = [
+    { id: '1', attributes: { title: 'Fiş onaylandı', text: '132 ZenPuan eklendi.', created_at: createdAt, read: true }, relationships: { user: {} } },
+    { id: '3', attributes: { title: 'Konser', text: 'Davetiyeni al.', created_at: createdAt, read: true } },
+  ];
+  server.use(route.get(`${BASE}/settings/notifications`, () => HttpResponse.json({ data: turkish })));
+  open(MESSAGES);
+  expect(screen.getByText('Receipt approved')).toBeTruthy();
+  await act(async () => setLanguage('tr'));
+  expect(await screen.findByText('Fiş onaylandı')).toBeTruthy();
+  const row = screen.getByTestId('notification-1');
+  expect(within(row).queryAllByText(/./).map((n) => n.props.children)).toEqual(['Fiş onaylandı', '132 ZenPuan eklendi.', ' 05 Mart 2021 - 14:07']);
+  expect(row).toHaveStyle({ backgroundColor: 'rgb(217, 209, 240)' });
+  expect(screen.queryByText('Receipt approved')).toBeNull();
+  expect(screen.getByText('Bildirimler')).toBeTruthy();
+  expect(screen.getByText('Bana Özel')).toBeTruthy();
+  const asked = seen.filter((r) => r.path.endsWith('/settings/notifications'));
+  expect(asked.map((r) => r.headers.lang)).toEqual(['tr']);
 });
 
 it('a failed read-all shows the error popup and leaves the badge', async () => {

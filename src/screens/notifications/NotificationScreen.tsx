@@ -20,13 +20,10 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t, type TranslationKey } from '../../i18n';
-import { useScreen } from '../../state/screen';
+import { t, useLanguage, type TranslationKey } from '../../i18n';
+import { useReadInLanguage } from '../../i18n/followLanguage';
 import { showFailure, useStatus } from '../../state/status';
-import { useUser } from '../../state/user';
-import { formatDate } from '../../utils/dates';
-
-export const NOTIFICATION_DATE_PATTERN = ' DD MMMM YYYY - HH:mm';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 
 type ListName = 'all' | 'own' | 'campaign';
 type NotificationTab = { key: string; title: string; list: ListName; empty: TranslationKey };
@@ -39,9 +36,10 @@ const TABS: readonly { key: string; titleKey: TranslationKey; list: ListName; em
 
 const UNREAD = 'rgb(217, 209, 240)';
 
-const NotificationRow = memo(function NotificationRow({ item, locale }: { item: NotificationRecord; locale?: string }) {
+const NotificationRow = memo(function NotificationRow({ item }: { item: NotificationRecord }) {
+  useLanguage();
   const { title, text, created_at: createdAt, read } = item.attributes;
-  const date = formatDate(createdAt, NOTIFICATION_DATE_PATTERN, locale);
+  const date = formatDate(createdAt, DATE_TIME_PATTERN);
   return (
     <View
       testID={`notification-${item.id}`}
@@ -81,6 +79,20 @@ function EmptyTab({ text }: { text: string }) {
   );
 }
 
+/**
+ * The messages read again in the current language; each keeps the read state
+ * it had when the page opened, so unread rows stay marked during the visit.
+ */
+async function rereadNotifications(opened: readonly NotificationRecord[]): Promise<NotificationLists> {
+  const readBefore = new Map(opened.map((record) => [record.id, record.attributes.read]));
+  const records = await getNotifications();
+  return groupNotifications(
+    records.map((record) =>
+      readBefore.has(record.id) ? { ...record, attributes: { ...record.attributes, read: readBefore.get(record.id) } } : record,
+    ),
+  );
+}
+
 export default function NotificationScreen({ route }: ScreenProps<'Notification'>) {
   const handed = route.params?.notifications;
   const setBadge = route.params?.setBadge;
@@ -101,16 +113,13 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
       shown = false;
     };
   }, [handed, statusDispatch]);
-  const notifications = handed ?? read;
-  const { state: user } = useUser();
-  // Redraw the texts when the language changes.
-  useScreen();
+  const opened = handed ?? read;
+  // After a switch of language the messages are read again in the new one.
+  const notifications = useReadInLanguage(opened, () => rereadNotifications(opened?.all ?? []));
   const [index, setIndex] = useState(0);
   const marked = useRef(false);
 
-  const profile = user.profileData as { preferences?: { locale?: unknown } } | undefined;
-  const locale = typeof profile?.preferences?.locale === 'string' ? profile.preferences.locale : undefined;
-  const all = notifications?.all ?? [];
+  const all = opened?.all ?? [];
   const hasMessages = all.length > 0;
 
   useEffect(() => {
@@ -121,10 +130,7 @@ export default function NotificationScreen({ route }: ScreenProps<'Notification'
       .catch((failure: unknown) => showFailure(statusDispatch, failure));
   }, [hasMessages, setBadge, statusDispatch]);
 
-  const renderItem: ListRenderItem<NotificationRecord> = useCallback(
-    ({ item }) => <NotificationRow item={item} locale={locale} />,
-    [locale],
-  );
+  const renderItem: ListRenderItem<NotificationRecord> = useCallback(({ item }) => <NotificationRow item={item} />, []);
 
   const tabs: NotificationTab[] = TABS.map((tab) => ({ key: tab.key, title: t(tab.titleKey), list: tab.list, empty: tab.empty }));
 

@@ -16,7 +16,6 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
-import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { useSendOnce } from '../../utils/useSendOnce';
 import { latestBirthdate } from '../login/ProfileStep';
@@ -25,8 +24,6 @@ import { formFromProfile, saveOf, type ProfileForm } from './editProfileForm';
 
 export default function EditProfileScreen() {
   const { state: user, editProfile } = useUser();
-  // Drawn again on a change of language.
-  useScreen();
   const [form, setForm] = useState<ProfileForm>(() => formFromProfile(user.profileData));
   const set = (patch: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...patch }));
   const maxDate = useMemo(() => latestBirthdate(), []);

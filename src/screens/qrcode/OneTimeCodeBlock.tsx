@@ -13,9 +13,10 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 
 export const QRSymbol = memo(function QRSymbol({ value, size }: { value: string; size: number }) {
+  useLanguage();
   return (
     <View
       testID="one-time-qr"

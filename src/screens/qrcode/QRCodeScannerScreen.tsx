@@ -12,14 +12,12 @@ import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
 import { CameraView } from '../../platform/camera';
 import { getStatusBarHeight } from '../../utils/statusBar';
-import { useScreen } from '../../state/screen';
 import { setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
 import { refreshCards } from './redeem';
 import { createScanGate } from './scanGate';
 
 export default function QRCodeScannerScreen() {
-  useScreen();
   const { dispatch: statusDispatch } = useStatus();
   const { dispatch: userDispatch } = useUser();
   const [gate] = useState(createScanGate);

@@ -16,7 +16,6 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import { useScreen } from '../../state/screen';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
 import OneTimeCodeBlock from './OneTimeCodeBlock';
@@ -144,8 +143,6 @@ function InsertCodeTab() {
 }
 
 export default function QRCodeScreen() {
-  // Redraw the texts on a change of language.
-  useScreen();
   const { dispatch: statusDispatch } = useStatus();
   const oneTime = useOneTimeCode();
   const { renew, setTime } = oneTime;

@@ -13,13 +13,14 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { getObjectByLanguage, t } from '../../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { showFailure, useStatus } from '../../state/status';
 import EmptyState from '../../components/EmptyState';
 import Spinner from '../../components/Spinner';
 
-const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment; language?: string }) {
+const VenueCard = memo(function VenueCard({ venue }: { venue: Entertainment }) {
+  useLanguage();
   const name = venue.store_brandid?.brand_name ?? '';
   const logo = venue.store_brandid?.brand_logo;
   const floor = getObjectByLanguage<string>(venue.store_locations[0]?.location_floorid, 'floor_name') ?? '';
@@ -47,7 +48,6 @@ export default function EntertainmentScreen() {
   const { dispatch: statusDispatch } = useStatus();
   // The venues load when the page opens, for the mall selected then.
   const [mallId] = useState(() => (isMall(state.selectedMall) ? state.selectedMall._id : undefined));
-  const language = state.language?.id;
   const [venues, setVenues] = useState<Entertainment[]>([]);
   const [loading, setLoading] = useState(() => mallId !== undefined && mallId !== '');
 
@@ -70,8 +70,8 @@ export default function EntertainmentScreen() {
   }, [mallId, statusDispatch]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Entertainment>) => <VenueCard venue={item} language={language} />,
-    [language],
+    ({ item }: ListRenderItemInfo<Entertainment>) => <VenueCard venue={item} />,
+    [],
   );
 
   return (
@@ -88,7 +88,6 @@ export default function EntertainmentScreen() {
           data={venues}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={language}
           contentContainerStyle={styles.list}
           ListEmptyComponent={<EmptyState testID="entertainment-empty" text={t('noEntertainment')} />}
         />

@@ -14,7 +14,7 @@ import MenuTile from '../../components/MenuTile';
 import ScreenHeader from '../../components/ScreenHeader';
 import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
-import { getCurrentLanguage, getObjectByLanguage, t } from '../../i18n';
+import { getObjectByLanguage, t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { setErrorState, setLoadingState, showFailure, useStatus } from '../../state/status';
 import { useUser } from '../../state/user';
@@ -31,8 +31,8 @@ const ServiceTile = memo(function ServiceTile({
 }: {
   service: MallService;
   onSelect: (service: MallService) => void;
-  language?: string;
 }) {
+  useLanguage();
   const title = serviceTitle(service);
   return (
     <MenuTile
@@ -49,7 +49,7 @@ export default function ServicesScreen() {
   const { state: user } = useUser();
   // The services load when the page opens, for the mall selected then.
   const [mallId] = useState(() => (isMall(state.selectedMall) ? state.selectedMall._id : undefined));
-  const language = state.language?.id;
+  const language = useLanguage();
 
   const [services, setServices] = useState<MallService[]>([]);
   // Until the answer is in, the loading layer covers the page: no empty note yet.
@@ -70,7 +70,7 @@ export default function ServicesScreen() {
     setLoadingState(statusDispatch, true);
     getServices(mallId)
       .then((list) => {
-        if (current) setServices(sortServices(list, getCurrentLanguage()));
+        if (current) setServices(sortServices(list, language));
       })
       .catch((failure: unknown) => {
         if (!current) return;
@@ -84,7 +84,8 @@ export default function ServicesScreen() {
     return () => {
       current = false;
     };
-  }, [mallId, statusDispatch]);
+    // Read again in a new language: the services' popups carry texts of the language they were read in.
+  }, [mallId, language, statusDispatch]);
 
   const showOnMap = () => {
     if (!selected) return;
@@ -130,8 +131,8 @@ export default function ServicesScreen() {
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<MallService>) => <ServiceTile service={item} onSelect={setSelected} language={language} />,
-    [language],
+    ({ item }: ListRenderItemInfo<MallService>) => <ServiceTile service={item} onSelect={setSelected} />,
+    [],
   );
 
   return (
@@ -142,7 +143,6 @@ export default function ServicesScreen() {
         data={services}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={language}
         numColumns={3}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}

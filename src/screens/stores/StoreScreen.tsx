@@ -17,7 +17,7 @@ import { wp } from '../../components/layout';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, showFailure, useScreen, useStatus } from '../../state';
 import { storeIndex, type DirectoryRow } from '../../utils/storeDirectory';
 import Spinner from '../../components/Spinner';
@@ -86,7 +86,7 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
-  const language = state.language?.id;
+  const language = useLanguage();
   const stores = useDirectory(mall?._id);
 
   // The order, the search forms and the headings are worked out once per
@@ -115,7 +115,7 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
       {stores === null ? (
         <Spinner testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
       ) : (
-        <DirectoryList rows={rows} search={search} emptyMall={stores.length === 0} language={language} />
+        <DirectoryList rows={rows} search={search} emptyMall={stores.length === 0} />
       )}
     </View>
   );
@@ -125,15 +125,14 @@ type DirectoryListProps = {
   rows: readonly Row[];
   search: string;
   emptyMall: boolean;
-  /** The current language: the list draws again when it changes. */
-  language?: string;
 };
 
 /**
  * The shown stores. It draws only when its rows change (a keystroke alone
  * does not reach it), and then only the rows that changed.
  */
-const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, language }: DirectoryListProps) {
+const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall }: DirectoryListProps) {
+  const language = useLanguage();
   const list = useRef<FlatList<Row>>(null);
   const tabBarRoom = useTabBarRoom();
 
@@ -145,10 +144,7 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, lan
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [search]);
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => <StoreRow data={item.store} upperCaseTitle={item.heading} language={language} />,
-    [language],
-  );
+  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => <StoreRow data={item.store} upperCaseTitle={item.heading} />, []);
   return (
     <FlatList
       key={searching ? 'found' : 'all'}
@@ -189,6 +185,7 @@ const WINDOWING = Platform.select({
 
 /** The number of stores shown (all of them, or those that match the search) and the way to the map. */
 function CountLine({ count }: { count: number }) {
+  useLanguage();
   return (
     <View style={styles.countLine}>
       <Text testID="store-count" fontSize={wp(3.6)} color={Colors.textColor} style={styles.countText}>

@@ -17,7 +17,7 @@ import type { Card } from '../../api/types';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { useUser } from '../../state/user';
 
 export type PointCardProps = {
@@ -52,6 +52,7 @@ function DoorButton({ label, onPress, testID }: { label: string; onPress: () => 
 }
 
 function PointCard({ card, title, backButton = false, buttons = false }: PointCardProps) {
+  useLanguage();
   const { state: user } = useUser();
   const balance = card?.cardValue ?? 0;
   const balanceText = String(balance);

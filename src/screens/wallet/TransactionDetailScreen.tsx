@@ -14,10 +14,12 @@ import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useLinkedRecord } from '../../state/linkedRecord';
 import { useScreen } from '../../state/screen';
-import { formatDate } from '../../utils/dates';
-import { amountRow, detailPointsText, statusLook, TRANSACTION_DATE_PATTERN } from './walletData';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
+import { latestOne } from '../../utils/latest';
+import { amountRow, detailPointsText, statusLook } from './walletData';
 
 /** The detail's title is Turkish in both languages. */
 const TITLE = 'İşlem Detayı';
@@ -55,7 +57,10 @@ export default function TransactionDetailScreen({ route }: ScreenProps<'Transact
   return <TransactionDetail item={record ?? undefined} />;
 }
 
-function TransactionDetail({ item }: { item: Transaction | undefined }) {
+function TransactionDetail({ item: opened }: { item: Transaction | undefined }) {
+  const { state } = useScreen();
+  // After a switch of language, as the wallet (read again in it) holds it then: its label in the new language.
+  const item = useGivenUntilSwitch(opened, opened ? latestOne(opened, readTransactions(state.wallet?.transactions), (transaction) => transaction.id) : opened);
   const attributes = item?.attributes ?? {};
   const partner = typeof attributes.partner_name === 'string' ? attributes.partner_name : '';
   const status = statusLook(attributes.status);
@@ -71,7 +76,7 @@ function TransactionDetail({ item }: { item: Transaction | undefined }) {
               {attributes.label ?? ''}
             </Text>
             <Text fontSize={wp(3.2)} color={Colors.textColor} style={styles.date}>
-              {formatDate(attributes.created_at, TRANSACTION_DATE_PATTERN)}
+              {formatDate(attributes.created_at, DATE_TIME_PATTERN)}
             </Text>
           </Row>
           {partner !== '' ? (

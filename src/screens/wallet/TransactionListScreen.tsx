@@ -9,23 +9,28 @@ import SwipeTabs from '../../components/SwipeTabs';
 import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { t } from '../../i18n';
+import { useGivenUntilSwitch } from '../../i18n/followLanguage';
 import { useScreen } from '../../state/screen';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
+import { latestOf } from '../../utils/latest';
 import { approvedOf, HISTORY_TABS, historyTab, transactionKey, type HistoryTabKey } from './walletData';
 
 type HistoryTab = { key: HistoryTabKey; title: string };
 
 const renderRow = ({ item }: { item: Transaction }) => <TransactionRow item={item} />;
+const transactionId = (transaction: Transaction) => transaction.id;
 
 export default function TransactionListScreen({ route }: ScreenProps<'TransactionList'>) {
-  // Redraw the titles on a change of language.
   const { state } = useScreen();
-  // The list handed over when the screen opened (from its address: the wallet's
-  // approved transactions); later store changes do not reach it.
-  const [data] = useState(() =>
+  // The list handed over when the screen opened (from its address: the wallet's approved
+  // transactions); later store changes do not reach it, but after a switch of language the
+  // records show as the wallet (read again in it) holds them.
+  const [given] = useState(() =>
     route.params?.data ? readTransactions(route.params.data) : approvedOf(readTransactions(state.wallet?.transactions)),
   );
+  const latest = useMemo(() => latestOf(given, readTransactions(state.wallet?.transactions), transactionId), [given, state.wallet]);
+  const data = useGivenUntilSwitch(given, latest);
   const [index, setIndex] = useState(0);
   const tabBarRoom = useTabBarRoom();
 

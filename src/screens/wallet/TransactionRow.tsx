@@ -11,15 +11,17 @@ import type { Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { formatDate } from '../../utils/dates';
-import { pointsOf, rowPointsText, TRANSACTION_DATE_PATTERN } from './walletData';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
+import { pointsOf, rowPointsText } from './walletData';
+import { useLanguage } from '../../i18n';
 
 export type TransactionRowProps = { item: Transaction };
 
 function TransactionRow({ item }: TransactionRowProps) {
+  useLanguage();
   const points = pointsOf(item);
   const label = item.attributes.label ?? '';
-  const date = formatDate(item.attributes.created_at, TRANSACTION_DATE_PATTERN);
+  const date = formatDate(item.attributes.created_at, DATE_TIME_PATTERN);
   const pointsText = rowPointsText(item);
   return (
     <Pressable

@@ -15,10 +15,10 @@ import { readTransactions, type Transaction } from '../../api/wallet';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
-import { t } from '../../i18n';
+import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
-import { formatDate } from '../../utils/dates';
+import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
 import PointCard from './PointCard';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
@@ -29,7 +29,6 @@ import {
   pendingOf,
   showsInvitation,
   transactionKey,
-  TRANSACTION_DATE_PATTERN,
 } from './walletData';
 
 function MallLogo({ uri, name, size }: { uri?: string; name: string; size: number }) {
@@ -69,8 +68,9 @@ function InvitationBanner() {
 }
 
 const PendingCard = memo(function PendingCard({ item, logo, mallName }: { item: Transaction; logo?: string; mallName: string }) {
+  useLanguage();
   const label = item.attributes.label ?? '';
-  const date = formatDate(item.attributes.created_at, TRANSACTION_DATE_PATTERN);
+  const date = formatDate(item.attributes.created_at, DATE_TIME_PATTERN);
   return (
     <View style={styles.pendingItem}>
       <Pressable

@@ -1,10 +1,13 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate, resetStackActions, type ScreenProps } from '../../navigation';
 import type { Transaction } from '../../api/wallet';
 import type { Card, Mall } from '../../api/types';
 import { setLanguage } from '../../i18n';
+import { followsLanguage } from '../../shell/lazyScreen';
+import { renderScreen } from '../../test-utils/renderScreen';
 import { renderWithStores } from '../../test-utils/renderWithStores';
+import { createStoreProbe } from '../../test-utils/storeProbe';
 import TransactionDetailScreen from './TransactionDetailScreen';
 import TransactionListScreen from './TransactionListScreen';
 import WalletScreen from './WalletScreen';
@@ -212,6 +215,34 @@ describe('TransactionList', () => {
     expect(tab('Spendings').props.accessibilityState).toEqual({ selected: true });
     expect(tab('All').props.accessibilityState).toEqual({ selected: false });
     expect(shownRows('spend')).toEqual(['Spent']);
+  });
+});
+
+describe('a history left open during a switch of language', () => {
+  it('keeps its records until the switch, then shows them as the wallet read them again', async () => {
+    const [receipt, code] = [tx('completed', 1320, 132, 'Receipt upload'), tx('completed', '-150', -300, 'Gift code: 150 TL Gift Voucher')];
+    const { Probe, stores } = createStoreProbe();
+    // As the route table shows it: drawn again on a switch of language.
+    renderScreen('TransactionList', followsLanguage(TransactionListScreen), {
+      params: { data: [receipt, code] },
+      screen: { selectedMall: mall('Esker Park'), wallet: { transactions: [receipt, code] } },
+      extra: <Probe />,
+    });
+    const shown = () => screen.getAllByTestId('transaction-row').map((row) => row.props.accessibilityLabel.split(',')[0]);
+    // A reload in the same language changes nothing the page was handed.
+    const renamed = { ...receipt, attributes: { ...receipt.attributes, label: 'Renamed' } };
+    act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { wallet: { transactions: [renamed, code] } } }));
+    expect(shown().slice(0, 2)).toEqual(['Receipt upload', 'Gift code: 150 TL Gift Voucher']);
+
+    await act(async () => setLanguage('tr'));
+    expect(screen.getByText('İşlem Geçmişim')).toBeTruthy();
+    const inTurkish = [
+      { ...receipt, attributes: { ...receipt.attributes, label: 'Fiş yükleme' } },
+      { ...code, attributes: { ...code.attributes, label: 'Hediye kodu: 150 TL Hediye Çeki' } },
+    ];
+    act(() => stores.screen.dispatch({ type: 'SET_MULTIPLE_DATA', payload: { wallet: { transactions: inTurkish } } }));
+    expect(shown().slice(0, 2)).toEqual(['Fiş yükleme', 'Hediye kodu: 150 TL Hediye Çeki']);
+    expect(screen.getByRole('tab', { name: 'Tümü' })).toBeTruthy();
   });
 });
 

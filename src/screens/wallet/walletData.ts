@@ -8,9 +8,6 @@ import type { Transaction } from '../../api/wallet';
 import { Images } from '../../constants/images';
 import { t, type TranslationKey } from '../../i18n';
 
-/** The wallet's dates, with their leading blank: " 05 March 2021 - 14:07" (" 05 Mart 2021 - 14:07"). */
-export const TRANSACTION_DATE_PATTERN = ' DD MMMM YYYY - HH:mm';
-
 /** The member's wallet card: the first card marked as the default one. */
 export function defaultCard(cards: readonly Card[] | null | undefined): Card | undefined {
   if (!Array.isArray(cards)) return undefined;

@@ -22,7 +22,7 @@ export const contentRoutes: RouteGroup = (api, { db, own, content }) => {
     const userId = memberOf(db, token);
     return c.json({
       ...homeContent(db, mall._id, view(c), userId),
-      transactions: transactionsOf(db, userId, mall._id),
+      transactions: transactionsOf(db, userId, mall._id, own(c, userId)),
       user: userRecord(db, userId, own(c, userId)),
       cards: cardsOf(db, userId),
     });

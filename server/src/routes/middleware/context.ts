@@ -27,8 +27,8 @@ export function routeContext(state: AppState): RouteContext {
   const { db } = state;
   const member = (c: Context) => memberOf(db, bareAccess(c.req.header('accesstoken')));
   const own = (c: Context, userId: number) => memberView(c, getUser(db, userId).locale);
-  // The app names the language only with the home content; a stale token just falls back to the
-  // request's language.
+  // A request that names its language gets it; otherwise the member's chosen one. A stale token
+  // just falls back to the request's language.
   const content = (c: Context) => {
     const token = bareAccess(c.req.header('accesstoken'));
     if (!token || c.req.header('lang')) return view(c);

@@ -5,7 +5,8 @@ import { getContent, listContent, relativeDate } from '../../content.js';
 import { nowIso } from '../../db.js';
 import { DIGITS, type Json, normalDigits, readBody, text, view } from '../../http.js';
 import { cardRows, getProfile, recordTransaction } from '../../members.js';
-import { ApiError } from '../../messages.js';
+import { ApiError, type Lang } from '../../messages.js';
+import { TRANSACTION_LABELS } from '../../seed/catalogue.js';
 import type { MallRecord, RouteGroup } from './context.js';
 import { decodePicture } from './pictures.js';
 
@@ -72,6 +73,7 @@ export const earningRoutes: RouteGroup = (api, { state, db, member, own }) => {
     if (!row) throw new ApiError(404, 'advantageNotFound');
     const advantage = getContent<Json & { id: number; attributes: Json }>(db, 'advantage', advantageId, own(c, userId))!;
     const a = advantage.attributes;
+    const titleIn = (lang: Lang) => String(getContent<{ attributes: Json }>(db, 'advantage', advantageId, { ...own(c, userId), lang })!.attributes.title ?? '');
     if (Date.parse(String(a.expires_at)) < Date.now()) throw new ApiError(422, 'advantageExpired');
     if (a.extra_info_required && !formFilled(String(a.extra_info_form ?? ''), extra as Json | undefined)) {
       throw new ApiError(422, 'extraInfoRequired');
@@ -101,7 +103,7 @@ export const earningRoutes: RouteGroup = (api, { state, db, member, own }) => {
         if (debit.changes === 0) throw new ApiError(422, 'insufficientPoints');
         recordTransaction(db, {
           userId, cardId: card.id, mallId: card.mall_id, status: 'completed', source: 'advantage',
-          label: `${own(c, userId).lang === 'en' ? 'Gift code' : 'Hediye kodu'}: ${a.title}`, partnerName: String((a.name as string) ?? ''),
+          label: { tr: `Hediye kodu: ${titleIn('tr')}`, en: `Gift code: ${titleIn('en')}` }, partnerName: String((a.name as string) ?? ''),
           price: -(price / 2), miles: -price,
         });
       }
@@ -144,7 +146,7 @@ export const earningRoutes: RouteGroup = (api, { state, db, member, own }) => {
       db.prepare('UPDATE cards SET balance = balance + ? WHERE id = ?').run(coupon.points, card.id);
       recordTransaction(db, {
         userId, cardId: card.id, mallId: card.mall_id, status: 'completed', source: 'coupon',
-        label: own(c, userId).lang === 'en' ? coupon.label_en : coupon.label_tr, partnerName: coupon.partner_name, price: 0, miles: coupon.points,
+        label: { tr: coupon.label_tr, en: coupon.label_en }, partnerName: coupon.partner_name, price: 0, miles: coupon.points,
       });
       return { points: coupon.points, cardId: card.id };
     })();
@@ -218,7 +220,7 @@ export const earningRoutes: RouteGroup = (api, { state, db, member, own }) => {
       const created = nowIso();
       const txId = recordTransaction(db, {
         userId, cardId: card.id, mallId: card.mall_id, status: 'pending', source: 'receipt',
-        label: own(c, userId).lang === 'en' ? 'Receipt upload' : 'Fiş yükleme', partnerName: branch.store.store_name, price: Number(amountText), miles: points,
+        label: TRANSACTION_LABELS.receipt, partnerName: branch.store.store_name, price: Number(amountText), miles: points,
       });
       const receipt = db.prepare(`INSERT INTO receipts (user_id, mall_id, branch_id, total_amount, date, picture_sha, picture, transaction_id, created_at)
         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`).run(userId, branch.mallId, branchId, amountText, date, sha, picture, txId, created);
