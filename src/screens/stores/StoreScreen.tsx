@@ -179,7 +179,7 @@ const rowKey = (row: Row) => row.key;
  * more rows ready for fast scrolling.
  */
 const WINDOWING = Platform.select({
-  web: { initialNumToRender: 8, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 40, windowSize: 3 },
+  web: { initialNumToRender: 6, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 40, windowSize: 3 },
   default: { initialNumToRender: 8, maxToRenderPerBatch: 8, updateCellsBatchingPeriod: 40, windowSize: 7 },
 });
 
