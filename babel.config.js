@@ -1,3 +1,5 @@
+const { exportsAtDeclarations, numberTablesAsText } = require('./scripts/babel-library-packaging');
+
 // Expo's own preset. Under jest, `import()` of a screen becomes a promised `require`: jest's
 // module system has no dynamic imports, and the app's lazy screens use them.
 function promisedRequire(t, args) {
@@ -20,10 +22,11 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// For builds, two repairs to how some libraries are published (scripts/babel-library-packaging.js).
 module.exports = function config(api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['expo/internal/babel-preset'],
-    plugins: underJest ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [dynamicImportAsRequire] : [exportsAtDeclarations, numberTablesAsText],
   };
 };

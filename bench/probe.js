@@ -9,6 +9,7 @@ module.exports = function installProbe() {
     cls: 0,
     longTasks: [],
     commits: [],
+    watch: null,
   };
   window.__bench = bench;
 
@@ -104,8 +105,10 @@ module.exports = function installProbe() {
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
-      if (!bench.counting) return;
       const at = performance.now();
+      // A condition on the page that the benchmark waits for: the first commit after which it holds.
+      if (bench.watch && bench.watch.at === null && bench.watch.test()) bench.watch.at = at;
+      if (!bench.counting) return;
       const zones = bench.zones ? bench.zones() : {};
       const counts = { total: 0 };
       for (const fiber of renderedIn(root)) {

@@ -28,6 +28,12 @@ function rowLines(rows) {
   );
 }
 
+/** The stores whose name holds the search text (İ read as i, then all in small letters). */
+function matching(stores, text) {
+  const form = (value) => value.replace(/İ/g, 'i').toLowerCase();
+  return stores.filter((s) => form(s.store_name).includes(form(text)));
+}
+
 /** Compares names with their accents removed, by character codes. */
 function byPlainName(a, b) {
   const plain = (text) => text.replace(/ı/g, 'i').normalize('NFD').replace(/[\u0300-\u036f]/g, '');
@@ -70,14 +76,15 @@ test('the directory lists the stores in letter groups, searches, filters by floo
   assert.deepEqual(group(lines, 'b'), ['bonjour pâtisserie']);
   assert.equal(lines[0].text, '7');
 
-  // Search: "zar" finds Zarif Çanta (and any other name holding it), the count stays.
+  // Search: "zar" finds Zarif Çanta (and any other name holding it), and the count follows.
   await page.getByTestId('store-search').fill('zar');
   await seeText(page, 'Zarif Çanta');
   await page.getByText('Cezve Kahvecisi', { exact: true }).waitFor({ state: 'hidden' });
   const found = await page.locator('[data-testid^="store-row-"]').evaluateAll(rowLines);
   assert.ok(found.length >= 1 && found.every((label) => /zar/i.test(label.split(', ')[0])), found.join(' | '));
-  await seeText(page, `${stores.length} Shops listed`, { exact: false });
+  await seeText(page, `${matching(stores, 'zar').length} Shops listed`, { exact: false });
   await page.getByTestId('store-search').fill('');
+  await seeText(page, `${stores.length} Shops listed`, { exact: false });
 
   // Filter: Ground Floor and Shoes & Bags together.
   await page.getByTestId('store-filter').click();
@@ -108,3 +115,51 @@ test('the directory lists the stores in letter groups, searches, filters by floo
   await page.getByTestId('brand-detail').getByText(withCampaign.store_name, { exact: true }).first().waitFor();
   await seeTestId(page, 'brand-campaigns');
 });
+
+for (const [locale, listed, noMatch] of [
+  ['en-US', 'Shops listed', 'No store matches your search.'],
+  ['tr-TR', 'Mağaza listelendi', 'Aramanızla eşleşen mağaza bulunamadı.'],
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a search typed after scrolling down the directory keeps every letter and the focus, and the count follows it', async ({ openApp }) => {
+      const { stores } = await mallData();
+      const storage = { ...(await memberSession(DEMO_GSM, { mallName: MALL })), language: locale.slice(0, 2) };
+      const page = await openApp({ storage });
+      await page.getByTestId('tab-Stores').click();
+      const list = page.getByTestId('store-list');
+      await list.locator('[data-testid^="store-row-"]').first().waitFor();
+      await seeText(page, `${stores.length} ${listed}`, { exact: false });
+
+      // Well down the list, the way a visitor scrolls it.
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 700);
+      await page.waitForFunction(() => document.querySelector('[data-testid="store-list"]').scrollTop > 1500);
+
+      const field = page.getByTestId('store-search');
+      await field.click();
+      await field.pressSequentially('zar', { delay: 80 });
+      assert.equal(await field.inputValue(), 'zar');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'store-search');
+      const expected = matching(stores, 'zar');
+      await seeText(page, `${expected.length} ${listed}`, { exact: false });
+      const rows = await list.locator('[data-testid^="store-row-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      assert.ok(rows.length > 0, 'rows of the search');
+      assert.deepEqual(
+        rows.filter((id) => !expected.some((s) => `store-row-${s._id}` === id)),
+        [],
+        'only stores that match',
+      );
+      // The results are shown from their start.
+      assert.equal(await list.evaluate((element) => element.scrollTop), 0);
+
+      // Nothing matches: the count says so beside the empty list.
+      await field.pressSequentially('qx', { delay: 80 });
+      await seeText(page, noMatch);
+      await seeText(page, `0 ${listed}`, { exact: false });
+      assert.equal(await field.inputValue(), 'zarqx');
+    });
+  });
+}

@@ -8,7 +8,7 @@
 // Rules: a list that is not a list is a failure value; null or malformed
 // elements are dropped and the rest kept; a field of the wrong type counts as
 // missing (`maybe`).
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { apiError } from './http';
 

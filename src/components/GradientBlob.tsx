@@ -3,7 +3,7 @@
 // the part inside a soft irregular outline shows. Children are centred on top.
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Stop } from './vector';
 
 import { Colors } from '../constants/colors';
 import { Images } from '../constants/images';

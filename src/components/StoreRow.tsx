@@ -13,6 +13,7 @@ import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { getObjectByLanguage, useLanguage } from '../i18n';
 import Image from './Image';
+import ListPicture from './ListPicture';
 import Text from './Text';
 import { wp } from './layout';
 
@@ -36,7 +37,7 @@ export function storeFloor(store: Store): string {
 
 export const HIGHLIGHT_COLOR = '#bfd9bf';
 
-export function StoreHeading({ title }: { title: string }) {
+function StoreHeading({ title }: { title: string }) {
   return (
     <View style={styles.headingBox} accessibilityRole="header">
       <Text fontSize={wp(6)} color={Colors.black} style={styles.heading}>
@@ -68,7 +69,7 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
       >
         <View style={styles.logoBox}>
           {logo ? (
-            <Image uri={logo} width={wp(20)} height={wp(13)} resizeMode="contain" />
+            <ListPicture uri={logo} width={wp(20)} height={wp(13)} />
           ) : (
             <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(20)} height={wp(13)} resizeMode="contain" />
           )}

@@ -20,9 +20,26 @@ export default function Text({ fontSize = 14, color = '#000', style, maxFontSize
       allowFontScaling
       maxFontSizeMultiplier={maxFontSizeMultiplier ?? cap}
       {...rest}
-      style={[styles.base, { fontSize, color }, style]}
+      style={[styles.base, sizeAndColor(fontSize, color), style]}
     />
   );
+}
+
+// The size and colour of a text as a style of the sheet, made once per pair: the browser
+// build turns a sheet's style into a class once, where a fresh object is worked out again
+// at every drawing (long lists draw many texts). An app uses a few dozen pairs; the store
+// starts afresh if a resized window ever made it grow large.
+const sized = new Map<string, TextStyle>();
+
+function sizeAndColor(fontSize: number, color: string): TextStyle {
+  const key = `${fontSize}|${color}`;
+  let style = sized.get(key);
+  if (!style) {
+    if (sized.size >= 500) sized.clear();
+    style = StyleSheet.create({ text: { fontSize, color } }).text;
+    sized.set(key, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,22 @@ describe('crash reporting', () => {
     expect(reporting.start()).toBe(true);
     expect(reporting.start()).toBe(true);
     expect(Sentry.init).toHaveBeenCalledTimes(1);
-    expect(Sentry.init).toHaveBeenCalledWith({ dsn: 'https://key@reports.example/1' });
+    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://key@reports.example/1', sendDefaultPii: false }));
+  });
+
+  it('sends events and keeps breadcrumbs only through the filter', () => {
+    load('https://key@reports.example/1').start();
+    const options = jest.mocked(Sentry.init).mock.calls[0]![0]!;
+    const event = { message: 'sign-in failed for +90 532 123 45 67', request: { headers: { accesstoken: 'a1b2c3' } } };
+    expect(options.beforeSend!(event as never, {})).toEqual({
+      message: 'sign-in failed for [Filtered]',
+      request: { headers: { accesstoken: '[Filtered]' } },
+    });
+    const crumb = { category: 'fetch', data: { url: 'https://api.example/v1/users/search?data[attributes][gsm]=5321234567', status_code: 200 } };
+    expect(options.beforeBreadcrumb!(crumb, {})).toEqual({
+      category: 'fetch',
+      data: { url: 'https://api.example/v1/users/search?data[attributes][gsm]=[Filtered]', status_code: 200 },
+    });
   });
 
   it('reports a drawing error only once started, with where it happened', () => {

@@ -1,8 +1,11 @@
 // Crash reporting on phones. The reporter only starts when the build carries a
-// DSN; its other settings come from the build as well.
+// DSN (a build without one does not even carry the reporter: metro.config.js
+// leaves it out), and it sends nothing before the filter has removed phone
+// numbers, tokens and codes.
 import * as Sentry from '@sentry/react-native';
 
 import { Constants } from '../constants';
+import { beforeBreadcrumb, beforeSend } from './crashFilter';
 
 let started = false;
 
@@ -11,7 +14,15 @@ function start(): boolean {
   if (started) return true;
   if (!Constants.SENTRY_DSN) return false;
   try {
-    Sentry.init({ dsn: Constants.SENTRY_DSN });
+    Sentry.init({
+      dsn: Constants.SENTRY_DSN,
+      sendDefaultPii: false,
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+      beforeSend,
+      beforeSendTransaction: beforeSend,
+      beforeBreadcrumb,
+    });
     started = true;
   } catch {
     started = false;

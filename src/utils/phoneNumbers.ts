@@ -1,4 +1,9 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
+
+// The numbering plans without their formatting rules (scripts/phone-metadata.js).
+import plans from './phoneMetadata.json';
+
+const metadata = plans as unknown as MetadataJson;
 
 /**
  * True when "+code number" parses as an international number whose length the
@@ -6,6 +11,6 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
  * number are fine; whether the number is assigned is not checked.
  */
 export function isPossiblePhoneNumber(dialCode: string, phone: string): boolean {
-  const parsed = parsePhoneNumberFromString(`+${dialCode ?? ''}${phone ?? ''}`);
+  const parsed = parsePhoneNumberFromString(`+${dialCode ?? ''}${phone ?? ''}`, metadata);
   return parsed !== undefined && parsed.isPossible();
 }

@@ -1,14 +1,16 @@
-import { directoryEntries, sortStores, storeSections, withoutDiacritics } from './storeDirectory';
+import { sortStores, storeIndex, withoutDiacritics } from './storeDirectory';
 
 const stores = (...names: string[]) => names.map((store_name, i) => ({ _id: `s${i}`, store_name }));
 
 /** The directory as headings and names: ["C / Ç", "Cadde", "Cemre", ...]. */
 function shown(names: string[], search = ''): string[] {
-  return storeSections(directoryEntries(stores(...names)), search).flatMap((section) => [
-    `# ${section.title}`,
-    ...section.data.map((entry) => entry.store.store_name),
-  ]);
+  return storeIndex(stores(...names))
+    .search(search)
+    .flatMap((row) => (row.heading ? [`# ${row.heading}`, row.store.store_name] : [row.store.store_name]));
 }
+
+const found = (index: ReturnType<typeof storeIndex<{ _id: string; store_name: string }>>, search: string) =>
+  index.search(search).map((row) => row.store.store_name);
 
 describe('store directory order and groups', () => {
   it.each([
@@ -51,11 +53,13 @@ describe('store directory order and groups', () => {
   });
 
   it('gives repeated ids distinct list keys', () => {
-    const keys = directoryEntries([
+    const keys = storeIndex([
       { _id: 'x', store_name: 'B' },
       { _id: 'x', store_name: 'A' },
       { _id: 'y', store_name: 'C' },
-    ]).map((entry) => entry.key);
+    ])
+      .search('')
+      .map((row) => row.key);
     expect(new Set(keys).size).toBe(3);
   });
 });
@@ -71,8 +75,27 @@ describe('store search', () => {
     ['ÇİÇ', ['Çiçek Evi']],
     ['nothing like it', []],
   ])('%j finds %j', (search, expected) => {
-    const found = storeSections(directoryEntries(stores(...names)), search).flatMap((s) => s.data.map((e) => e.store.store_name));
-    expect(found).toEqual(expected);
+    expect(found(storeIndex(stores(...names)), search)).toEqual(expected);
+  });
+
+  it('answers a search typed letter by letter, and taken back, like a fresh one', () => {
+    const index = storeIndex(stores(...names, 'Zambak', 'Azra'));
+    const steps = ['z', 'za', 'zar', 'za', '', 'ist', 'İst', 'zam'];
+    for (const step of steps) expect(found(index, step)).toEqual(found(storeIndex(stores(...names, 'Zambak', 'Azra')), step));
+    expect(found(index, 'za')).toEqual(['Taze Pazar', 'Zambak', 'Zarif Butik']);
+  });
+
+  it('keeps a row the same while its heading stays, so only changed rows redraw', () => {
+    const index = storeIndex(stores('Cadı', 'Cemre', 'Çiçek Evi', 'Zarif'));
+    const all = index.search('');
+    const narrowed = index.search('e');
+    const byName = (rows: typeof all, name: string) => rows.find((row) => row.store.store_name === name);
+    // Çiçek Evi stays inside the C group; Cadı is hidden.
+    expect(byName(narrowed, 'Çiçek Evi')).toBe(byName(all, 'Çiçek Evi'));
+    // Cemre now opens the group: a new row, with the heading.
+    expect(byName(narrowed, 'Cemre')).not.toBe(byName(all, 'Cemre'));
+    expect(byName(narrowed, 'Cemre')?.heading).toBe('C / Ç');
+    expect(index.search('')).toBe(index.search(''));
   });
 
   it('shows everything for an empty search', () => {

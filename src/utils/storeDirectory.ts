@@ -76,48 +76,85 @@ export function headingOf(character: string): string {
   return TWIN_HEADINGS[character] ?? character;
 }
 
-export type DirectoryEntry<T> = {
+type Entry<T> = {
   store: T;
   /** The name in search form. */
   search: string;
+  /** The name's first character. */
+  first: string;
   /** A list key unique within the directory, even when the server repeats an id. */
   key: string;
+  /** This store's row when it opens a group, and when it joins one: made once, so a row keeps its identity from one search to the next. */
+  opening?: DirectoryRow<T>;
+  joining?: DirectoryRow<T>;
 };
 
-/** The sorted stores, each with its search form and list key, worked out once per directory. */
-export function directoryEntries<T extends { _id: string; store_name: string }>(stores: readonly T[]): DirectoryEntry<T>[] {
-  const seen = new Map<string, number>();
-  return sortStores(stores).map((store) => {
-    const repeat = seen.get(store._id) ?? 0;
-    seen.set(store._id, repeat + 1);
-    return { store, search: searchForm(store.store_name), key: repeat === 0 ? store._id : `${store._id}#${repeat}` };
-  });
-}
+/** One store of the shown directory. */
+export type DirectoryRow<T> = {
+  key: string;
+  store: T;
+  /** The heading of the group this store opens; empty inside a group. */
+  heading: string;
+};
 
-export type StoreSection<E> = { title: string; data: E[] };
+export type StoreIndex<T> = {
+  /** Every store, in directory order. */
+  readonly sorted: T[];
+  /**
+   * The stores whose name contains `searchText`, in groups: walking the shown
+   * stores in order, a store whose first character occurs in the current
+   * heading joins that group; any other opens a new group under its own
+   * heading. Stores that the search hides take no part. A row keeps its
+   * identity while its heading stays, so a list redraws only the rows that
+   * changed.
+   */
+  search(searchText: string): readonly DirectoryRow<T>[];
+};
 
 /**
- * The entries that match `searchText`, in groups. Walking the shown stores in
- * order, a store whose first character occurs in the current heading joins
- * that group; any other opens a new group under its own heading. Stores that
- * the search hides take no part.
+ * The directory prepared for searching, once per list of stores: the order,
+ * each name's search form and first character, and the list keys. A search
+ * that extends the previous one only walks the stores that matched it.
  */
-export function storeSections<E extends DirectoryEntry<{ store_name: string }>>(
-  entries: readonly E[],
-  searchText: string,
-): StoreSection<E>[] {
-  const wanted = searchForm(searchText);
-  const sections: StoreSection<E>[] = [];
-  let current: StoreSection<E> | null = null;
-  for (const entry of entries) {
-    if (wanted !== '' && !entry.search.includes(wanted)) continue;
-    const first = firstCharacter(entry.store.store_name);
-    if (current && current.title.includes(first)) {
-      current.data.push(entry);
-    } else {
-      current = { title: headingOf(first), data: [entry] };
-      sections.push(current);
+export function storeIndex<T extends { _id: string; store_name: string }>(stores: readonly T[]): StoreIndex<T> {
+  const seen = new Map<string, number>();
+  const sorted = sortStores(stores);
+  const entries: Entry<T>[] = sorted.map((store) => {
+    const repeat = seen.get(store._id) ?? 0;
+    seen.set(store._id, repeat + 1);
+    return {
+      store,
+      search: searchForm(store.store_name),
+      first: firstCharacter(store.store_name),
+      key: repeat === 0 ? store._id : `${store._id}#${repeat}`,
+    };
+  });
+
+  const rowOf = (entry: Entry<T>, heading: string): DirectoryRow<T> => {
+    if (heading === '') return (entry.joining ??= { key: entry.key, store: entry.store, heading });
+    return (entry.opening ??= { key: entry.key, store: entry.store, heading });
+  };
+
+  let last: { wanted: string; matched: Entry<T>[]; rows: DirectoryRow<T>[] } | null = null;
+
+  function search(searchText: string): readonly DirectoryRow<T>[] {
+    const wanted = searchForm(searchText);
+    if (last && last.wanted === wanted) return last.rows;
+    const pool = last && wanted.startsWith(last.wanted) ? last.matched : entries;
+    const matched = wanted === '' ? entries : pool.filter((entry) => entry.search.includes(wanted));
+    const rows: DirectoryRow<T>[] = [];
+    let current = '';
+    for (const entry of matched) {
+      if (current !== '' && current.includes(entry.first)) {
+        rows.push(rowOf(entry, ''));
+      } else {
+        current = headingOf(entry.first);
+        rows.push(rowOf(entry, current));
+      }
     }
+    last = { wanted, matched, rows };
+    return rows;
   }
-  return sections;
+
+  return { sorted, search };
 }

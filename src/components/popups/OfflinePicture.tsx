@@ -1,7 +1,7 @@
 // The picture of the network popup, drawn rather than loaded: it must show
 // while there is no connection to load a picture over, and stays sharp at any
 // pixel density. The same look as the error popup's picture.
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../vector';
 
 export default function OfflinePicture({ size, testID }: { size: number; testID?: string }) {
   return (

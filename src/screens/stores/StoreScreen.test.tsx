@@ -65,16 +65,22 @@ it('lists the stores in letter groups and fills the screen store', async () => {
   expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores']);
 });
 
-it('searches by name while the count stays that of the whole mall', async () => {
+it('searches by name, with the count of the stores found', async () => {
   renderDirectory();
   await listShown();
   fireEvent.changeText(screen.getByTestId('store-search'), 'ZAR');
   await waitFor(() => expect(screen.queryByText('Cadde')).toBeNull());
-  expect(screen.getByText('Zarif Butik')).toBeTruthy();
-  expect(screen.getByTestId('store-count')).toHaveTextContent('5 Shops listed');
+  expect(shownLines()).toEqual(expect.arrayContaining(['Z', 'Zarif Butik']));
+  expect(shownLines()).not.toEqual(expect.arrayContaining(['Alfa']));
+  expect(screen.getByTestId('store-count')).toHaveTextContent('1 Shops listed');
+  expect(screen.getByTestId('store-search').props.value).toBe('ZAR');
 
   fireEvent.changeText(screen.getByTestId('store-search'), 'no such store');
   expect(await screen.findByTestId('store-empty')).toHaveTextContent('No store matches your search.');
+  expect(screen.getByTestId('store-count')).toHaveTextContent('0 Shops listed');
+
+  fireEvent.changeText(screen.getByTestId('store-search'), '');
+  await waitFor(() => expect(screen.getByTestId('store-count')).toHaveTextContent('5 Shops listed'));
 });
 
 it('hands the sorted directory to the filter with the floor and category facets of the language', async () => {

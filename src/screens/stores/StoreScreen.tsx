@@ -2,8 +2,8 @@
 // a search by name, the filter, and the way to the floor map. Loading it also
 // fills the screen store's `stores`, which the campaign lists and the map read.
 // A failed load shows its failure with "Try again"; the list pulls down to ask again.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useBottomTabBarHeight } from '@react-navigation/bottom-tabs';
 
 import { navigate, type ScreenProps } from '../../navigation';
@@ -11,7 +11,7 @@ import type { Store } from '../../api/stores';
 import TryAgain from '../../components/TryAgain';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
-import StoreRow, { StoreHeading } from '../../components/StoreRow';
+import StoreRow from '../../components/StoreRow';
 import StoreSearchHeader from '../../components/StoreSearchHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -20,11 +20,11 @@ import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state';
-import { directoryEntries, storeSections, type DirectoryEntry, type StoreSection } from '../../utils/storeDirectory';
+import { storeIndex, type DirectoryRow } from '../../utils/storeDirectory';
 import Spinner from '../../components/Spinner';
-import { useDirectory } from './useDirectory';
+import { useDirectory, type Directory } from './useDirectory';
 
-type Entry = DirectoryEntry<Store>;
+type Row = DirectoryRow<Store>;
 
 /** Room under the list for the tab bar; zero outside a tab container. */
 function useTabBarRoom(): number {
@@ -39,68 +39,108 @@ export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProp
   const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
+  const language = useLanguage();
   const directory = useDirectory(mall?._id);
   const { stores } = directory;
-  const tabBarRoom = useTabBarRoom();
 
+  // The order, the search forms and the headings are worked out once per
+  // directory. A keystroke updates the field at once; the search itself runs
+  // in the change handler, and the list follows as a transition, so typing
+  // never waits for the list.
+  const index = useMemo(() => storeIndex(stores ?? []), [stores]);
   const [searchValue, setSearchValue] = useState('');
-  const search = useDeferredValue(searchValue);
-
-  // The order and the search forms are worked out once per directory; a
-  // search only walks them again.
-  const entries = useMemo(() => (stores ? directoryEntries(stores) : []), [stores]);
-  const sorted = useMemo(() => entries.map((entry) => entry.store), [entries]);
-  const sections = useMemo(() => storeSections(entries, search), [entries, search]);
-
-  const count = stores?.length ?? 0;
-  const countLine = useMemo(() => <CountLine count={count} />, [count]);
-  const renderItem = useCallback<SectionListRenderItem<Entry, StoreSection<Entry>>>(
-    ({ item }) => <StoreRow data={item.store} />,
-    [],
+  const [search, setSearch] = useState('');
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchValue(text);
+      index.search(text);
+      startTransition(() => setSearch(text));
+    },
+    [index],
   );
+  const rows = useMemo(() => index.search(search), [index, search]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the title is read again when the language changes
+  const header = useMemo(() => <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />, [backButton, language]);
 
   return (
     <View testID="store-screen" style={styles.page}>
-      <ScreenHeader title={t('shops')} backButton={backButton} barStyle={styles.header} />
-      <StoreSearchHeader data={sorted} searchValue={searchValue} setSearchValue={setSearchValue} />
+      {header}
+      <StoreSearchHeader data={index.sorted} searchValue={searchValue} setSearchValue={onSearch} />
       {directory.failed ? (
         <DirectoryFailed refreshing={directory.refreshing} onRetry={directory.refresh} />
       ) : stores === null ? (
         <Spinner testID="store-loading" size="large" color={Colors.corvaleRed} style={styles.spinner} />
       ) : (
-        <SectionList
-          testID="store-list"
-          sections={sections}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          renderSectionHeader={renderHeading}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          initialNumToRender={14}
-          maxToRenderPerBatch={20}
-          windowSize={9}
-          ListHeaderComponent={countLine}
-          ListEmptyComponent={
-            <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
-              {stores.length === 0 ? t('noStores') : t('noStoreFound')}
-            </Text>
-          }
-          ListFooterComponent={<View style={{ height: tabBarRoom + wp(10) }} />}
-          refreshControl={
-            <RefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} tintColor={Colors.red} colors={[Colors.red]} />
-          }
-        />
+        <DirectoryList rows={rows} search={search} emptyMall={stores.length === 0} refreshing={directory.refreshing} onRefresh={directory.refresh} />
       )}
     </View>
   );
 }
 
-const entryKey = (entry: Entry) => entry.key;
+type DirectoryListProps = {
+  rows: readonly Row[];
+  search: string;
+  emptyMall: boolean;
+  refreshing: Directory['refreshing'];
+  onRefresh: Directory['refresh'];
+};
 
-function renderHeading({ section }: { section: StoreSection<Entry> }) {
-  return section.title ? <StoreHeading title={section.title} /> : null;
-}
+/**
+ * The shown stores. It draws only when its rows change (a keystroke alone
+ * does not reach it), and then only the rows that changed.
+ */
+const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, refreshing, onRefresh }: DirectoryListProps) {
+  const language = useLanguage();
+  const list = useRef<FlatList<Row>>(null);
+  const tabBarRoom = useTabBarRoom();
+
+  // The results of a new search are shown from their start. Starting a search
+  // (or ending one) sets up the list afresh at the top; within a search the
+  // list keeps the rows that stay and goes back to the top after drawing.
+  const searching = search !== '';
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [search]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => <StoreRow data={item.store} upperCaseTitle={item.heading} />, []);
+  return (
+    <FlatList
+      key={searching ? 'found' : 'all'}
+      ref={list}
+      testID="store-list"
+      data={rows}
+      extraData={language}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      // In the browser every scroll counts as a drag, and the list's own
+      // scroll to the top of new results would close the keyboard.
+      keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
+      {...WINDOWING}
+      ListHeaderComponent={<CountLine count={rows.length} />}
+      ListEmptyComponent={
+        <Text testID="store-empty" fontSize={wp(3.8)} color={Colors.textColor} style={styles.empty}>
+          {emptyMall ? t('noStores') : t('noStoreFound')}
+        </Text>
+      }
+      ListFooterComponent={<View style={{ height: tabBarRoom + wp(10) }} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.red} colors={[Colors.red]} />}
+    />
+  );
+});
+
+const rowKey = (row: Row) => row.key;
+
+/**
+ * How much of the list is drawn: a screenful at first, then a few rows at a time. The
+ * browser measures every drawn row, so it keeps a small window and small batches (no
+ * frame of a keystroke then takes long at a slow CPU); phones measure natively and keep
+ * more rows ready for fast scrolling.
+ */
+const WINDOWING = Platform.select({
+  web: { initialNumToRender: 6, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 40, windowSize: 3 },
+  default: { initialNumToRender: 8, maxToRenderPerBatch: 8, updateCellsBatchingPeriod: 40, windowSize: 7 },
+});
 
 /** The directory could not be loaded: says so and offers to ask again (also by pulling down). */
 function DirectoryFailed({ refreshing, onRetry }: { refreshing: boolean; onRetry: () => void }) {
@@ -115,6 +155,7 @@ function DirectoryFailed({ refreshing, onRetry }: { refreshing: boolean; onRetry
   );
 }
 
+/** The number of stores shown (all of them, or those that match the search) and the way to the map. */
 function CountLine({ count }: { count: number }) {
   useLanguage();
   return (
