@@ -5,6 +5,7 @@ import { LogBox } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
+import { sendVersionCheck } from '../screens/splash/versionCheck';
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
@@ -21,10 +22,14 @@ export function silenceDiagnostics(isDev: boolean = __DEV__): void {
   for (const method of CONSOLE_METHODS) target[method] = noop;
 }
 
-/** Starts the platform services in order, registers the root, then looks for an update. */
+/**
+ * Starts the platform services in order, sends the version check (the splash
+ * takes its answer), registers the root, then looks for an update.
+ */
 export function startApp(register: () => void): void {
   crashReporting.start();
   silenceDiagnostics();
+  sendVersionCheck();
   register();
   void updates.checkAtLaunch();
 }

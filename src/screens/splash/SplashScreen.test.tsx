@@ -10,6 +10,7 @@ import { Constants } from '../../constants';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import SplashScreen from './SplashScreen';
+import { sendVersionCheck } from './versionCheck';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation'),
@@ -125,6 +126,17 @@ describe('splash routing', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
     expect(screen.queryByTestId('splash-retry')).toBeNull();
+  });
+
+  it('takes the answer of the check sent as the app started, failure included; a retry asks anew', async () => {
+    server.use(route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    sendVersionCheck();
+    renderSplash();
+    await waitFor(() => expect(stores.status.state.error).toMatchObject({ message: 'Something went wrong. Please try again.' }));
+    expect(paths()).toEqual(['GET settings/checkVersion']);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
   });
 
   it('a failed start route offers the retry too', async () => {
