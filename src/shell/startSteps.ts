@@ -14,10 +14,10 @@ import type { ScreenDispatch } from '../state';
  */
 export async function runLanguageStep(screenDispatch: ScreenDispatch): Promise<string | null> {
   try {
-    const preferred = locale.deviceLocales();
+    // The device's locales are asked for only when no language is stored: at the first start.
     let code = await getStored(StorageKeys.language);
     if (!code) {
-      const tag = preferred[0];
+      const tag = locale.deviceLocales()[0];
       if (!tag) return null;
       code = tag.split('-')[0];
       if (!code) return null;
