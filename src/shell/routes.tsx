@@ -6,7 +6,6 @@
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { screenBoundary } from './ErrorBoundary';
 import {
@@ -52,6 +51,7 @@ import {
   WebviewScreen,
 } from './lazyScreens';
 import { lazyScreen } from './lazyScreen';
+import { createRootStackNavigator } from './rootStack';
 import { mainRegion, stackScreenOptions } from './screenLayout';
 import { TabBarContext, type TabBarComponent } from './tabBarContext';
 import { getStored, StorageKeys } from '../api/keys';
@@ -91,7 +91,7 @@ if (Platform.OS === 'web') void preloadStartScreen();
 // ---------------------------------------------------------------------------
 // Navigators
 
-const RootStack = createNativeStackNavigator<RootParams>();
+const RootStack = createRootStackNavigator<RootParams>();
 
 /**
  * The whole route table, to be placed inside the navigation container.
