@@ -1,7 +1,7 @@
 // The tab container: the four tabs, each a stack of its own, under the app's
 // tab bar. Loaded when first shown (see lazyScreen), so a start that leads to
 // the introduction or the sign-in carries none of it.
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
@@ -20,6 +20,7 @@ import {
 import { mainRegion, stackScreenOptions, tabSceneLayout } from './screenLayout';
 import { TabBarContext } from './tabBarContext';
 import { renderTabBar } from './TabBar';
+import { tabContainerShown } from '../navigation';
 import type { HomeStackParams, MenuStackParams, StoresStackParams, TabParams, WalletStackParams } from '../navigation';
 
 const Tabs = createBottomTabNavigator<TabParams>();
@@ -71,6 +72,7 @@ function MenuTab() {
 
 export default function TabContainer() {
   const tabBar = useContext(TabBarContext) ?? renderTabBar;
+  useEffect(() => tabContainerShown(), []);
   return (
     // Back (the browser's, Android's) returns to the tab shown before, as the browser's history does.
     <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} screenLayout={tabSceneLayout} tabBar={tabBar}>
