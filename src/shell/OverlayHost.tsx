@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import ErrorPopup from '../components/popups/ErrorPopup';
 import NetworkPopup from '../components/popups/NetworkPopup';
 import VoucherCodePopup from '../components/popups/VoucherCodePopup';
+import { noteLanguageStep } from '../i18n';
 import { location, type LocationSubscription, type Position } from '../platform/location';
 import { isFilled, SET_MALL_SELECTION_VISIBLE, useScreen, useStatus, useUser } from '../state';
 import LoadingLayer from './LoadingLayer';
@@ -36,7 +37,7 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     } catch {
       // the defaults of the location service stay
     }
-    void runLanguageStep(screenDispatch);
+    noteLanguageStep(runLanguageStep(screenDispatch));
     void runPermissionStep(setUserLocation);
   }, [screenDispatch]);
 

@@ -2,7 +2,7 @@
 // the location permission with the first known position. Both leave the app
 // as it is when anything fails.
 import { getStored, setStored, StorageKeys } from '../api/keys';
-import { setLanguage } from '../i18n';
+import { loadTexts, setLanguage } from '../i18n';
 import { locale } from '../platform/locale';
 import { location, type Position } from '../platform/location';
 import type { ScreenDispatch } from '../state';
@@ -23,6 +23,10 @@ export async function runLanguageStep(screenDispatch: ScreenDispatch): Promise<s
       if (!code) return null;
       await setStored(StorageKeys.language, code);
     }
+    // Its texts first, so the screens switch once, straight to them. Should they
+    // not load, the language still holds (server content follows it) and the
+    // app's own texts stay English.
+    await loadTexts(code).catch(() => undefined);
     setLanguage(code);
     screenDispatch({ type: 'SET_LANG', payload: { id: code } });
     return code;

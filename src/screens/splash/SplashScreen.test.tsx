@@ -7,6 +7,7 @@ import { setStored, StorageKeys } from '../../api/keys';
 import { noteSessionReset, onSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
+import { noteLanguageStep } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import SplashScreen from './SplashScreen';
@@ -137,6 +138,17 @@ describe('splash routing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
+  });
+
+  it('leads on only once the start has set the language', async () => {
+    let settle: () => void = () => undefined;
+    noteLanguageStep(new Promise<void>((resolve) => (settle = resolve)));
+    renderSplash();
+    await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(resetStackActions).not.toHaveBeenCalled();
+    settle();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
   });
 
   it('a failed start route offers the retry too', async () => {
