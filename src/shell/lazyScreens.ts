@@ -4,7 +4,6 @@ import { lazyScreen } from './lazyScreen';
 
 export const OnboardingScreen = lazyScreen(() => import('../screens/onboarding/OnboardingScreen'));
 export const LoginScreen = lazyScreen(() => import('../screens/login/LoginScreen'));
-export const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'));
 export const CampaignsScreen = lazyScreen(() => import('../screens/campaigns/CampaignsScreen'));
 export const VouchersByPointsScreen = lazyScreen(() => import('../screens/campaigns/VouchersByPointsScreen'));
 export const CampaignDetailScreen = lazyScreen(() => import('../screens/campaigns/CampaignDetailScreen'));

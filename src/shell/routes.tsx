@@ -25,7 +25,6 @@ import {
   FilterScreen,
   FilteredElementsScreen,
   GalleryScreen,
-  HomeScreen,
   HelpScreen,
   InviteFriendsScreen,
   LanguageScreen,
@@ -77,7 +76,6 @@ export async function preloadStartScreen(): Promise<void> {
     const { oauthToken, accessToken } = await checkTokens();
     if (oauthToken && accessToken) {
       TabContainer.preload();
-      HomeScreen.preload();
     } else if (await getStored(StorageKeys.selectedMall)) LoginScreen.preload();
     else OnboardingScreen.preload();
   } catch {

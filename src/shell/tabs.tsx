@@ -9,7 +9,6 @@ import {
   BrandDetailScreen,
   CampaignsScreen,
   EarnMilesScreen,
-  HomeScreen,
   MenuScreen,
   SpendMilesScreen,
   StoreScreen,
@@ -17,11 +16,17 @@ import {
   TransactionListScreen,
   WalletScreen,
 } from './lazyScreens';
+import { followsLanguage } from './lazyScreen';
 import { mainRegion, stackScreenOptions, tabSceneLayout } from './screenLayout';
 import { TabBarContext } from './tabBarContext';
 import { renderTabBar } from './TabBar';
 import { tabContainerShown } from '../navigation';
+import HomeView from '../screens/home/HomeScreen';
 import type { HomeStackParams, MenuStackParams, StoresStackParams, TabParams, WalletStackParams } from '../navigation';
+
+// Home comes with the tabs: it is the tab that shows first, and one chunk
+// brings both (the tabs' other screens load when first shown).
+const HomeScreen = followsLanguage(HomeView);
 
 const Tabs = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
