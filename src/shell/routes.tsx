@@ -4,7 +4,6 @@
 // Development only: in the browser build, the path /gallery opens the widget
 // gallery (route `DevGallery`), e.g. http://localhost:8081/gallery.
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { screenBoundary } from './ErrorBoundary';
@@ -82,9 +81,6 @@ export async function preloadStartScreen(): Promise<void> {
     // each screen is fetched when it is shown
   }
 }
-
-// On phones the code is in the app already.
-if (Platform.OS === 'web') void preloadStartScreen();
 
 // ---------------------------------------------------------------------------
 // Navigators

@@ -6,6 +6,7 @@ import { LogBox } from 'react-native';
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
 import { sendVersionCheck } from '../screens/splash/versionCheck';
+import { loadAppFonts } from './fonts';
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
@@ -24,12 +25,14 @@ export function silenceDiagnostics(isDev: boolean = __DEV__): void {
 
 /**
  * Starts the platform services in order, sends the version check (the splash
- * takes its answer), registers the root, then looks for an update.
+ * takes its answer) and starts loading the typeface, registers the root, then
+ * looks for an update.
  */
 export function startApp(register: () => void): void {
   crashReporting.start();
   silenceDiagnostics();
   sendVersionCheck();
+  loadAppFonts();
   register();
   void updates.checkAtLaunch();
 }
