@@ -39,6 +39,15 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code is in already at once, without the loading layer', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve({ default: Greeting }));
+    Lazy.preload();
+    await act(async () => undefined);
+    render(<Lazy name="Deniz" />);
+    expect(screen.getByText('Hello Deniz')).toBeTruthy();
+    expect(screen.queryByTestId('loading-layer')).toBeNull();
+  });
+
   it('loads again after a failed load when the screen is shown again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
