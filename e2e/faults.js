@@ -100,7 +100,7 @@ function ruleMatches(rule, method, path) {
 /**
  * The screens a fault journey visits with a member's session, each reached from Home by
  * pressing in turn the elements of `open` (`{ testId }`, `{ text }` an exact text, `{ button }`
- * a button's exact name, or `{ css }`), and drawn once `ready` (the same kinds) is visible;
+ * a button's exact name, or `{ css }`; `{ fill: testId, text }` types the text into a field), and drawn once `ready` (the same kinds) is visible;
  * `content` (by default `ready`) is what it shows once its requests were answered, so that the
  * fault journey counts a screen as recovered only when its content came back. The requests the
  * screen sends on its way in are the ones to put faults on. A screen with an
@@ -213,6 +213,46 @@ const SCREENS = [
   { name: 'VouchersByPoints', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
   { name: 'MyVouchers', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
   { name: 'MyCampaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
+  { name: 'Menu', open: [{ testId: 'tab-Menu' }], ready: { testId: 'menu-screen' } },
+  { name: 'TransactionDetail', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-row' }], ready: { testId: 'transaction-detail' } },
+  // Screens a link opens by its address (a shared campaign, a store, a film, ...): they find
+  // their record in the mall's content, which the faults may break, and the visitor who came
+  // back to them later reaches them by pressing `open` from Home.
+  ...[
+    { name: 'CampaignDetail', address: 'campaigns/QenCwafPT-A07', open: [{ testId: 'home-deals-all' }, { text: 'Double ZenPoints at the Weekend' }], ready: { testId: 'campaign-detail' } },
+    {
+      name: 'SimilarCampaigns',
+      address: 'campaigns/QenCwafPT-A07/similar',
+      open: [{ testId: 'home-deals-all' }, { text: 'Double ZenPoints at the Weekend' }, { testId: 'similar-campaigns-all' }],
+      ready: { testId: 'campaigns-list' },
+    },
+    {
+      name: 'StoreCampaigns',
+      address: 'stores/QenCwafPT-S001/campaigns',
+      open: [{ testId: 'tab-Stores' }, { fill: 'store-search', text: 'Orkide' }, { testId: 'store-row-QenCwafPT-S001' }, { testId: 'brand-campaigns-all' }],
+      ready: { testId: 'campaigns-list' },
+    },
+    { name: 'StoreDetail', address: 'directory/QenCwafPT-S001', open: [{ testId: 'tab-Stores' }, { fill: 'store-search', text: 'Orkide' }, { testId: 'store-row-QenCwafPT-S001' }], ready: { testId: 'brand-detail' } },
+    { name: 'StoresScreen', address: 'directory', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' }, content: { css: '[data-testid^="store-row-"]' } },
+    { name: 'CinemaDetail', address: 'cinema/QenCwafPT-M1', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }, { testId: 'film-card' }], ready: { testId: 'buy-ticket' } },
+    { name: 'EventDetail', address: 'events/QenCwafPT-E1', open: [{ testId: 'tab-Menu' }, { button: 'Event' }, { testId: 'event-row' }], ready: { testId: 'event-detail' } },
+    { name: 'Offers', address: 'offers', open: [{ testId: 'offers-carousel-all' }], ready: { testId: 'offer-row' } },
+    { name: 'OfferDetail', address: 'offers/QenCwafPT-O1', open: [{ testId: 'offer-card' }], ready: { testId: 'offer-detail' } },
+    { name: 'VoucherDetail', address: 'vouchers/70016', open: [{ testId: 'home-strip-gifts-all' }, { css: '[data-testid="vouchers-list"] [role="button"]' }], ready: { testId: 'voucher-detail' } },
+    {
+      name: 'CustomerSatisfaction',
+      address: 'feedback/satisfaction',
+      open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }],
+      ready: { testId: 'satisfaction-send' },
+      action: {
+        request: '/api/sendFeedback',
+        async act(page) {
+          await page.getByTestId('satisfaction-message').fill('Kasadaki görevli çok yardımcı oldu.', { timeout: 5000 });
+          await page.getByTestId('satisfaction-send').click({ timeout: 5000 });
+        },
+      },
+    },
+  ],
 ];
 
 /** What shows an action as done: the success popup, or a code handed out. */

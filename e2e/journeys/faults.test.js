@@ -73,10 +73,14 @@ const MALL_SELECTION_WAYS_ON = [
 /** The retry buttons, pressed on the way back once the fault is lifted. */
 const RETRIES = ['splash-retry', 'mall-selection-retry', 'home-reload', 'store-retry', 'notifications-retry', 'transportation-retry'];
 
+/** The start's requests for the member's session, its messages and device: Home meets every fault on them. */
+const SESSION_REQUESTS = /\/(auth\/|users\/getCurrentUser|agreements|settings\/|notifications|cards|version|malls$)/;
+
 /** Requests to the backends (pictures and the site itself are not faulted). */
 const isApi = (path) => /^\/(api|tx|mobile)\//.test(path);
 
 function locate(page, target) {
+  if (target.fill) return page.getByTestId(target.fill).locator('visible=true').first();
   if (target.testId) return page.getByTestId(target.testId).locator('visible=true').first();
   if (target.button) return page.getByRole('button', { name: target.button, exact: true }).locator('visible=true').first();
   if (target.css) return page.locator(target.css).locator('visible=true').first();
@@ -90,14 +94,39 @@ async function anyVisible(page, targets) {
   return null;
 }
 
+/** Waits until one of the targets shows, and answers which (null when none did in time). */
 async function waitForAny(page, targets, timeout) {
+  const either = targets.map((target) => locate(page, target)).reduce((all, one) => all.or(one)).first();
   const deadline = Date.now() + timeout;
   for (;;) {
+    await either.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
+    // One may have shown for a moment only (the tab bar on the way to a screen above it).
     const seen = await anyVisible(page, targets);
-    if (seen) return seen;
-    if (Date.now() > deadline) return null;
-    await page.waitForTimeout(150);
+    if (seen || Date.now() >= deadline) return seen;
+    await either.waitFor({ state: 'hidden', timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
   }
+}
+
+/** Animation frames in a row without a request in flight that count as the page having settled. */
+const IDLE_FRAMES = 10;
+
+/**
+ * Waits until the page has no request of its own in flight for a few frames in a row (an answer
+ * that leads to the next request starts it within a frame or two); false when it does not
+ * settle in time, e.g. while a request hangs until the app gives up on it.
+ */
+async function settled(page, timeout) {
+  return page
+    .waitForFunction(
+      (frames) => {
+        window.__e2eIdle = window.__e2eInFlight === 0 ? (window.__e2eIdle ?? 0) + 1 : 0;
+        return window.__e2eIdle >= frames;
+      },
+      IDLE_FRAMES,
+      { timeout, polling: 'raf' },
+    )
+    .then(() => true)
+    .catch(() => false);
 }
 
 /** The most requests the log holds within any one second. */
@@ -133,6 +162,23 @@ async function freshPage(browser, storage) {
     }, storage);
   }
   await context.addInitScript(() => {
+    // The page's own requests in flight (fetch and XMLHttpRequest), for waits on a settled page.
+    window.__e2eInFlight = 0;
+    const fetchOfPage = window.fetch.bind(window);
+    window.fetch = (...args) => {
+      window.__e2eInFlight += 1;
+      return fetchOfPage(...args).finally(() => {
+        window.__e2eInFlight -= 1;
+      });
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function sendCounted(...args) {
+      window.__e2eInFlight += 1;
+      this.addEventListener('loadend', () => {
+        window.__e2eInFlight -= 1;
+      });
+      return send.apply(this, args);
+    };
     window.__e2eLongestTask = 0;
     try {
       new PerformanceObserver((list) => {
@@ -155,13 +201,19 @@ async function longestTask(page) {
   return Promise.race([answer, late]);
 }
 
-/** Presses the elements of `open` in turn; stops at the first that does not show (the fault blocked the way). */
+/** Presses the element of a step, or types the step's text into it. */
+async function take(page, step, timeout) {
+  const element = locate(page, step);
+  if (step.fill) await element.fill(step.text, { timeout });
+  else await element.click({ timeout });
+}
+
+/** Takes the steps of `open` in turn; stops at the first that does not show (the fault blocked the way). */
 async function follow(page, open, timeout) {
   for (const step of open) {
-    const element = locate(page, step);
     try {
-      await element.waitFor({ state: 'visible', timeout });
-      await element.click({ timeout });
+      await locate(page, step).waitFor({ state: 'visible', timeout });
+      await take(page, step, timeout);
     } catch {
       return false;
     }
@@ -197,10 +249,19 @@ async function hasWayOn(page) {
 
 // ---- The paths ----
 
-/** A member's screen of the table: Home with the stored session, then its open steps. */
+/** Where a path's page opens: the app's start, or the screen's own address. */
+const addressOf = (path) => new URL(path.address ?? '', appUrl()).href;
+
+/**
+ * A member's screen of the table: Home with the stored session, then its open steps; a screen
+ * with an address is opened at it (its `open` steps lead back to it once the fault is lifted),
+ * and the requests of its start that only the member's session needs are tried on Home.
+ */
 const memberPath = (screen, index) => ({
   name: screen.name,
   member: true,
+  address: screen.address,
+  only: screen.address ? (request) => !SESSION_REQUESTS.test(request) : undefined,
   faults: screen.name === 'Home' ? FAULT_NAMES : faultsFor(index, 2),
   storage: () => memberSession(GSM),
   open: screen.open,
@@ -274,22 +335,23 @@ async function learnRequests(browser, path) {
   const page = await freshPage(browser, await path.storage());
   try {
     await setFaults([]);
-    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
-    // The member screens' own requests are those after Home; the others send all theirs from the start.
+    await page.goto(addressOf(path), { waitUntil: 'domcontentloaded' });
+    // The member screens' own requests are those after Home; the others (and a screen opened by
+    // its address) send all theirs from the start.
     let from = 0;
-    const mark = path.learnFrom ?? (path.member && path.open.length > 0 ? { testId: 'tab-Home' } : null);
+    const mark = path.learnFrom ?? (path.member && path.open.length > 0 && !path.address ? { testId: 'tab-Home' } : null);
     if (mark) {
       await locate(page, mark).waitFor({ state: 'visible', timeout: 30000 }).catch(() => undefined);
-      await page.waitForTimeout(1000);
+      await settled(page, 30000);
       from = (await gatewayRequests()).length;
     }
-    await follow(page, path.open, 30000);
+    if (!path.address) await follow(page, path.open, 30000);
     if (path.act) await path.act(page).catch(() => undefined);
     await locate(page, path.ready).waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(800);
+    await settled(page, 30000);
     const log = (await gatewayRequests()).slice(from);
     const paths = log.filter((r) => isApi(r.path) && r.method !== 'OPTIONS').map((r) => r.path);
-    const exact = [...new Set(paths)].filter((request) => !path.only || path.only.test(request));
+    const exact = [...new Set(paths)].filter((request) => !path.only || (typeof path.only === 'function' ? path.only(request) : path.only.test(request)));
     return exact.map((request) => `/^${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$/`);
   } finally {
     await page.context().close();
@@ -308,16 +370,22 @@ async function runCase(browser, path, request, fault) {
   const page = await freshPage(browser, await path.storage());
   try {
     await setFaults([{ path: request, fault }]);
-    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
-    const through = await follow(page, path.open, SETTLE_MS);
+    const opened = Date.now();
+    await page.goto(addressOf(path), { waitUntil: 'domcontentloaded' });
+    const through = path.address ? true : await follow(page, path.open, SETTLE_MS);
     if (through && path.act && path.actBeforeReady) await path.act(page).catch(() => undefined);
     if (through && path.act && !path.actBeforeReady && (await waitForAny(page, [path.ready], SETTLE_MS))) {
       await path.act(page).catch(() => undefined);
     }
     const shown = await waitForAny(page, [...(path.checksSuccess ? SUCCESS_SHOWN : []), path.ready, ...KNOWN], SETTLE_MS);
-    if (!shown) outcome.blank = true;
-    // A little longer under the fault, where a retry loop or a late success would show.
-    await page.waitForTimeout(1500);
+    outcome.shownMs = Date.now() - opened;
+    if (!shown) {
+      outcome.blank = true;
+      // What the visitor had in front of them, for the report.
+      await page.screenshot({ path: test.info().outputPath(`blank-${outcome.request.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+    }
+    // Until the page's requests are over, where a retry loop or a late success would show.
+    await settled(page, SETTLE_MS);
     if (path.checksSuccess && (await anyVisible(page, SUCCESS_SHOWN))) {
       outcome.successShown = true;
       note('the failed action was shown as done');
@@ -362,7 +430,7 @@ async function runCase(browser, path, request, fault) {
           await follow(page, path.open, 3000);
         } else if (path.open.length > 0) {
           for (const step of path.open) {
-            if (await visible(page, step)) await locate(page, step).click({ timeout: 3000 }).catch(() => undefined);
+            if (await visible(page, step)) await take(page, step, 3000).catch(() => undefined);
           }
         }
         if (path.act && path.actBeforeReady && (await visible(page, { testId: 'login-phone' }))) await path.act(page).catch(() => undefined);
