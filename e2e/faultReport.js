@@ -12,6 +12,7 @@ const CHECKS = [
   ['successShown', 'failures shown as success'],
   ['deadEnd', 'dead ends'],
   ['stuck', 'no recovery'],
+  ['untried', 'fault never met'],
 ];
 
 class FaultReport {
@@ -24,6 +25,8 @@ class FaultReport {
       if (annotation.type !== 'fault-case') continue;
       try {
         this.cases.push(JSON.parse(annotation.description));
+        // Every case with its outcome, one line each as it ends, for a look at a long run while it goes.
+        if (process.env.E2E_FAULT_CASES_FILE) fs.appendFileSync(process.env.E2E_FAULT_CASES_FILE, `${annotation.description}\n`);
       } catch {
         // not one of ours
       }
@@ -42,8 +45,6 @@ class FaultReport {
     const bad = this.cases.filter((c) => CHECKS.some(([key]) => c[key]));
     const kinds = [...new Set(this.cases.map((c) => c.fault))];
     lines.push(`  failed cases by answer: ${kinds.map((kind) => `${kind} ${bad.filter((c) => c.fault === kind).length}/${this.cases.filter((c) => c.fault === kind).length}`).join(', ')}`);
-    // Every case with its outcome, for a look at a long run afterwards.
-    if (process.env.E2E_FAULT_CASES_FILE) fs.writeFileSync(process.env.E2E_FAULT_CASES_FILE, JSON.stringify(this.cases, null, 1));
     for (const c of bad.slice(0, 40)) {
       const what = CHECKS.filter(([key]) => c[key]).map(([key]) => key).join(', ');
       lines.push(`  - ${c.screen} / ${c.request} / ${c.fault}: ${what}${c.note ? ` (${c.note})` : ''}`);

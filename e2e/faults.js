@@ -219,7 +219,19 @@ const SCREENS = [
   // their record in the mall's content, which the faults may break, and the visitor who came
   // back to them later reaches them by pressing `open` from Home.
   ...[
-    { name: 'CampaignDetail', address: 'campaigns/QenCwafPT-A07', open: [{ testId: 'home-deals-all' }, { text: 'Double ZenPoints at the Weekend' }], ready: { testId: 'campaign-detail' } },
+    {
+      name: 'CampaignDetail',
+      address: 'campaigns/QenCwafPT-A07',
+      open: [{ testId: 'home-deals-all' }, { text: 'Double ZenPoints at the Weekend' }],
+      ready: { testId: 'campaign-detail' },
+      // The campaign's QR code: a one-time code asked for at once.
+      action: {
+        request: '/api/earnPoints/createOneTimeCode',
+        async act(page) {
+          await page.getByTestId('join-button').click({ timeout: 5000 });
+        },
+      },
+    },
     {
       name: 'SimilarCampaigns',
       address: 'campaigns/QenCwafPT-A07/similar',
@@ -238,7 +250,20 @@ const SCREENS = [
     { name: 'EventDetail', address: 'events/QenCwafPT-E1', open: [{ testId: 'tab-Menu' }, { button: 'Event' }, { testId: 'event-row' }], ready: { testId: 'event-detail' } },
     { name: 'Offers', address: 'offers', open: [{ testId: 'offers-carousel-all' }], ready: { testId: 'offer-row' } },
     { name: 'OfferDetail', address: 'offers/QenCwafPT-O1', open: [{ testId: 'offer-card' }], ready: { testId: 'offer-detail' } },
-    { name: 'VoucherDetail', address: 'vouchers/70016', open: [{ testId: 'home-strip-gifts-all' }, { css: '[data-testid="vouchers-list"] [role="button"]' }], ready: { testId: 'voucher-detail' } },
+    {
+      name: 'VoucherDetail',
+      address: 'vouchers/70006',
+      open: [{ testId: 'home-strip-gifts-all' }, { text: '250 TL Gift Voucher' }],
+      ready: { testId: 'voucher-detail' },
+      // A gift voucher bought with points.
+      action: {
+        request: '/api/earnPoints/createAdvantageCode',
+        async act(page) {
+          await page.getByTestId('join-button').click({ timeout: 5000 });
+          await page.getByTestId('code-popup-button').click({ timeout: 5000 });
+        },
+      },
+    },
     {
       name: 'CustomerSatisfaction',
       address: 'feedback/satisfaction',
@@ -256,6 +281,6 @@ const SCREENS = [
 ];
 
 /** What shows an action as done: the success popup, or a code handed out. */
-const SUCCESS_SHOWN = [{ testId: 'error-popup-success-picture' }, { testId: 'voucher-qr' }, { testId: 'code-popup-code' }];
+const SUCCESS_SHOWN = [{ testId: 'error-popup-success-picture' }, { testId: 'voucher-qr' }, { testId: 'code-popup-code' }, { testId: 'code-popup-qr' }];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, SUCCESS_SHOWN, ruleMatches };

@@ -358,7 +358,7 @@ async function learnRequests(browser, path) {
   }
 }
 
-const CHECKS = ['pageError', 'blank', 'freeze', 'storm', 'successShown', 'deadEnd', 'stuck'];
+const CHECKS = ['pageError', 'blank', 'freeze', 'storm', 'successShown', 'deadEnd', 'stuck', 'untried'];
 
 /** One case: the fault on every request matching `request` while the path runs, then lifted. */
 async function runCase(browser, path, request, fault) {
@@ -396,6 +396,11 @@ async function runCase(browser, path, request, fault) {
       note(longest === null ? 'the page stopped answering' : `a ${Math.round(longest)} ms task`);
     }
     const log = (await gatewayRequests()).filter((r) => isApi(r.path));
+    // A case whose request was never sent (the way to it or the action broke) tried nothing.
+    if (!log.some((r) => r.fault)) {
+      outcome.untried = true;
+      note('the request never met the fault');
+    }
     if (busiestSecond(log) > STORM_PER_SECOND) {
       outcome.storm = true;
       note(`${busiestSecond(log)} requests in one second`);
