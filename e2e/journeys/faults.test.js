@@ -412,7 +412,9 @@ async function runCase(browser, path, request, fault) {
     }
 
     await setFaults([]);
-    const goal = sessionEnded ? path.readyAfterSessionEnd : path.recovered ?? [path.ready];
+    // A 401 may end the session (the start leads elsewhere), or fail only its request (the loyalty
+    // platform's, say) and leave the visitor where they were.
+    const goal = [...(sessionEnded ? path.readyAfterSessionEnd : []), ...(path.recovered ?? [path.ready])];
     const deadline = Date.now() + RECOVER_MS;
     let recovered = false;
     while (!outcome.freeze && !recovered && Date.now() < deadline) {
