@@ -105,13 +105,15 @@ function ruleMatches(rule, method, path) {
  * fault journey counts a screen as recovered only when its content came back. The requests the
  * screen sends on its way in are the ones to put faults on. A screen with an
  * `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
- * that request the app must never show the action as done.
+ * that request the app must never show the action as done. A screen with an `address` is opened
+ * there (a link, a reload on it), so that the faults meet the requests it needs from the start
+ * too; screens that send nothing of their own on the way in are tried so.
  */
 const SCREENS = [
   // The home page itself (its content, the agreements, the bell's messages, the push
   // registration) and the two pages its header opens.
   { name: 'Home', open: [], ready: { testId: 'home-page' }, content: { testId: 'home-deals' } },
-  { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
+  { name: 'Profile', address: 'profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
   { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' }, content: { testId: 'notification-list-all' } },
   // Information pages, from the menu.
   { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
@@ -176,10 +178,10 @@ const SCREENS = [
   { name: 'MallMap', open: [{ testId: 'tab-Stores' }, { testId: 'store-show-on-map' }], ready: { testId: 'mall-map' } },
   // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu
   // (which stays open once an option was chosen).
-  { name: 'Wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
-  { name: 'TransactionList', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
-  { name: 'EarnMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
-  { name: 'SpendMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
+  { name: 'Wallet', address: 'wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
+  { name: 'TransactionList', address: 'wallet/history', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
+  { name: 'EarnMiles', address: 'wallet/earn', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
+  { name: 'SpendMiles', address: 'wallet/spend', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
   {
     name: 'InviteFriends',
     open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }],
@@ -211,9 +213,9 @@ const SCREENS = [
   // campaigns from the profile.
   { name: 'CampaignsScreen', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
   { name: 'VouchersByPoints', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
-  { name: 'MyVouchers', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
-  { name: 'MyCampaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
-  { name: 'Menu', open: [{ testId: 'tab-Menu' }], ready: { testId: 'menu-screen' } },
+  { name: 'MyVouchers', address: 'profile/coupons', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
+  { name: 'MyCampaigns', address: 'profile/campaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
+  { name: 'Menu', address: 'menu', open: [{ testId: 'tab-Menu' }], ready: { testId: 'menu-screen' } },
   { name: 'TransactionDetail', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-row' }], ready: { testId: 'transaction-detail' } },
   // Screens a link opens by its address (a shared campaign, a store, a film, ...): they find
   // their record in the mall's content, which the faults may break, and the visitor who came

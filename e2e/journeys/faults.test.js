@@ -73,8 +73,19 @@ const MALL_SELECTION_WAYS_ON = [
 /** The retry buttons, pressed on the way back once the fault is lifted. */
 const RETRIES = ['splash-retry', 'mall-selection-retry', 'home-reload', 'store-retry', 'notifications-retry', 'transportation-retry'];
 
-/** The start's requests for the member's session, its messages and device: Home meets every fault on them. */
-const SESSION_REQUESTS = /\/(auth\/|users\/getCurrentUser|agreements|settings\/|notifications|cards|version|malls$)/;
+/**
+ * The start's requests that no screen but Home draws from (the version, the mall list, the tokens,
+ * the consents, the messages, the device): Home meets every fault on them; a screen opened at its
+ * address meets the faults on the rest (the mall's content, the member and the cards).
+ */
+const SESSION_REQUESTS = /\/(auth\/|agreements|settings\/|checkVersion|malls$)/;
+
+/**
+ * The member's start sends these once Home is drawn (the consents, the bell's messages, the push
+ * registration), while the visitor may be on the way to another screen already: they are tried
+ * on Home, not again on each screen.
+ */
+const START_LATE = /\/(agreements|settings\/notifications|settings\/devices\/create)$/;
 
 /** Requests to the backends (pictures and the site itself are not faulted). */
 const isApi = (path) => /^\/(api|tx|mobile)\//.test(path);
@@ -254,14 +265,14 @@ const addressOf = (path) => new URL(path.address ?? '', appUrl()).href;
 
 /**
  * A member's screen of the table: Home with the stored session, then its open steps; a screen
- * with an address is opened at it (its `open` steps lead back to it once the fault is lifted),
- * and the requests of its start that only the member's session needs are tried on Home.
+ * with an address is opened at it (its `open` steps lead back to it once the fault is lifted).
+ * The requests of the member's start are tried on Home, not again on each screen.
  */
 const memberPath = (screen, index) => ({
   name: screen.name,
   member: true,
   address: screen.address,
-  only: screen.address ? (request) => !SESSION_REQUESTS.test(request) : undefined,
+  only: screen.name === 'Home' ? undefined : (request) => !(screen.address ? SESSION_REQUESTS : START_LATE).test(request),
   faults: screen.name === 'Home' ? FAULT_NAMES : faultsFor(index, 2),
   storage: () => memberSession(GSM),
   open: screen.open,
