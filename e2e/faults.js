@@ -100,18 +100,20 @@ function ruleMatches(rule, method, path) {
 /**
  * The screens a fault journey visits with a member's session, each reached from Home by
  * pressing in turn the elements of `open` (`{ testId }`, `{ text }` an exact text, `{ button }`
- * a button's exact name, or `{ css }`), and drawn once `ready` (the same kinds) is visible;
+ * a button's exact name, or `{ css }`; `{ fill: testId, text }` types the text into a field), and drawn once `ready` (the same kinds) is visible;
  * `content` (by default `ready`) is what it shows once its requests were answered, so that the
  * fault journey counts a screen as recovered only when its content came back. The requests the
  * screen sends on its way in are the ones to put faults on. A screen with an
  * `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
- * that request the app must never show the action as done.
+ * that request the app must never show the action as done. A screen with an `address` is opened
+ * there (a link, a reload on it), so that the faults meet the requests it needs from the start
+ * too; screens that send nothing of their own on the way in are tried so.
  */
 const SCREENS = [
   // The home page itself (its content, the agreements, the bell's messages, the push
   // registration) and the two pages its header opens.
   { name: 'Home', open: [], ready: { testId: 'home-page' }, content: { testId: 'home-deals' } },
-  { name: 'Profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
+  { name: 'Profile', address: 'profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
   { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' }, content: { testId: 'notification-list-all' } },
   // Information pages, from the menu.
   { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
@@ -176,10 +178,10 @@ const SCREENS = [
   { name: 'MallMap', open: [{ testId: 'tab-Stores' }, { testId: 'store-show-on-map' }], ready: { testId: 'mall-map' } },
   // The wallet and the ways of earning, from the wallet tab and the tab bar's action menu
   // (which stays open once an option was chosen).
-  { name: 'Wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
-  { name: 'TransactionList', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
-  { name: 'EarnMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
-  { name: 'SpendMiles', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
+  { name: 'Wallet', address: 'wallet', open: [{ testId: 'tab-Wallet' }], ready: { testId: 'wallet-screen' } },
+  { name: 'TransactionList', address: 'wallet/history', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-history-show-all' }], ready: { testId: 'transactions-all' } },
+  { name: 'EarnMiles', address: 'wallet/earn', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-earn' }], ready: { testId: 'earn-miles' } },
+  { name: 'SpendMiles', address: 'wallet/spend', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
   {
     name: 'InviteFriends',
     open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }],
@@ -211,11 +213,76 @@ const SCREENS = [
   // campaigns from the profile.
   { name: 'CampaignsScreen', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
   { name: 'VouchersByPoints', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
-  { name: 'MyVouchers', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
-  { name: 'MyCampaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
+  { name: 'MyVouchers', address: 'profile/coupons', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
+  { name: 'MyCampaigns', address: 'profile/campaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
+  { name: 'Menu', address: 'menu', open: [{ testId: 'tab-Menu' }], ready: { testId: 'menu-screen' } },
+  { name: 'TransactionDetail', open: [{ testId: 'tab-Wallet' }, { testId: 'transaction-row' }], ready: { testId: 'transaction-detail' } },
+  // Screens a link opens by its address (a shared campaign, a store, a film, ...): they find
+  // their record in the mall's content, which the faults may break, and the visitor who came
+  // back to them later reaches them by pressing `open` from Home.
+  ...[
+    {
+      name: 'CampaignDetail',
+      address: 'campaigns/QenCwafPT-A07',
+      open: [{ testId: 'home-deals-all' }, { text: 'Double ZenPoints at the Weekend' }],
+      ready: { testId: 'campaign-detail' },
+      // The campaign's QR code: a one-time code asked for at once.
+      action: {
+        request: '/api/earnPoints/createOneTimeCode',
+        async act(page) {
+          await page.getByTestId('join-button').click({ timeout: 5000 });
+        },
+      },
+    },
+    {
+      name: 'SimilarCampaigns',
+      address: 'campaigns/QenCwafPT-A07/similar',
+      open: [{ testId: 'home-deals-all' }, { text: 'Double ZenPoints at the Weekend' }, { testId: 'similar-campaigns-all' }],
+      ready: { testId: 'campaigns-list' },
+    },
+    {
+      name: 'StoreCampaigns',
+      address: 'stores/QenCwafPT-S001/campaigns',
+      open: [{ testId: 'tab-Stores' }, { fill: 'store-search', text: 'Orkide' }, { testId: 'store-row-QenCwafPT-S001' }, { testId: 'brand-campaigns-all' }],
+      ready: { testId: 'campaigns-list' },
+    },
+    { name: 'StoreDetail', address: 'directory/QenCwafPT-S001', open: [{ testId: 'tab-Stores' }, { fill: 'store-search', text: 'Orkide' }, { testId: 'store-row-QenCwafPT-S001' }], ready: { testId: 'brand-detail' } },
+    { name: 'StoresScreen', address: 'directory', open: [{ testId: 'tab-Stores' }], ready: { testId: 'store-screen' }, content: { css: '[data-testid^="store-row-"]' } },
+    { name: 'CinemaDetail', address: 'cinema/QenCwafPT-M1', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }, { testId: 'film-card' }], ready: { testId: 'buy-ticket' } },
+    { name: 'EventDetail', address: 'events/QenCwafPT-E1', open: [{ testId: 'tab-Menu' }, { button: 'Event' }, { testId: 'event-row' }], ready: { testId: 'event-detail' } },
+    { name: 'Offers', address: 'offers', open: [{ testId: 'offers-carousel-all' }], ready: { testId: 'offer-row' } },
+    { name: 'OfferDetail', address: 'offers/QenCwafPT-O1', open: [{ testId: 'offer-card' }], ready: { testId: 'offer-detail' } },
+    {
+      name: 'VoucherDetail',
+      address: 'vouchers/70006',
+      open: [{ testId: 'home-strip-gifts-all' }, { text: '250 TL Gift Voucher' }],
+      ready: { testId: 'voucher-detail' },
+      // A gift voucher bought with points.
+      action: {
+        request: '/api/earnPoints/createAdvantageCode',
+        async act(page) {
+          await page.getByTestId('join-button').click({ timeout: 5000 });
+          await page.getByTestId('code-popup-button').click({ timeout: 5000 });
+        },
+      },
+    },
+    {
+      name: 'CustomerSatisfaction',
+      address: 'feedback/satisfaction',
+      open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }],
+      ready: { testId: 'satisfaction-send' },
+      action: {
+        request: '/api/sendFeedback',
+        async act(page) {
+          await page.getByTestId('satisfaction-message').fill('Kasadaki görevli çok yardımcı oldu.', { timeout: 5000 });
+          await page.getByTestId('satisfaction-send').click({ timeout: 5000 });
+        },
+      },
+    },
+  ],
 ];
 
 /** What shows an action as done: the success popup, or a code handed out. */
-const SUCCESS_SHOWN = [{ testId: 'error-popup-success-picture' }, { testId: 'voucher-qr' }, { testId: 'code-popup-code' }];
+const SUCCESS_SHOWN = [{ testId: 'error-popup-success-picture' }, { testId: 'voucher-qr' }, { testId: 'code-popup-code' }, { testId: 'code-popup-qr' }];
 
 module.exports = { FAULTS, FAULT_NAMES, SCREENS, SUCCESS_SHOWN, ruleMatches };

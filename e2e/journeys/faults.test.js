@@ -73,10 +73,25 @@ const MALL_SELECTION_WAYS_ON = [
 /** The retry buttons, pressed on the way back once the fault is lifted. */
 const RETRIES = ['splash-retry', 'mall-selection-retry', 'home-reload', 'store-retry', 'notifications-retry', 'transportation-retry'];
 
+/**
+ * The start's requests that no screen but Home draws from (the version, the mall list, the tokens,
+ * the consents, the messages, the device): Home meets every fault on them; a screen opened at its
+ * address meets the faults on the rest (the mall's content, the member and the cards).
+ */
+const SESSION_REQUESTS = /\/(auth\/|agreements|settings\/|checkVersion|malls$)/;
+
+/**
+ * The member's start sends these once Home is drawn (the consents, the bell's messages, the push
+ * registration), while the visitor may be on the way to another screen already: they are tried
+ * on Home, not again on each screen.
+ */
+const START_LATE = /\/(agreements|settings\/notifications|settings\/devices\/create)$/;
+
 /** Requests to the backends (pictures and the site itself are not faulted). */
 const isApi = (path) => /^\/(api|tx|mobile)\//.test(path);
 
 function locate(page, target) {
+  if (target.fill) return page.getByTestId(target.fill).locator('visible=true').first();
   if (target.testId) return page.getByTestId(target.testId).locator('visible=true').first();
   if (target.button) return page.getByRole('button', { name: target.button, exact: true }).locator('visible=true').first();
   if (target.css) return page.locator(target.css).locator('visible=true').first();
@@ -90,14 +105,39 @@ async function anyVisible(page, targets) {
   return null;
 }
 
+/** Waits until one of the targets shows, and answers which (null when none did in time). */
 async function waitForAny(page, targets, timeout) {
+  const either = targets.map((target) => locate(page, target)).reduce((all, one) => all.or(one)).first();
   const deadline = Date.now() + timeout;
   for (;;) {
+    await either.waitFor({ state: 'visible', timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
+    // One may have shown for a moment only (the tab bar on the way to a screen above it).
     const seen = await anyVisible(page, targets);
-    if (seen) return seen;
-    if (Date.now() > deadline) return null;
-    await page.waitForTimeout(150);
+    if (seen || Date.now() >= deadline) return seen;
+    await either.waitFor({ state: 'hidden', timeout: Math.max(1, deadline - Date.now()) }).catch(() => undefined);
   }
+}
+
+/** Animation frames in a row without a request in flight that count as the page having settled. */
+const IDLE_FRAMES = 10;
+
+/**
+ * Waits until the page has no request of its own in flight for a few frames in a row (an answer
+ * that leads to the next request starts it within a frame or two); false when it does not
+ * settle in time, e.g. while a request hangs until the app gives up on it.
+ */
+async function settled(page, timeout) {
+  return page
+    .waitForFunction(
+      (frames) => {
+        window.__e2eIdle = window.__e2eInFlight === 0 ? (window.__e2eIdle ?? 0) + 1 : 0;
+        return window.__e2eIdle >= frames;
+      },
+      IDLE_FRAMES,
+      { timeout, polling: 'raf' },
+    )
+    .then(() => true)
+    .catch(() => false);
 }
 
 /** The most requests the log holds within any one second. */
@@ -133,6 +173,23 @@ async function freshPage(browser, storage) {
     }, storage);
   }
   await context.addInitScript(() => {
+    // The page's own requests in flight (fetch and XMLHttpRequest), for waits on a settled page.
+    window.__e2eInFlight = 0;
+    const fetchOfPage = window.fetch.bind(window);
+    window.fetch = (...args) => {
+      window.__e2eInFlight += 1;
+      return fetchOfPage(...args).finally(() => {
+        window.__e2eInFlight -= 1;
+      });
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function sendCounted(...args) {
+      window.__e2eInFlight += 1;
+      this.addEventListener('loadend', () => {
+        window.__e2eInFlight -= 1;
+      });
+      return send.apply(this, args);
+    };
     window.__e2eLongestTask = 0;
     try {
       new PerformanceObserver((list) => {
@@ -155,13 +212,19 @@ async function longestTask(page) {
   return Promise.race([answer, late]);
 }
 
-/** Presses the elements of `open` in turn; stops at the first that does not show (the fault blocked the way). */
+/** Presses the element of a step, or types the step's text into it. */
+async function take(page, step, timeout) {
+  const element = locate(page, step);
+  if (step.fill) await element.fill(step.text, { timeout });
+  else await element.click({ timeout });
+}
+
+/** Takes the steps of `open` in turn; stops at the first that does not show (the fault blocked the way). */
 async function follow(page, open, timeout) {
   for (const step of open) {
-    const element = locate(page, step);
     try {
-      await element.waitFor({ state: 'visible', timeout });
-      await element.click({ timeout });
+      await locate(page, step).waitFor({ state: 'visible', timeout });
+      await take(page, step, timeout);
     } catch {
       return false;
     }
@@ -197,10 +260,19 @@ async function hasWayOn(page) {
 
 // ---- The paths ----
 
-/** A member's screen of the table: Home with the stored session, then its open steps. */
+/** Where a path's page opens: the app's start, or the screen's own address. */
+const addressOf = (path) => new URL(path.address ?? '', appUrl()).href;
+
+/**
+ * A member's screen of the table: Home with the stored session, then its open steps; a screen
+ * with an address is opened at it (its `open` steps lead back to it once the fault is lifted).
+ * The requests of the member's start are tried on Home, not again on each screen.
+ */
 const memberPath = (screen, index) => ({
   name: screen.name,
   member: true,
+  address: screen.address,
+  only: screen.name === 'Home' ? undefined : (request) => !(screen.address ? SESSION_REQUESTS : START_LATE).test(request),
   faults: screen.name === 'Home' ? FAULT_NAMES : faultsFor(index, 2),
   storage: () => memberSession(GSM),
   open: screen.open,
@@ -274,29 +346,30 @@ async function learnRequests(browser, path) {
   const page = await freshPage(browser, await path.storage());
   try {
     await setFaults([]);
-    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
-    // The member screens' own requests are those after Home; the others send all theirs from the start.
+    await page.goto(addressOf(path), { waitUntil: 'domcontentloaded' });
+    // The member screens' own requests are those after Home; the others (and a screen opened by
+    // its address) send all theirs from the start.
     let from = 0;
-    const mark = path.learnFrom ?? (path.member && path.open.length > 0 ? { testId: 'tab-Home' } : null);
+    const mark = path.learnFrom ?? (path.member && path.open.length > 0 && !path.address ? { testId: 'tab-Home' } : null);
     if (mark) {
       await locate(page, mark).waitFor({ state: 'visible', timeout: 30000 }).catch(() => undefined);
-      await page.waitForTimeout(1000);
+      await settled(page, 30000);
       from = (await gatewayRequests()).length;
     }
-    await follow(page, path.open, 30000);
+    if (!path.address) await follow(page, path.open, 30000);
     if (path.act) await path.act(page).catch(() => undefined);
     await locate(page, path.ready).waitFor({ state: 'visible', timeout: 30000 });
-    await page.waitForTimeout(800);
+    await settled(page, 30000);
     const log = (await gatewayRequests()).slice(from);
     const paths = log.filter((r) => isApi(r.path) && r.method !== 'OPTIONS').map((r) => r.path);
-    const exact = [...new Set(paths)].filter((request) => !path.only || path.only.test(request));
+    const exact = [...new Set(paths)].filter((request) => !path.only || (typeof path.only === 'function' ? path.only(request) : path.only.test(request)));
     return exact.map((request) => `/^${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$/`);
   } finally {
     await page.context().close();
   }
 }
 
-const CHECKS = ['pageError', 'blank', 'freeze', 'storm', 'successShown', 'deadEnd', 'stuck'];
+const CHECKS = ['pageError', 'blank', 'freeze', 'storm', 'successShown', 'deadEnd', 'stuck', 'untried'];
 
 /** One case: the fault on every request matching `request` while the path runs, then lifted. */
 async function runCase(browser, path, request, fault) {
@@ -308,16 +381,22 @@ async function runCase(browser, path, request, fault) {
   const page = await freshPage(browser, await path.storage());
   try {
     await setFaults([{ path: request, fault }]);
-    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
-    const through = await follow(page, path.open, SETTLE_MS);
+    const opened = Date.now();
+    await page.goto(addressOf(path), { waitUntil: 'domcontentloaded' });
+    const through = path.address ? true : await follow(page, path.open, SETTLE_MS);
     if (through && path.act && path.actBeforeReady) await path.act(page).catch(() => undefined);
     if (through && path.act && !path.actBeforeReady && (await waitForAny(page, [path.ready], SETTLE_MS))) {
       await path.act(page).catch(() => undefined);
     }
     const shown = await waitForAny(page, [...(path.checksSuccess ? SUCCESS_SHOWN : []), path.ready, ...KNOWN], SETTLE_MS);
-    if (!shown) outcome.blank = true;
-    // A little longer under the fault, where a retry loop or a late success would show.
-    await page.waitForTimeout(1500);
+    outcome.shownMs = Date.now() - opened;
+    if (!shown) {
+      outcome.blank = true;
+      // What the visitor had in front of them, for the report.
+      await page.screenshot({ path: test.info().outputPath(`blank-${outcome.request.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+    }
+    // Until the page's requests are over, where a retry loop or a late success would show.
+    await settled(page, SETTLE_MS);
     if (path.checksSuccess && (await anyVisible(page, SUCCESS_SHOWN))) {
       outcome.successShown = true;
       note('the failed action was shown as done');
@@ -328,6 +407,11 @@ async function runCase(browser, path, request, fault) {
       note(longest === null ? 'the page stopped answering' : `a ${Math.round(longest)} ms task`);
     }
     const log = (await gatewayRequests()).filter((r) => isApi(r.path));
+    // A case whose request was never sent (the way to it or the action broke) tried nothing.
+    if (!log.some((r) => r.fault)) {
+      outcome.untried = true;
+      note('the request never met the fault');
+    }
     if (busiestSecond(log) > STORM_PER_SECOND) {
       outcome.storm = true;
       note(`${busiestSecond(log)} requests in one second`);
@@ -339,7 +423,9 @@ async function runCase(browser, path, request, fault) {
     }
 
     await setFaults([]);
-    const goal = sessionEnded ? path.readyAfterSessionEnd : path.recovered ?? [path.ready];
+    // A 401 may end the session (the start leads elsewhere), or fail only its request (the loyalty
+    // platform's, say) and leave the visitor where they were.
+    const goal = [...(sessionEnded ? path.readyAfterSessionEnd : []), ...(path.recovered ?? [path.ready])];
     const deadline = Date.now() + RECOVER_MS;
     let recovered = false;
     while (!outcome.freeze && !recovered && Date.now() < deadline) {
@@ -362,7 +448,7 @@ async function runCase(browser, path, request, fault) {
           await follow(page, path.open, 3000);
         } else if (path.open.length > 0) {
           for (const step of path.open) {
-            if (await visible(page, step)) await locate(page, step).click({ timeout: 3000 }).catch(() => undefined);
+            if (await visible(page, step)) await take(page, step, 3000).catch(() => undefined);
           }
         }
         if (path.act && path.actBeforeReady && (await visible(page, { testId: 'login-phone' }))) await path.act(page).catch(() => undefined);

@@ -2,7 +2,7 @@
 // without signing in, where a mall must be chosen before anything else.
 const assert = require('node:assert/strict');
 
-const { expect, readStorage, seeTestId, seeText, test } = require('../lib');
+const { appApi, expect, readStorage, requestCodeOnLogin, resetBackend, seeTestId, seeText, test } = require('../lib');
 
 // The mall rows of the selection popup (its other parts have testIDs starting with "mall-" too).
 const MALL_ROWS =
@@ -93,4 +93,40 @@ test('when the malls cannot be loaded, the mall selection says so, and Try again
   await page.getByTestId('mall-selection').waitFor({ state: 'hidden' });
   await seeTestId(page, 'home-page');
   assert.ok(JSON.parse((await readStorage(page)).selectedMall || '{}')._id, 'the mall is stored');
+});
+
+test("a member's first sign-in on a new phone: behind Your City, Home shows no failure and no made-up figures; the chosen mall's balance follows", async ({
+  openApp,
+}) => {
+  await resetBackend();
+  const page = await openApp();
+  const code = await requestCodeOnLogin(page, '5321234567');
+  await page.getByTestId('login-otp').pressSequentially(code);
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+
+  await seeText(page, 'Your City');
+  const popup = page.getByTestId('mall-selection');
+  // Home is drawn behind the selection once the member's start is over (the cards have come).
+  await page.getByTestId('profile-card-balance').waitFor();
+  assert.equal(await page.getByTestId('home-no-content').count(), 0);
+  assert.equal(await page.getByText('Something went wrong. Please try again.').count(), 0);
+  assert.equal(await page.getByText('SOMETHING WENT WRONG!').count(), 0);
+  // The bar asks for a mall rather than standing empty, and the card shows no balance it cannot know.
+  assert.equal((await page.getByTestId('mall-bar-name').innerText()).trim(), 'Choose Shopping Mall');
+  assert.equal((await page.getByTestId('profile-card-balance').innerText()).trim(), '–');
+  assert.equal(await page.getByText(/Worths/).count(), 0);
+
+  await popup.getByText('İstanbul', { exact: true }).click();
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.getByText('İstanbul Quintara', { exact: true }).click();
+  await popup.getByRole('button', { name: 'Choose Shopping Mall' }).click();
+  await popup.waitFor({ state: 'hidden' });
+
+  const stored = await readStorage(page);
+  const mall = JSON.parse(stored.selectedMall);
+  const { cards } = await appApi('GET', 'cards', { oauth: stored.oauthToken, access: stored.accessToken });
+  const card = cards.find((entry) => entry.cardCategoryID === mall.cardCategoryID);
+  assert.ok(Number(card.cardValue) > 0, 'the demo member holds points at the mall');
+  await expect.poll(async () => (await page.getByTestId('profile-card-balance').innerText()).trim()).toBe(String(card.cardValue));
+  assert.match(await page.getByTestId('mall-bar').innerText(), /İstanbul Quintara/);
 });

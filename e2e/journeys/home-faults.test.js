@@ -84,3 +84,24 @@ test('Profile and the notification centre open under broken answers and keep the
     }
   }
 });
+
+test('the notification centre whose messages could not be read asks again when it shows again', async ({ openApp, faults }) => {
+  const messages = '/^\\/api\\/settings\\/notifications$/';
+  await faults.set([{ path: messages, fault: 'html502' }]);
+  const page = await openApp({ storage: await memberSession(GSM) });
+  await page.addLocatorHandler(failurePopup(page), () => closeFailure(page));
+  await page.getByTestId('home-deals').waitFor({ timeout: FIRST_LOAD_MS });
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('notifications-failed').locator('visible=true').first().waitFor();
+  const asked = async () => (await faults.requests()).filter((r) => r.method === 'GET' && r.path === '/api/settings/notifications').length;
+  assert.ok((await asked()) > 0, 'the messages met the fault');
+
+  await page.getByTestId('screen-header-back').last().click();
+  await page.getByTestId('home-page').waitFor();
+  // Lifted: the next opening reads the messages again, with no Try again pressed.
+  await faults.set([]);
+  await page.getByTestId('home-bell').click();
+  await page.getByTestId('notification-list-all').locator('[data-testid^="notification-"]').first().waitFor();
+  assert.equal(await page.getByTestId('notifications-failed').locator('visible=true').count(), 0);
+  assert.ok((await asked()) > 0, 'asked again once shown again');
+});

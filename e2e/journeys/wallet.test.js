@@ -3,7 +3,7 @@
 // invitation of a friend.
 const assert = require('node:assert/strict');
 
-const { FIRST_LOAD_MS, expect, memberSession, pressTabBarOption, resetBackend, seeTestId, seeText, test } = require('../lib');
+const { FIRST_LOAD_MS, appApi, expect, memberSession, pressTabBarOption, resetBackend, seeTestId, seeText, test } = require('../lib');
 
 const DEMO_GSM = '5321234567';
 
@@ -145,4 +145,27 @@ test.describe('in Turkish', () => {
     await seeTestId(page, 'error-popup-error-picture');
     await seeText(page, 'Geçersiz veya kayıtlı numara.');
   });
+});
+
+test("Home and the wallet show the selected mall's card after the member chose another mall in another session", async ({ openApp }) => {
+  await resetBackend();
+  const storage = await memberSession(DEMO_GSM);
+  const mall = JSON.parse(storage.selectedMall);
+  const tokens = { oauth: storage.oauthToken, access: storage.accessToken };
+  // The other session takes Ankara: its card becomes the default one on the server.
+  const other = await memberSession(DEMO_GSM, { mallName: 'Ankara Quintara' });
+  const ankara = JSON.parse(other.selectedMall);
+  const { cards } = await appApi('GET', 'cards', { oauth: other.oauthToken, access: other.accessToken });
+  const ankaraCard = cards.find((card) => card.cardCategoryID === ankara.cardCategoryID);
+  const ownCard = cards.find((card) => card.cardCategoryID === mall.cardCategoryID);
+  assert.ok(ankaraCard && ownCard && String(ankaraCard.cardValue) !== String(ownCard.cardValue), 'two cards of different balances');
+  await appApi('PUT', `cards/${ankaraCard.cardId}/setAsDefault`, { oauth: other.oauthToken, access: other.accessToken });
+  const after = await appApi('GET', 'cards', tokens);
+  assert.ok(after.cards.find((card) => card.cardId === ankaraCard.cardId).default, 'the Ankara card is the default now');
+
+  // This session still has İstanbul Quintara: Home and the wallet read its card, the same one.
+  const page = await openApp({ storage });
+  const home = page.getByTestId('profile-card-balance');
+  await expect.poll(async () => (await home.innerText()).trim(), { timeout: FIRST_LOAD_MS }).toBe(String(ownCard.cardValue));
+  assert.equal(await walletBalance(page), Number(ownCard.cardValue));
 });

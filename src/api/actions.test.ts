@@ -3,6 +3,10 @@
 // answer of the table below must end in a failure, never in a result that a
 // screen would show as a success.
 import { Constants } from '../constants';
+import { setLanguage } from '../i18n';
+import { saveLanguage } from '../screens/profile/languageChoice';
+import { sendFeedBack } from '../state/screen';
+import { editProfile } from '../state/user';
 import { createAdvantageCode as joinAdvantage } from './advantageCodes';
 import { createAdvantageCode } from './codes';
 import { setStored, StorageKeys } from './keys';
@@ -11,7 +15,6 @@ import { sendDeviceToken } from './push';
 import { createProfile, getOtpCode } from './signIn';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from './testServer';
 import { createCoupon, createInvitation, uploadReceipt } from './wallet';
-
 
 const BASE = Constants.URLS.BASE_API;
 const TX = Constants.URLS.TX_API;
@@ -22,6 +25,7 @@ const { server } = createTestServer(
 );
 emptyDeviceStoresEachTest();
 beforeEach(async () => {
+  setLanguage('en');
   await setStored(StorageKeys.oauthToken, 'app');
   await setStored(StorageKeys.accessToken, 'member');
 });
@@ -144,4 +148,62 @@ it('a success that says so, or the record the server made, is done', async () =>
 it('a server that answers success false with a message has that message shown', async () => {
   server.use(route.post(`${BASE}/earnPoints/createCoupon`, () => HttpResponse.json({ success: false, message: 'Kod kullanılmış' })));
   await expect(createCoupon('ZP-1')).rejects.toEqual({ success: false, message: 'Kod kullanılmış' });
+});
+
+type Dispatched = { type: string; payload?: unknown };
+
+/**
+ * Actions whose outcome the popup reports (a form sent, the profile saved, the member's language):
+ * each of them run with stores that only note what they were told.
+ */
+const REPORTED: { action: string; method: 'post' | 'put'; path: string; run: (status: (a: Dispatched) => void, user: (a: Dispatched) => void) => Promise<unknown> }[] = [
+  {
+    action: 'sending a feedback form',
+    method: 'post',
+    path: `${BASE}/sendFeedback`,
+    run: (status) => sendFeedBack({ statusDispatch: status, profileData: { id: 'u1', firstname: 'Ece' }, selectedMall: {} }, { payload: { message: 'Otopark' } }),
+  },
+  {
+    action: 'saving the profile',
+    method: 'put',
+    path: `${BASE}/users/u1/profile/update`,
+    run: (status, user) => editProfile({ statusDispatch: status, userDispatch: user, profileData: { id: 'u1' } }, { body: { name: 'Naz' }, contextData: { firstname: 'Naz' } }),
+  },
+  {
+    action: "the member's language",
+    method: 'put',
+    path: `${BASE}/users/updateCurrentUser`,
+    run: (status, user) =>
+      saveLanguage(
+        { loggedIn: true, profileData: { id: 'u1' }, statusDispatch: status, userDispatch: user, screenDispatch: () => undefined, createFirstDatas: async () => undefined },
+        'tr',
+      ),
+  },
+];
+
+describe.each(REPORTED)('$action', ({ method, path, run }) => {
+  async function outcome(reply: () => Response) {
+    server.use(route[method](path, reply));
+    const status: Dispatched[] = [];
+    const user: Dispatched[] = [];
+    await run((a) => status.push(a), (a) => user.push(a));
+    const popups = status.filter((a) => a.type === 'SET_ERROR_STATUS').map((a) => a.payload as { type: string; message?: string });
+    return { popups, stored: user.filter((a) => a.type === 'SET_PROFILE_DATA') };
+  }
+
+  it.each(BAD_ANSWERS)('answered with %s shows the failure and stores nothing', async (_, reply) => {
+    const { popups, stored } = await outcome(reply);
+    expect(popups).toEqual([expect.objectContaining({ type: 'error' })]);
+    expect(stored).toEqual([]);
+  });
+
+  it('answered with the server refusing it shows the server message', async () => {
+    const { popups } = await outcome(() => HttpResponse.json({ message: 'Sunucu meşgul' }, { status: 422 }));
+    expect(popups).toEqual([expect.objectContaining({ type: 'error', message: 'Sunucu meşgul' })]);
+  });
+
+  it("answered with the server's record is done", async () => {
+    const { popups } = await outcome(() => HttpResponse.json({ data: { type: 'users', id: 'u1' } }));
+    expect(popups.filter((popup) => popup.type === 'error')).toEqual([]);
+  });
 });

@@ -20,21 +20,22 @@ function MallBar({ style }: MallBarProps) {
   const { dispatch } = useStatus();
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
-  const name = mall?.mall_name ?? '';
+  // Before a mall is chosen (the selection open over Home) the bar says what it is for.
+  const name = mall?.mall_name || t('chooseMall');
   const city = mall?.mall_city ? ` (${mall.mall_city})` : '';
 
   return (
     <Pressable
       testID="mall-bar"
       accessibilityRole="button"
-      accessibilityLabel={`${name}${city}`.trim() || t('chooseMall')}
+      accessibilityLabel={`${name}${city}`.trim()}
       accessibilityHint={t('chooseMall')}
       onPress={() => dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true })}
       style={({ pressed }) => [styles.bar, style, pressed && styles.pressed]}
     >
       <View style={styles.row}>
         <Image source={Images.WHITE_PIN} width={wp(4.5)} height={wp(4.5)} resizeMode="contain" />
-        <Text numberOfLines={1} fontSize={wp(4)} color={Colors.white} style={styles.name}>
+        <Text testID="mall-bar-name" numberOfLines={1} fontSize={wp(4)} color={mall?.mall_name ? Colors.white : 'rgba(255, 255, 255, 0.75)'} style={styles.name}>
           {name}
           <Text fontSize={wp(3.6)} color="rgba(255, 255, 255, 0.6)">
             {city}

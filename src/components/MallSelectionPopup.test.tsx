@@ -244,7 +244,8 @@ describe('without malls to show', () => {
     server.use(route.get(`${BASE}/malls`, () => HttpResponse.json(MALLS)));
     fireEvent.press(screen.getByTestId('mall-selection-retry'));
     // After one miss the next ask waits a second (the splash's back-off).
-    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3), { timeout: 3000 });
+    await screen.findByTestId('city-Ankara', {}, { timeout: 3000 });
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
     expect(requests()).toEqual(['GET malls', 'GET malls']);
     expect(stores.screen.state.mallsFailed).toBe(false);
   });
@@ -253,7 +254,8 @@ describe('without malls to show', () => {
     renderHost({}, { malls: undefined, mallsFailed: true, selectedMall: MALLS[0] });
     await settle();
     act(() => stores.status.dispatch({ type: SET_MALL_SELECTION_VISIBLE, payload: true }));
-    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1));
+    await screen.findByTestId('mall-sam');
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(requests()).toEqual(['GET malls']);
   });
 

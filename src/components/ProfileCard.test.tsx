@@ -31,7 +31,7 @@ beforeEach(() => {
 
 describe('balanceOf', () => {
   it.each([
-    ['no cards loaded', undefined, 0],
+    ['no cards loaded', undefined, null],
     ['no card for the mall', [{ cardName: 'Esker Park', cardValue: 90 }], 0],
     ['the card of the mall', [{ cardName: 'Esker Park', cardValue: 90 }, { cardName: 'İstanbul Quintara', cardValue: 1250 }], 1250],
     ['the first of two matching cards', [{ cardName: 'İstanbul Quintara', cardValue: 7 }, { cardName: 'İstanbul Quintara', cardValue: 8 }], 7],
@@ -50,8 +50,8 @@ describe('balanceOf', () => {
     expect(balanceOf(cards, { ...mall, cardCategoryID: 'ZCC-IQ' })).toBe(1375);
   });
 
-  it('is 0 without a selected mall', () => {
-    expect(balanceOf([{ cardName: 'İstanbul Quintara', cardValue: 5 }], {})).toBe(0);
+  it('is unknown without a selected mall', () => {
+    expect(balanceOf([{ cardName: 'İstanbul Quintara', cardValue: 5 }], {})).toBeNull();
   });
 });
 
@@ -75,6 +75,16 @@ describe('ProfileCard', () => {
     expect(screen.getByText('*Worths 0 TRY')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-card-open'));
     expect(navigate).toHaveBeenCalledWith('Profile');
+  });
+
+  it.each([
+    ['no mall is chosen yet', { cards: [{ cardId: 1, cardCategoryID: 'c', cardName: 'İstanbul Quintara', cardValue: 1250 }] }, {}],
+    ['the cards have not come', {}, mall],
+  ])('signed in while %s shows no made-up balance', (_, user, selectedMall) => {
+    renderWithStores(<ProfileCard />, { user: { loggedIn: true, profileData: { id: '7' }, ...user }, screen: { selectedMall } });
+    expect(screen.getByTestId('profile-card-balance')).toHaveTextContent('–');
+    expect(screen.queryByText(/Worths/)).toBeNull();
+    expect(screen.getByTestId('profile-card-open').props.accessibilityLabel).toBe('My Profile');
   });
 
   it('shows the photo-change button only when asked and signed in', () => {

@@ -45,14 +45,19 @@ export type ProfileCardProps = {
 
 /**
  * The member's balance at the selected mall: the `cardValue` of the mall's
- * card (`mallCard`); 0 when there is none or the value is no number.
+ * card (`mallCard`); 0 when there is none or the value is no number; null
+ * while it cannot be known (no mall chosen yet, the cards not come), so that
+ * no made-up 0 is shown.
  */
-export function balanceOf(cards: readonly unknown[] | null | undefined, mall: SelectedMall | undefined): number {
-  if (!Array.isArray(cards) || !mall || !isMall(mall)) return 0;
+export function balanceOf(cards: readonly unknown[] | null | undefined, mall: SelectedMall | undefined): number | null {
+  if (!Array.isArray(cards) || !mall || !isMall(mall)) return null;
   const value = mallCard(cards, mall)?.cardValue;
   const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(amount) ? amount : 0;
 }
+
+/** The balance while it cannot be known yet. */
+export const UNKNOWN_BALANCE = '–';
 
 export default function ProfileCard({
   containerStyle,
@@ -95,9 +100,11 @@ export default function ProfileCard({
     }
   };
 
-  const cardLabel = signedIn
-    ? `${t('myProfile')}: ${balance} Zendro ${t('point')}. ${t('worth', { price: balance })}`
-    : (offlineText ?? t('registerEarnPoint'));
+  const cardLabel = !signedIn
+    ? (offlineText ?? t('registerEarnPoint'))
+    : balance === null
+      ? t('myProfile')
+      : `${t('myProfile')}: ${balance} Zendro ${t('point')}. ${t('worth', { price: balance })}`;
 
   return (
     <View testID="profile-card" style={[styles.card, containerStyle]}>
@@ -122,7 +129,7 @@ export default function ProfileCard({
             </View>
             <View style={styles.figures} pointerEvents="none">
               <Text testID="profile-card-balance" fontSize={wp(11)} color={Colors.white} style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
-                {String(balance)}
+                {balance === null ? UNKNOWN_BALANCE : String(balance)}
               </Text>
               <Text fontSize={wp(7)} color={Colors.yellow} style={styles.mark}>
                 {"'"}
@@ -168,15 +175,17 @@ export default function ProfileCard({
             )}
           </View>
 
-          <Text
-            fontSize={wp(3.2)}
-            color="rgba(255,255,255,0.5)"
-            numberOfLines={1}
-            style={[styles.worth, moneyTextStyle]}
-            pointerEvents="none"
-          >
-            {t('worth', { price: balance })}
-          </Text>
+          {balance === null ? null : (
+            <Text
+              fontSize={wp(3.2)}
+              color="rgba(255,255,255,0.5)"
+              numberOfLines={1}
+              style={[styles.worth, moneyTextStyle]}
+              pointerEvents="none"
+            >
+              {t('worth', { price: balance })}
+            </Text>
+          )}
         </>
       ) : (
         <Text

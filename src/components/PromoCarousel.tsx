@@ -92,6 +92,7 @@ function PromoCarousel<T>({
         <View style={styles.footer}>
           <PageIndicator count={dots} scroll={scroll} itemsWidthPercent={CARD_SHARE} dotStyle={styles.dot} />
           <Pressable
+            testID={testID ? `${testID}-all` : undefined}
             accessibilityRole="button"
             accessibilityLabel={t('showAll')}
             onPress={onShowAll}

@@ -564,10 +564,12 @@ function seedMall(w: Writer, mall: MallSeed, index: number, rnd: Random, advanta
     gettingHere[`getting_here_${v}_icon`] = w.picture(`/media/vehicles/${v}.png`, { kind: 'icon', icon: v, title: v });
   }
   w.put('gettinghere', mall.id, mall.id, { mall_getting_here: gettingHere });
+  // The count the store directory shows.
+  const storeCount = stores.length + extraStores.length;
   w.put('aboutus', mall.id, mall.id, {
     mall_about_us: {
-      about_us_tr: `<h3>${mall.name}</h3><p>${mall.city} ${mall.district}’da ${stores.length} mağaza, sinema ve eğlence alanlarıyla ailece keyifli vakit geçireceğiniz bir yaşam merkezi.</p><p>Her gün 10:00 - 22:00 arası açığız.</p>`,
-      about_us_en: `<h3>${mall.name}</h3><p>A lifestyle centre in ${mall.district}, ${mall.city} with ${stores.length} stores, a cinema and entertainment for the whole family.</p><p>Open every day from 10:00 to 22:00.</p>`,
+      about_us_tr: `<h3>${mall.name}</h3><p>${mall.city} ${mall.district}’da ${storeCount} mağaza, ${mall.cinema ? 'sinema ve ' : ''}eğlence alanlarıyla ailece keyifli vakit geçireceğiniz bir yaşam merkezi.</p><p>Her gün 10:00 - 22:00 arası açığız.</p>`,
+      about_us_en: `<h3>${mall.name}</h3><p>A lifestyle centre in ${mall.district}, ${mall.city} with ${storeCount} stores, ${mall.cinema ? 'a cinema and ' : ''}entertainment for the whole family.</p><p>Open every day from 10:00 to 22:00.</p>`,
     },
   });
   const help = [

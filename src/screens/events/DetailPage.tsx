@@ -38,9 +38,11 @@ type DetailPageProps = {
   below?: ReactNode;
   /** Drawn over the page (popups). */
   overlay?: ReactNode;
+  testID?: string;
 };
 
 export default function DetailPage({
+  testID,
   shownId,
   title,
   titleSize,
@@ -57,7 +59,7 @@ export default function DetailPage({
   }, [shownId]);
 
   return (
-    <View style={styles.page}>
+    <View testID={testID} style={styles.page}>
       <ScreenHeader title={title} backButton />
       <ScrollView ref={scroller} contentContainerStyle={styles.scroll}>
         {picture ? (

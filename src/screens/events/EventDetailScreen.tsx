@@ -84,6 +84,7 @@ function EventDetail({ event: opened }: { event: MallEvent | null }) {
 
   return (
     <DetailPage
+      testID="event-detail"
       shownId={event._id}
       title={title}
       titleSize={wp(5)}

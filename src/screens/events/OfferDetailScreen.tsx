@@ -37,6 +37,7 @@ export default function OfferDetailScreen({ route }: ScreenProps<'OfferDetail'>)
 
   return (
     <DetailPage
+      testID="offer-detail"
       shownId={offer._id}
       title={getObjectByLanguage<string>(offer, 'promotion_title') ?? ''}
       titleSize={18}

@@ -57,7 +57,7 @@ export default function MenuScreen() {
   const rows = rowsOfThree(menuEntries(mall?.mall_name, mall?.mall_cinema_name));
 
   return (
-    <View style={styles.page}>
+    <View testID="menu-screen" style={styles.page}>
       <SafeAreaView edges={['top']} style={styles.banner}>
         <View style={styles.bannerRow}>
           <Text numberOfLines={1} fontSize={wp(4.4)} color={Colors.white} style={styles.mallName}>

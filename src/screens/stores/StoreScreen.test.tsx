@@ -170,3 +170,12 @@ it('draws only a window of a large directory', async () => {
   expect(await screen.findByText('Store 1999')).toBeTruthy();
   await waitFor(() => expect(screen.queryAllByTestId(/^store-row-/)).toHaveLength(1));
 });
+
+it.each([
+  ['the tab', 'Store', false],
+  ['the directory above the tabs, opened from its address', 'StoresScreen', true],
+])('%s shows a way back only where nothing else leads on', async (_, name, back) => {
+  renderScreen(name, StoreScreen, { screen: { selectedMall: MALL_A } });
+  await listShown();
+  expect(screen.queryByTestId('screen-header-back') !== null).toBe(back);
+});

@@ -36,7 +36,8 @@ function useTabBarRoom(): number {
 }
 
 export default function StoreScreen({ route }: ScreenProps<'Store'> | ScreenProps<'StoresScreen'>) {
-  const backButton = !!(route.params as { backButton?: boolean } | undefined)?.backButton;
+  // The directory above the tabs (from Help, or its own address) always leads back: nothing else would.
+  const backButton = route.name === 'StoresScreen' || !!(route.params as { backButton?: boolean } | undefined)?.backButton;
   const { state } = useScreen();
   const mall = isMall(state.selectedMall) ? state.selectedMall : undefined;
   const language = useLanguage();

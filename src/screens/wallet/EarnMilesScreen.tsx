@@ -8,15 +8,12 @@ import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
 import { showFailure, useStatus } from '../../state/status';
-import { isMall, useScreen } from '../../state/screen';
-import { useUser } from '../../state/user';
 import OneTimeCodeBlock from '../qrcode/OneTimeCodeBlock';
 import { useOneTimeCode, type OneTimeCode } from '../qrcode/useOneTimeCode';
 import MenuEntry from './MenuEntry';
 import OneTimeCodePopup from './OneTimeCodePopup';
 import PointCard from './PointCard';
 import { useTabBarRoom } from './useTabBarRoom';
-import { mallCard } from '../../utils/malls';
 
 /**
  * The code in the open QR popup. The countdown starts from the seconds held
@@ -49,8 +46,6 @@ function CashDeskCode({ oneTime, round, onRestart }: { oneTime: OneTimeCode; rou
 }
 
 export default function EarnMilesScreen() {
-  const { state: user } = useUser();
-  const { state: stores } = useScreen();
   const oneTime = useOneTimeCode(0);
   const { setTime } = oneTime;
   const [open, setOpen] = useState(false);
@@ -64,7 +59,7 @@ export default function EarnMilesScreen() {
   return (
     <View testID="earn-miles" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: tabBarRoom }}>
-        <PointCard card={mallCard(user.cards, isMall(stores.selectedMall) ? stores.selectedMall : undefined)} title={t('earnPoints')} backButton />
+        <PointCard title={t('earnPoints')} backButton />
         <MenuEntry
           testID="earn-receipt"
           title={t('receiptScan')}

@@ -13,15 +13,15 @@ import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
-import type { Card } from '../../api/types';
+import { balanceOf, UNKNOWN_BALANCE } from '../../components/ProfileCard';
 import { Colors } from '../../constants/colors';
 import { Fonts } from '../../constants/fonts';
 import { Images } from '../../constants/images';
 import { t, useLanguage } from '../../i18n';
+import { useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 
 export type PointCardProps = {
-  card?: Card | null;
   title: string;
   backButton?: boolean;
   /** Draw the spend and earn buttons (for a signed-in member). */
@@ -51,11 +51,13 @@ function DoorButton({ label, onPress, testID }: { label: string; onPress: () => 
   );
 }
 
-function PointCard({ card, title, backButton = false, buttons = false }: PointCardProps) {
+function PointCard({ title, backButton = false, buttons = false }: PointCardProps) {
   useLanguage();
   const { state: user } = useUser();
-  const balance = card?.cardValue ?? 0;
-  const balanceText = String(balance);
+  const { state: screen } = useScreen();
+  // The same card and reading as the profile card on Home; nothing made up before it is known.
+  const balance = balanceOf(user.cards, screen.selectedMall);
+  const balanceText = balance === null ? UNKNOWN_BALANCE : String(balance);
 
   return (
     <View testID="point-card" style={[styles.block, !buttons && styles.spaced]}>
@@ -68,7 +70,7 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
           <View
             testID="point-card-balance"
             accessible
-            accessibilityLabel={`${balanceText} ${t('point')}, ${t('worth', { price: balanceText })}`}
+            accessibilityLabel={balance === null ? t('point') : `${balanceText} ${t('point')}, ${t('worth', { price: balanceText })}`}
             style={styles.balance}
           >
             <Text numberOfLines={1} adjustsFontSizeToFit fontSize={wp(13)} color={Colors.white} style={styles.figures}>
@@ -84,9 +86,11 @@ function PointCard({ card, title, backButton = false, buttons = false }: PointCa
               <Text fontSize={wp(6)} color={Colors.white} style={styles.unitWord}>
                 {t('point')}
               </Text>
-              <Text fontSize={wp(3)} color="rgba(255,255,255,0.5)">
-                {t('worth', { price: balanceText })}
-              </Text>
+              {balance === null ? null : (
+                <Text fontSize={wp(3)} color="rgba(255,255,255,0.5)">
+                  {t('worth', { price: balanceText })}
+                </Text>
+              )}
             </View>
           </View>
         ) : (

@@ -7,8 +7,7 @@ import { navigate } from '../../navigation';
 import { Colors } from '../../constants/colors';
 import { Images } from '../../constants/images';
 import { t } from '../../i18n';
-import { isMall, useScreen } from '../../state/screen';
-import { useUser } from '../../state/user';
+import { useScreen } from '../../state/screen';
 import { giftCodeAdvantages } from '../../utils/vouchers';
 import OneTimeCodeBlock from '../qrcode/OneTimeCodeBlock';
 import { useOneTimeCode, type OneTimeCode } from '../qrcode/useOneTimeCode';
@@ -16,7 +15,6 @@ import MenuEntry from './MenuEntry';
 import OneTimeCodePopup from './OneTimeCodePopup';
 import PointCard from './PointCard';
 import { useTabBarRoom } from './useTabBarRoom';
-import { mallCard } from '../../utils/malls';
 
 /**
  * The code in the open popup: a new one at each opening and at each end of the
@@ -59,7 +57,6 @@ function PaymentCode({ oneTime }: { oneTime: OneTimeCode }) {
 }
 
 export default function SpendMilesScreen() {
-  const { state: user } = useUser();
   const { state: screen } = useScreen();
   const oneTime = useOneTimeCode();
   const [open, setOpen] = useState(false);
@@ -68,7 +65,7 @@ export default function SpendMilesScreen() {
   return (
     <View testID="spend-miles" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: tabBarRoom }}>
-        <PointCard card={mallCard(user.cards, isMall(screen.selectedMall) ? screen.selectedMall : undefined)} title={t('spendYourPoints')} backButton />
+        <PointCard title={t('spendYourPoints')} backButton />
         <MenuEntry
           testID="spend-create-code"
           title={t('createCode')}

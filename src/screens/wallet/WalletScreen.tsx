@@ -19,7 +19,6 @@ import { t, useLanguage } from '../../i18n';
 import { isMall, useScreen } from '../../state/screen';
 import { useUser } from '../../state/user';
 import { DATE_TIME_PATTERN, formatDate } from '../../utils/dates';
-import { mallCard } from '../../utils/malls';
 import PointCard from './PointCard';
 import TransactionRow from './TransactionRow';
 import { useTabBarRoom } from './useTabBarRoom';
@@ -144,7 +143,6 @@ export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'
   }, [navigation, signedIn, refreshWallet]);
 
   const mall = isMall(screen.selectedMall) ? screen.selectedMall : undefined;
-  const card = mallCard(user.cards, mall);
   const mallName = typeof mall?.mall_name === 'string' ? mall.mall_name : '';
   const logo = typeof mall?.mall_logo?.main === 'string' ? mall.mall_logo.main : undefined;
 
@@ -164,7 +162,7 @@ export default function WalletScreen({ route, navigation }: ScreenProps<'Wallet'
 
   const header = (
     <>
-      <PointCard card={card} title={t('wallet')} buttons />
+      <PointCard title={t('wallet')} buttons />
       {codes.length > 0 ? <MyCouponsStrip data={codes} containerStyle={styles.coupons} /> : null}
       {showsInvitation(user.loggedIn, mall?.mall_name) ? <InvitationBanner /> : null}
       {pending.length > 0 ? (

@@ -130,13 +130,15 @@ describe('Wallet', () => {
   });
 
   it.each([
-    ['no card list', null],
-    ['no card of the mall', [{ cardId: 1, cardCategoryID: 'ZCC-EP', cardName: 'Esker Park', default: true, cardValue: 90 }]],
-  ])('with %s the balance is 0', (_, userCards) => {
+    // Not come yet: no made-up 0, as on Home's card.
+    ['no card list', null, '–', null],
+    ['no card of the mall', [{ cardId: 1, cardCategoryID: 'ZCC-EP', cardName: 'Esker Park', default: true, cardValue: 90 }], '0', '*Worths 0 TRY'],
+  ])('with %s the balance reads %s', (_, userCards, balance, worth) => {
     renderWallet({ userCards });
     expect(screen.queryByTestId('blob-figure')).toBeNull();
-    expect(screen.getByText('0')).toBeOnTheScreen();
-    expect(screen.getByText('*Worths 0 TRY')).toBeOnTheScreen();
+    expect(screen.getByText(balance)).toBeOnTheScreen();
+    if (worth) expect(screen.getByText(worth)).toBeOnTheScreen();
+    else expect(screen.queryByText(/Worths/)).toBeNull();
   });
 
   it('signed out: the register text leads to the login, no doors', () => {
