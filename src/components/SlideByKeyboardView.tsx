@@ -2,10 +2,11 @@
 // up with the keyboard's animation, on Android its height is cut at once to
 // the space above the keyboard.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, Platform, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getStatusBarHeight } from '../utils/statusBar';
-import { hp, wp } from './layout';
+import { hp } from './layout';
+import { sheetStyles } from './sheetPanel';
 
 export type SlideByKeyboardViewProps = {
   children?: ReactNode;
@@ -58,24 +59,8 @@ export default function SlideByKeyboardView({ children, style, testID, accessibi
   }, [shift, maxHeight]);
 
   return (
-    <Animated.View testID={testID} accessibilityViewIsModal={accessibilityViewIsModal} style={[style, styles.panel, { maxHeight, transform: [{ translateY: shift }] }]}>
+    <Animated.View testID={testID} accessibilityViewIsModal={accessibilityViewIsModal} style={[style, sheetStyles.panel, { maxHeight, transform: [{ translateY: shift }] }]}>
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'column',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingBottom: wp(6),
-    minHeight: hp(35),
-    overflow: 'hidden',
-  },
-});

@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hp, wp } from './layout';
+import { hp } from './layout';
+import { sheetStyles } from './sheetPanel';
 
 export type SlideByKeyboardViewProps = {
   children?: ReactNode;
@@ -16,25 +17,10 @@ export type SlideByKeyboardViewProps = {
 
 export default function SlideByKeyboardView({ children, style, testID }: SlideByKeyboardViewProps) {
   return (
-    <View testID={testID} style={[style, styles.panel, styles.resting]}>
+    <View testID={testID} style={[style, sheetStyles.panel, styles.resting]}>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'column',
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingBottom: wp(6),
-    minHeight: hp(35),
-    overflow: 'hidden',
-  },
-  resting: { maxHeight: hp(88) },
-});
+const styles = StyleSheet.create({ resting: { maxHeight: hp(88) } });

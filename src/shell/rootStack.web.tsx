@@ -26,34 +26,14 @@ type RootStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function RootStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: RootStackProps) {
+function RootStackNavigator(props: RootStackProps) {
   const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, () => void>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   const preloaded = state.preloadedRoutes.map((route) => ({ route, descriptor: describe(route, true), preloaded: true }));
   const stacked = state.routes.map((route) => ({ route, descriptor: descriptors[route.key], preloaded: false }));
