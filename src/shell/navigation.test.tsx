@@ -156,6 +156,16 @@ describe('links', () => {
     expect(waitingLink()).toBe('open');
   });
 
+  it('a link to a store that waited for the start opens in the Stores tab, above the directory', async () => {
+    const { current } = await renderApp();
+    stateForAddress('/stores/st-7');
+    await act(async () => resetStackActions('Home'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(current()).toMatchObject({ name: 'BrandDetail', params: { id: 'st-7' } });
+    await act(async () => goBack());
+    expect(current()?.name).toBe('Store');
+  });
+
   it('a session that ends after the start makes links wait again', async () => {
     const { current } = await renderApp();
     await act(async () => resetStackActions('Home'));
