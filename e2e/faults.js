@@ -100,11 +100,11 @@ function ruleMatches(rule, method, path) {
 /**
  * The screens a fault journey visits with a member's session, each reached from Home by
  * pressing in turn the elements of `open` (`{ testId }`, `{ text }` an exact text, `{ button }`
- * a button's exact name, or `{ css }`; `{ fill: testId, text }` types the text into a field), and drawn once `ready` (the same kinds) is visible;
- * `content` (by default `ready`) is what it shows once its requests were answered, so that the
- * fault journey counts a screen as recovered only when its content came back. The requests the
- * screen sends on its way in are the ones to put faults on. A screen with an
- * `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
+ * a button's exact name, or `{ css }`; `{ fill: testId, text }` types the text into a field),
+ * and drawn once `ready` (the same kinds) is visible; `content` (by default `ready`) is what it
+ * shows once its requests were answered, so that the fault journey counts a screen as recovered
+ * only when its content came back. The requests the screen sends on its way in are the ones to
+ * put faults on. A screen with an `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
  * that request the app must never show the action as done. A screen with an `address` is opened
  * there (a link, a reload on it), so that the faults meet the requests it needs from the start
  * too; screens that send nothing of their own on the way in are tried so.
