@@ -274,6 +274,8 @@ const SCREENS = [
       action: {
         request: '/api/sendFeedback',
         async act(page) {
+          await page.getByTestId('satisfaction-subject').click({ timeout: 5000 });
+          await page.getByTestId('popup-backdrop').getByRole('button', { name: 'Şikayet', exact: true }).click({ timeout: 5000 });
           await page.getByTestId('satisfaction-message').fill('Kasadaki görevli çok yardımcı oldu.', { timeout: 5000 });
           await page.getByTestId('satisfaction-send').click({ timeout: 5000 });
         },
