@@ -116,12 +116,12 @@ const SCREENS = [
   { name: 'Profile', address: 'profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
   { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' }, content: { testId: 'notification-list-all' } },
   // Information pages, from the menu.
-  { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
+  { name: 'Help', address: 'help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
   { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' }, content: { css: '[data-testid^="vehicle-"]' } },
   { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
-  { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
+  { name: 'LiveChat', address: 'chat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
   // The mall guide's pages of the menu; a service is joined by taking its code.
-  { name: 'Events', open: [{ testId: 'tab-Menu' }, { button: 'Event' }], ready: { text: 'Current Events' } },
+  { name: 'Events', address: 'events', open: [{ testId: 'tab-Menu' }, { button: 'Event' }], ready: { text: 'Current Events' } },
   { name: 'Cinema', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }], ready: { testId: 'cinema-programme' }, content: { testId: 'film-card' } },
   { name: 'Entertainment', open: [{ testId: 'tab-Menu' }, { button: 'Entertainment' }], ready: { testId: 'venue-card' } },
   {
@@ -140,6 +140,7 @@ const SCREENS = [
   // The member's pages, from the profile card on Home; each sends its form.
   {
     name: 'CommentsAndSuggestion',
+    address: 'feedback',
     open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }],
     ready: { testId: 'feedback-send' },
     action: {
@@ -152,6 +153,7 @@ const SCREENS = [
   },
   {
     name: 'EditProfile',
+    address: 'profile/edit',
     open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }],
     ready: { testId: 'edit-save' },
     action: {
@@ -163,6 +165,7 @@ const SCREENS = [
   },
   {
     name: 'Language',
+    address: 'language',
     open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }],
     ready: { testId: 'language-save' },
     action: {
@@ -184,6 +187,7 @@ const SCREENS = [
   { name: 'SpendMiles', address: 'wallet/spend', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
   {
     name: 'InviteFriends',
+    address: 'invite',
     open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }],
     ready: { testId: 'invite-friends' },
     action: {
@@ -211,8 +215,8 @@ const SCREENS = [
   // Campaign and voucher lists and the member's codes, from the "Show All" of Home's campaign
   // carousel, its gift-voucher strip and its strip of the member's codes; the member's
   // campaigns from the profile.
-  { name: 'CampaignsScreen', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
-  { name: 'VouchersByPoints', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
+  { name: 'CampaignsScreen', address: 'campaigns', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
+  { name: 'VouchersByPoints', address: 'vouchers', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
   { name: 'MyVouchers', address: 'profile/coupons', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
   { name: 'MyCampaigns', address: 'profile/campaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
   { name: 'Menu', address: 'menu', open: [{ testId: 'tab-Menu' }], ready: { testId: 'menu-screen' } },

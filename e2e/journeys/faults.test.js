@@ -62,6 +62,8 @@ const WAYS_ON = [
   { testId: 'onboarding-exit' },
   { testId: 'login-sheet' },
   { text: 'Version Error' },
+  { testId: 'tips-go-back' },
+  { testId: 'camera-cancel' },
 ];
 /** Inside the mall selection, which stays open until a mall is chosen, only these lead on. */
 const MALL_SELECTION_WAYS_ON = [
