@@ -123,3 +123,36 @@ describe('getObjectByLanguage', () => {
     expect(getObjectByLanguage<number>(html, 'count')).toBe(0);
   });
 });
+
+describe('the Turkish table, loaded on the first switch', () => {
+  function freshTables(): typeof import('./index') {
+    let fresh: typeof import('./index') | undefined;
+    // A module of its own: the test setup's Turkish table is not in it.
+    jest.isolateModules(() => {
+      fresh = require('./index');
+    });
+    return fresh!;
+  }
+
+  it('a switch before the texts are in shows English, then draws again in Turkish once they arrive', async () => {
+    const fresh = freshTables();
+    const heard = jest.fn();
+    fresh.onLanguageChange(heard);
+    fresh.setLanguage('tr');
+    expect(fresh.t('wallet')).toBe('Wallet');
+    await fresh.loadTexts('tr');
+    expect(fresh.t('wallet')).toBe('Cüzdanım');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('texts loaded first: the switch draws once, straight in Turkish; English and unknown codes load nothing', async () => {
+    const fresh = freshTables();
+    const heard = jest.fn();
+    fresh.onLanguageChange(heard);
+    await Promise.all([fresh.loadTexts('tr'), fresh.loadTexts('en'), fresh.loadTexts('de')]);
+    expect(heard).not.toHaveBeenCalled();
+    fresh.setLanguage('tr');
+    expect(fresh.t('wallet')).toBe('Cüzdanım');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
 import en from './en';
-import tr from './tr';
 
 export type TranslationKey = keyof typeof en;
 export type TranslationTable = Record<TranslationKey, string>;
@@ -13,7 +12,39 @@ export type TranslateParams = Record<string, string | number | null | undefined>
 /** Bilingual content delivered by the backends as `{ en, tr }`. */
 export type LanguagePair<T = string> = { en?: T | null; tr?: T | null };
 
-const tables: Record<LanguageCode, Readonly<Record<string, string>>> = { en, tr };
+// English is the start's table and every language's fallback; the Turkish
+// table is a module of its own, loaded when the app first switches to Turkish.
+const tables: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = { en };
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<{ default: Readonly<Record<string, string>> }>> = {
+  tr: () => import('./tr'),
+};
+const loading = new Map<string, Promise<void>>();
+
+const loaderOf = (code: string) => (Object.prototype.hasOwnProperty.call(loaders, code) ? loaders[code as keyof typeof loaders] : undefined);
+
+/** Adds the table of a language; the screens drawn in it draw again. */
+export function addTexts(code: LanguageCode, table: Readonly<Record<string, string>>): void {
+  tables[code] = table;
+  if (i18n.locale === code) notify();
+}
+
+/**
+ * Loads the texts of a language (nothing to do for English, for a loaded
+ * table and for a language without texts of its own). A failed load is tried
+ * again on the next call.
+ */
+export function loadTexts(code: string): Promise<void> {
+  const load = loaderOf(code);
+  if (!load || tables[code as LanguageCode]) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = load()
+      .then((module) => addTexts(code as LanguageCode, module.default))
+      .finally(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
 
 /** The language of every lookup; English until the stored or device language is set. */
 export const i18n = { locale: 'en' };
@@ -34,7 +65,7 @@ export function hasTranslation(key: string): key is TranslationKey {
 export function t(key: TranslationKey, params?: TranslateParams): string {
   if (!hasTranslation(key)) return String(key);
   const table = tables[i18n.locale as LanguageCode];
-  const text = hasOwn(table, key) ? table[key] : tables.en[key];
+  const text = table && hasOwn(table, key) ? table[key] : en[key];
   return fill(text, params ?? {});
 }
 
@@ -63,6 +94,18 @@ export function onLanguageChange(listener: () => void): () => void {
   };
 }
 
+let languageStep: Promise<unknown> = Promise.resolve();
+
+/** Keeps the start's language step (its texts loading included), for the first screen to wait on. */
+export function noteLanguageStep(step: Promise<unknown>): void {
+  languageStep = step.catch(() => undefined);
+}
+
+/** Settles once the start's language is set: the first screen opens in it, not before. */
+export function languageStepDone(): Promise<unknown> {
+  return languageStep;
+}
+
 /**
  * Sets the language of every later lookup (the caller stores the choice) and
  * tells every component drawn with `useLanguage` to draw again.
@@ -70,6 +113,17 @@ export function onLanguageChange(listener: () => void): () => void {
 export function setLanguage(code: string): void {
   if (code === i18n.locale) return;
   i18n.locale = code;
+  notify();
+  // Callers wait for `loadTexts` first; one that did not gets the texts drawn again once they are in.
+  loadTexts(code).catch(() => undefined);
+}
+
+// Counts the changes of the language and of its texts: what `useLanguage` watches.
+let revision = 0;
+const getRevision = () => revision;
+
+function notify(): void {
+  revision += 1;
   for (const listener of [...listeners]) listener();
 }
 
@@ -82,7 +136,8 @@ export function setLanguage(code: string): void {
  * dependencies, so a switch asks for them again in the new language.
  */
 export function useLanguage(): string {
-  return useSyncExternalStore(onLanguageChange, getCurrentLanguage, getCurrentLanguage);
+  useSyncExternalStore(onLanguageChange, getRevision, getRevision);
+  return i18n.locale;
 }
 
 /**

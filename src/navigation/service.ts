@@ -169,21 +169,43 @@ export function resetStackActions(routeName: ResetRoute): void {
   started = routeName === 'Home' || (started && !['Splash', 'Login', 'Onboarding'].includes(routeName));
   const link = started ? waiting : null;
   if (link) wait(null, '');
+  // The link opens once the tab container is drawn: its navigators take the
+  // link's screen as they do once the app runs (its code may still be loading).
+  linkAfterTabs = link;
   dispatchToRoot(nav, CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+  if (link && tabsShown) showLinkAfterTabs();
+}
+
+let tabsShown = false;
+let linkAfterTabs: LinkState | null = null;
+
+function showLinkAfterTabs(): void {
+  const link = linkAfterTabs;
+  linkAfterTabs = null;
   if (!link) return;
   // The browser's history takes the reset first, then the link as the next step.
-  const unsubscribe = nav.addListener('state', () => {
-    unsubscribe();
-    setTimeout(() => {
-      const now = ready();
-      if (now) showLink(now, link);
-    }, 0);
-  });
+  setTimeout(() => {
+    const now = ready();
+    if (now) showLink(now, link);
+  }, 0);
+}
+
+/**
+ * The tab container calls this when it is drawn (and the answer when it goes):
+ * a link that waits for Home opens then.
+ */
+export function tabContainerShown(): () => void {
+  tabsShown = true;
+  showLinkAfterTabs();
+  return () => {
+    tabsShown = false;
+  };
 }
 
 /** For tests: the app is starting again, with no link waiting. */
 export function resetLinks(): void {
   started = false;
+  linkAfterTabs = null;
   wait(null, '');
 }
 

@@ -1,11 +1,12 @@
 // Hosts the in-app banner above the whole app. It slides down from the top,
 // stays for a few seconds and slides back; a tap dismisses it early.
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
+import BannerSlide from './BannerSlide';
 import { BANNER_DURATION_MS, hideBanner, subscribeBanner, type BannerType, type ShownBanner } from './banner';
 
 const ACCENT: Record<BannerType, string> = {
@@ -16,34 +17,26 @@ const ACCENT: Record<BannerType, string> = {
 
 const MARK: Record<BannerType, string> = { success: '✓', error: '!', info: 'i' };
 
-const SLIDE_MS = 220;
-
 export default function BannerHost({ children }: { children?: ReactNode }) {
   const insets = useContext(SafeAreaInsetsContext);
   const [banner, setBanner] = useState<ShownBanner | null>(null);
-  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => subscribeBanner(setBanner), []);
 
   useEffect(() => {
     if (!banner) return;
-    offset.setValue(0);
-    Animated.timing(offset, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
     const timer = setTimeout(hideBanner, BANNER_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [banner, offset]);
+  }, [banner]);
 
   const top = (insets?.top ?? 0) + 8;
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [-160, 0] });
 
   return (
     <View style={styles.root}>
       {children}
       {banner ? (
-        <Animated.View
-          pointerEvents="box-none"
-          style={[styles.layer, { top, opacity: offset, transform: [{ translateY }] }]}
-        >
+        // A new banner slides in anew.
+        <BannerSlide key={banner.id} style={[styles.layer, { top }]}>
           <Pressable
             testID="in-app-banner"
             accessibilityRole="alert"
@@ -67,7 +60,7 @@ export default function BannerHost({ children }: { children?: ReactNode }) {
               ) : null}
             </View>
           </Pressable>
-        </Animated.View>
+        </BannerSlide>
       ) : null}
     </View>
   );

@@ -2,18 +2,21 @@
 // popup, the mall selection, the voucher code popup and the loading layer.
 // At start it sets the language and asks for the location permission; each
 // time a member signs in it starts the location reports.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MallSelectionPopup from '../components/MallSelectionPopup';
 import ErrorPopup from '../components/popups/ErrorPopup';
 import NetworkPopup from '../components/popups/NetworkPopup';
 import VoucherCodePopup from '../components/popups/VoucherCodePopup';
+import { noteLanguageStep } from '../i18n';
 import { location, type LocationSubscription, type Position } from '../platform/location';
 import { isFilled, SET_MALL_SELECTION_VISIBLE, useScreen, useStatus, useUser } from '../state';
 import LoadingLayer from './LoadingLayer';
 import { startLocationReporting } from './locationReports';
 import { runLanguageStep, runPermissionStep } from './startSteps';
+
+// Loaded the first time it opens: most starts never show it.
+const MallSelectionPopup = lazy(() => import('../components/MallSelectionPopup'));
 
 /** Forced open while no mall is chosen; on request otherwise; closed before the malls load. */
 export function mallSelectionOpen(selectedMall: unknown, mallSelectionVisible: boolean): boolean {
@@ -34,7 +37,7 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     } catch {
       // the defaults of the location service stay
     }
-    void runLanguageStep(screenDispatch);
+    noteLanguageStep(runLanguageStep(screenDispatch));
     void runPermissionStep(setUserLocation);
   }, [screenDispatch]);
 
@@ -60,6 +63,11 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     [screenDispatch],
   );
 
+  const mallSelectionShown = mallSelectionOpen(screen.selectedMall, status.mallSelectionVisible);
+  // Once opened it stays drawn, so it can close as it does and keep where the visitor left it.
+  const [mallSelectionUsed, setMallSelectionUsed] = useState(mallSelectionShown);
+  if (mallSelectionShown && !mallSelectionUsed) setMallSelectionUsed(true);
+
   const error = status.error;
   const errorOpen = isFilled(error);
   const voucherCode = screen.voucherCode;
@@ -83,12 +91,10 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
       {/* Always there from the start. */}
       <NetworkPopup />
       {/* Above the network popup: the choice of a mall stays reachable. */}
-      {screen.selectedMall !== undefined ? (
-        <MallSelectionPopup
-          isVisible={mallSelectionOpen(screen.selectedMall, status.mallSelectionVisible)}
-          onCancel={closeMallSelection}
-          userLocation={userLocation}
-        />
+      {screen.selectedMall !== undefined && mallSelectionUsed ? (
+        <Suspense fallback={null}>
+          <MallSelectionPopup isVisible={mallSelectionShown} onCancel={closeMallSelection} userLocation={userLocation} />
+        </Suspense>
       ) : null}
       {voucherOpen ? <VoucherCodePopup isVisible data={voucherCode} onCancel={closeVoucherCode} /> : null}
       <LoadingLayer visible={status.loading} />

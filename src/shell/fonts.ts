@@ -1,5 +1,5 @@
 // Loads the app's typeface before the first screen is shown.
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { fontFiles } from './fontFiles';
 import { Fonts } from '../constants/fonts';
@@ -25,4 +25,12 @@ export function useAppFonts(): AppFontsState {
   const [loaded, error] = useFonts(appFontMap);
   const failed = !loaded && error != null;
   return { loaded, failed, ready: loaded || failed, error: error ?? null };
+}
+
+/**
+ * Starts loading the typeface before the root is drawn, so its files travel
+ * while the start's code runs; `useAppFonts` then finds them loading (or in).
+ */
+export function loadAppFonts(): void {
+  loadAsync(appFontMap).catch(() => undefined);
 }

@@ -5,6 +5,8 @@ import { LogBox } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
+import { sendVersionCheck } from '../screens/splash/versionCheck';
+import { loadAppFonts } from './fonts';
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
@@ -21,10 +23,16 @@ export function silenceDiagnostics(isDev: boolean = __DEV__): void {
   for (const method of CONSOLE_METHODS) target[method] = noop;
 }
 
-/** Starts the platform services in order, registers the root, then looks for an update. */
+/**
+ * Starts the platform services in order, sends the version check (the splash
+ * takes its answer) and starts loading the typeface, registers the root, then
+ * looks for an update.
+ */
 export function startApp(register: () => void): void {
   crashReporting.start();
   silenceDiagnostics();
+  sendVersionCheck();
+  loadAppFonts();
   register();
   void updates.checkAtLaunch();
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { localeDouble } from '../../jest/setup/locale';
 import { locationDouble } from '../../jest/setup/location';
 import { getCurrentLanguage, setLanguage, t } from '../i18n';
+import { locale } from '../platform/locale';
 import { location } from '../platform/location';
 import { runLanguageStep, runPermissionStep } from './startSteps';
 
@@ -32,6 +33,7 @@ describe('language step', () => {
     expect(getCurrentLanguage()).toBe('en');
     expect(await AsyncStorage.getItem('language')).toBe('en');
     expect(dispatch).toHaveBeenCalledWith({ type: 'SET_LANG', payload: { id: 'en' } });
+    expect(locale.deviceLocales).not.toHaveBeenCalled();
   });
 
   it('sets Turkish from a tr-TR device', async () => {

@@ -2,7 +2,7 @@
 // the location permission with the first known position. Both leave the app
 // as it is when anything fails.
 import { getStored, setStored, StorageKeys } from '../api/keys';
-import { setLanguage } from '../i18n';
+import { loadTexts, setLanguage } from '../i18n';
 import { locale } from '../platform/locale';
 import { location, type Position } from '../platform/location';
 import type { ScreenDispatch } from '../state';
@@ -14,15 +14,19 @@ import type { ScreenDispatch } from '../state';
  */
 export async function runLanguageStep(screenDispatch: ScreenDispatch): Promise<string | null> {
   try {
-    const preferred = locale.deviceLocales();
+    // The device's locales are asked for only when no language is stored: at the first start.
     let code = await getStored(StorageKeys.language);
     if (!code) {
-      const tag = preferred[0];
+      const tag = locale.deviceLocales()[0];
       if (!tag) return null;
       code = tag.split('-')[0];
       if (!code) return null;
       await setStored(StorageKeys.language, code);
     }
+    // Its texts first, so the screens switch once, straight to them. Should they
+    // not load, the language still holds (server content follows it) and the
+    // app's own texts stay English.
+    await loadTexts(code).catch(() => undefined);
     setLanguage(code);
     screenDispatch({ type: 'SET_LANG', payload: { id: code } });
     return code;

@@ -5,7 +5,7 @@ import { requireAcknowledgement } from '../../api/checks';
 import { API } from '../../api/client';
 import { setStored, StorageKeys } from '../../api/keys';
 import type { UserProfile } from '../../api/types';
-import { setLanguage, type LanguageCode } from '../../i18n';
+import { loadTexts, setLanguage, type LanguageCode } from '../../i18n';
 import type { ScreenDispatch } from '../../state/screen';
 import { showFailure, type StatusDispatch } from '../../state/status';
 import type { UserDispatch } from '../../state/user';
@@ -42,6 +42,13 @@ const recordOr = (value: unknown): Record<string, unknown> =>
  */
 export async function saveLanguage(deps: SaveLanguageDeps, code: LanguageCode): Promise<void> {
   const { loggedIn, profileData, statusDispatch, userDispatch, screenDispatch, createFirstDatas } = deps;
+  // The texts of the new language first, so every screen switches at once, straight to them.
+  try {
+    await loadTexts(code);
+  } catch (failure) {
+    showFailure(statusDispatch, failure);
+    return;
+  }
   setLanguage(code);
   // Not waited for: the texts have switched already, and a store that cannot
   // write leaves the choice for this run.

@@ -7,9 +7,11 @@ import { setStored, StorageKeys } from '../../api/keys';
 import { noteSessionReset, onSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
 import { Constants } from '../../constants';
+import { noteLanguageStep } from '../../i18n';
 import { renderWithStores } from '../../test-utils/renderWithStores';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
 import SplashScreen from './SplashScreen';
+import { sendVersionCheck } from './versionCheck';
 
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation'),
@@ -125,6 +127,28 @@ describe('splash routing', () => {
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
     expect(screen.queryByTestId('splash-retry')).toBeNull();
+  });
+
+  it('takes the answer of the check sent as the app started, failure included; a retry asks anew', async () => {
+    server.use(route.get(`${BASE}/settings/checkVersion`, () => HttpResponse.json({}, { status: 500 }), { once: true }));
+    sendVersionCheck();
+    renderSplash();
+    await waitFor(() => expect(stores.status.state.error).toMatchObject({ message: 'Something went wrong. Please try again.' }));
+    expect(paths()).toEqual(['GET settings/checkVersion']);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
+  });
+
+  it('leads on only once the start has set the language', async () => {
+    let settle: () => void = () => undefined;
+    noteLanguageStep(new Promise<void>((resolve) => (settle = resolve)));
+    renderSplash();
+    await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(resetStackActions).not.toHaveBeenCalled();
+    settle();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
   });
 
   it('a failed start route offers the retry too', async () => {

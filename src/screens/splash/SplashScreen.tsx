@@ -9,7 +9,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API } from '../../api/client';
 import { apiError } from '../../api/http';
 import { sessionEpoch, takeStartDelay } from '../../api/session';
 import ButtonRow from '../../components/ButtonRow';
@@ -21,6 +20,7 @@ import ForcedUpdatePopup from './ForcedUpdatePopup';
 import SplashBackdrop from './SplashBackdrop';
 import { goToStartRoute } from './startRoute';
 import { meetsMinimum } from './version';
+import { versionCheck } from './versionCheck';
 
 /**
  * From this wait on, the splash shows its retry button while it waits: every wait after a
@@ -64,7 +64,7 @@ export default function SplashScreen() {
       const stillShown = () => active && sessionEpoch() === epoch;
       let minimumVersion: string;
       try {
-        const response = await API('settings/checkVersion');
+        const response = await versionCheck();
         minimumVersion = minimumVersionOf(response.data);
       } catch (failure) {
         if (!stillShown()) return;

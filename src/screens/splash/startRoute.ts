@@ -8,6 +8,7 @@ import { resetStackActions, waitingLink } from '../../navigation';
 import { getStored, StorageKeys } from '../../api/keys';
 import { getCards } from '../../api/requests';
 import { checkTokens } from '../../api/tokens';
+import { languageStepDone } from '../../i18n';
 import { showFailure, type StatusDispatch, type UserDispatch, type UserState } from '../../state';
 
 export type StartTarget = 'Home' | 'Login' | 'Onboarding';
@@ -60,6 +61,8 @@ export async function goToStartRoute({
         target = storedMall ? 'Login' : 'Onboarding';
       }
     }
+    // The first screen opens in the visitor's language, its texts loaded.
+    await languageStepDone();
     if (!stillShown()) return null;
     resetStackActions(target);
     return target;

@@ -1,0 +1,90 @@
+// The tab container: the four tabs, each a stack of its own, under the app's
+// tab bar. Loaded when first shown (see lazyScreen), so a start that leads to
+// the introduction or the sign-in carries none of it.
+import { useContext, useEffect } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import {
+  BrandDetailScreen,
+  CampaignsScreen,
+  EarnMilesScreen,
+  MenuScreen,
+  SpendMilesScreen,
+  StoreScreen,
+  TransactionDetailScreen,
+  TransactionListScreen,
+  WalletScreen,
+} from './lazyScreens';
+import { followsLanguage } from './lazyScreen';
+import { mainRegion, stackScreenOptions, tabSceneLayout } from './screenLayout';
+import { TabBarContext } from './tabBarContext';
+import { renderTabBar } from './TabBar';
+import { tabContainerShown } from '../navigation';
+import HomeView from '../screens/home/HomeScreen';
+import type { HomeStackParams, MenuStackParams, StoresStackParams, TabParams, WalletStackParams } from '../navigation';
+
+// Home comes with the tabs: it is the tab that shows first, and one chunk
+// brings both (the tabs' other screens load when first shown).
+const HomeScreen = followsLanguage(HomeView);
+
+const Tabs = createBottomTabNavigator<TabParams>();
+const HomeStack = createNativeStackNavigator<HomeStackParams>();
+const StoresStack = createNativeStackNavigator<StoresStackParams>();
+const WalletStack = createNativeStackNavigator<WalletStackParams>();
+const MenuStack = createNativeStackNavigator<MenuStackParams>();
+
+/** Tabs switch at once: no transition (bottom tabs cannot be swiped). */
+export const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false, animation: 'none' };
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
+      <HomeStack.Screen name="Home" component={HomeScreen} />
+      <HomeStack.Screen name="CampaignsScreen" component={CampaignsScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function StoresTab() {
+  return (
+    <StoresStack.Navigator initialRouteName="Store" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
+      <StoresStack.Screen name="Store" component={StoreScreen} />
+      <StoresStack.Screen name="BrandDetail" component={BrandDetailScreen} />
+    </StoresStack.Navigator>
+  );
+}
+
+function WalletTab() {
+  return (
+    <WalletStack.Navigator initialRouteName="Wallet" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
+      <WalletStack.Screen name="Wallet" component={WalletScreen} />
+      <WalletStack.Screen name="TransactionDetail" component={TransactionDetailScreen} />
+      <WalletStack.Screen name="TransactionList" component={TransactionListScreen} />
+      <WalletStack.Screen name="SpendMiles" component={SpendMilesScreen} />
+      <WalletStack.Screen name="EarnMiles" component={EarnMilesScreen} />
+    </WalletStack.Navigator>
+  );
+}
+
+function MenuTab() {
+  return (
+    <MenuStack.Navigator initialRouteName="Menu" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
+      <MenuStack.Screen name="Menu" component={MenuScreen} />
+    </MenuStack.Navigator>
+  );
+}
+
+export default function TabContainer() {
+  const tabBar = useContext(TabBarContext) ?? renderTabBar;
+  useEffect(() => tabContainerShown(), []);
+  return (
+    // Back (the browser's, Android's) returns to the tab shown before, as the browser's history does.
+    <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} screenLayout={tabSceneLayout} tabBar={tabBar}>
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
+      <Tabs.Screen name="StoresTab" component={StoresTab} />
+      <Tabs.Screen name="WalletTab" component={WalletTab} />
+      <Tabs.Screen name="MenuTab" component={MenuTab} />
+    </Tabs.Navigator>
+  );
+}
