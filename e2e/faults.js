@@ -100,11 +100,11 @@ function ruleMatches(rule, method, path) {
 /**
  * The screens a fault journey visits with a member's session, each reached from Home by
  * pressing in turn the elements of `open` (`{ testId }`, `{ text }` an exact text, `{ button }`
- * a button's exact name, or `{ css }`; `{ fill: testId, text }` types the text into a field), and drawn once `ready` (the same kinds) is visible;
- * `content` (by default `ready`) is what it shows once its requests were answered, so that the
- * fault journey counts a screen as recovered only when its content came back. The requests the
- * screen sends on its way in are the ones to put faults on. A screen with an
- * `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
+ * a button's exact name, or `{ css }`; `{ fill: testId, text }` types the text into a field),
+ * and drawn once `ready` (the same kinds) is visible; `content` (by default `ready`) is what it
+ * shows once its requests were answered, so that the fault journey counts a screen as recovered
+ * only when its content came back. The requests the screen sends on its way in are the ones to
+ * put faults on. A screen with an `action` also sends `action.request` when `action.act(page)` is done on it: with a fault on
  * that request the app must never show the action as done. A screen with an `address` is opened
  * there (a link, a reload on it), so that the faults meet the requests it needs from the start
  * too; screens that send nothing of their own on the way in are tried so.
@@ -116,12 +116,12 @@ const SCREENS = [
   { name: 'Profile', address: 'profile', open: [{ testId: 'home-profile' }], ready: { testId: 'profile-entry-language' } },
   { name: 'Notification', open: [{ testId: 'home-bell' }], ready: { text: 'Notifications' }, content: { testId: 'notification-list-all' } },
   // Information pages, from the menu.
-  { name: 'Help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
+  { name: 'Help', address: 'help', open: [{ testId: 'tab-Menu' }, { text: 'Frequently Asked Questions' }], ready: { text: 'Help' } },
   { name: 'Transportation', open: [{ testId: 'tab-Menu' }, { text: 'Transportation' }], ready: { testId: 'transportation-list' }, content: { css: '[data-testid^="vehicle-"]' } },
   { name: 'AboutUs', open: [{ testId: 'tab-Menu' }, { text: 'About Us' }], ready: { testId: 'about-us' } },
-  { name: 'LiveChat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
+  { name: 'LiveChat', address: 'chat', open: [{ testId: 'tab-Menu' }, { text: 'Customer Happiness' }], ready: { text: 'Live Chat' } },
   // The mall guide's pages of the menu; a service is joined by taking its code.
-  { name: 'Events', open: [{ testId: 'tab-Menu' }, { button: 'Event' }], ready: { text: 'Current Events' } },
+  { name: 'Events', address: 'events', open: [{ testId: 'tab-Menu' }, { button: 'Event' }], ready: { text: 'Current Events' } },
   { name: 'Cinema', open: [{ testId: 'tab-Menu' }, { button: 'Cinema' }], ready: { testId: 'cinema-programme' }, content: { testId: 'film-card' } },
   { name: 'Entertainment', open: [{ testId: 'tab-Menu' }, { button: 'Entertainment' }], ready: { testId: 'venue-card' } },
   {
@@ -140,6 +140,7 @@ const SCREENS = [
   // The member's pages, from the profile card on Home; each sends its form.
   {
     name: 'CommentsAndSuggestion',
+    address: 'feedback',
     open: [{ testId: 'profile-card-open' }, { text: 'Opinion and Suggestion' }],
     ready: { testId: 'feedback-send' },
     action: {
@@ -152,6 +153,7 @@ const SCREENS = [
   },
   {
     name: 'EditProfile',
+    address: 'profile/edit',
     open: [{ testId: 'profile-card-open' }, { text: 'Personal Information' }],
     ready: { testId: 'edit-save' },
     action: {
@@ -163,6 +165,7 @@ const SCREENS = [
   },
   {
     name: 'Language',
+    address: 'language',
     open: [{ testId: 'profile-card-open' }, { text: 'Change Language' }],
     ready: { testId: 'language-save' },
     action: {
@@ -184,6 +187,7 @@ const SCREENS = [
   { name: 'SpendMiles', address: 'wallet/spend', open: [{ testId: 'tab-Wallet' }, { testId: 'point-card-spend' }], ready: { testId: 'spend-miles' } },
   {
     name: 'InviteFriends',
+    address: 'invite',
     open: [{ testId: 'tab-Wallet' }, { testId: 'invitation-banner-invite' }],
     ready: { testId: 'invite-friends' },
     action: {
@@ -211,8 +215,8 @@ const SCREENS = [
   // Campaign and voucher lists and the member's codes, from the "Show All" of Home's campaign
   // carousel, its gift-voucher strip and its strip of the member's codes; the member's
   // campaigns from the profile.
-  { name: 'CampaignsScreen', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
-  { name: 'VouchersByPoints', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
+  { name: 'CampaignsScreen', address: 'campaigns', open: [{ testId: 'home-deals-all' }], ready: { testId: 'campaigns-list' } },
+  { name: 'VouchersByPoints', address: 'vouchers', open: [{ testId: 'home-strip-gifts-all' }], ready: { testId: 'vouchers-list' } },
   { name: 'MyVouchers', address: 'profile/coupons', open: [{ testId: 'home-coupons-all' }], ready: { testId: 'my-vouchers' } },
   { name: 'MyCampaigns', address: 'profile/campaigns', open: [{ testId: 'home-profile' }, { testId: 'profile-entry-campaigns' }], ready: { testId: 'my-campaigns' } },
   { name: 'Menu', address: 'menu', open: [{ testId: 'tab-Menu' }], ready: { testId: 'menu-screen' } },
@@ -274,6 +278,8 @@ const SCREENS = [
       action: {
         request: '/api/sendFeedback',
         async act(page) {
+          await page.getByTestId('satisfaction-subject').click({ timeout: 5000 });
+          await page.getByTestId('popup-backdrop').getByRole('button', { name: 'Şikayet', exact: true }).click({ timeout: 5000 });
           await page.getByTestId('satisfaction-message').fill('Kasadaki görevli çok yardımcı oldu.', { timeout: 5000 });
           await page.getByTestId('satisfaction-send').click({ timeout: 5000 });
         },

@@ -8,7 +8,7 @@
 // the end of the run (e2e/faultReport.js).
 const { FAULTS, FAULT_NAMES, SCREENS, SUCCESS_SHOWN } = require('../faults');
 const { HOST, TIMEOUT_MS } = require('../settings');
-const { VIEWPORT, appUrl, memberSession, setFaults, gatewayRequests, smsCode, test } = require('../lib');
+const { VIEWPORT, appUrl, expect, memberSession, setFaults, gatewayRequests, smsCode, test } = require('../lib');
 
 /** How long a case may take to show a known state: the app's request time-out and a margin. */
 const SETTLE_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS || 5000) + 4000;
@@ -62,6 +62,8 @@ const WAYS_ON = [
   { testId: 'onboarding-exit' },
   { testId: 'login-sheet' },
   { text: 'Version Error' },
+  { testId: 'tips-go-back' },
+  { testId: 'camera-cancel' },
 ];
 /** Inside the mall selection, which stays open until a mall is chosen, only these lead on. */
 const MALL_SELECTION_WAYS_ON = [
@@ -387,6 +389,13 @@ async function runCase(browser, path, request, fault) {
     if (through && path.act && path.actBeforeReady) await path.act(page).catch(() => undefined);
     if (through && path.act && !path.actBeforeReady && (await waitForAny(page, [path.ready], SETTLE_MS))) {
       await path.act(page).catch(() => undefined);
+      // An action may send its request a moment later (a campaign's QR code asks at its countdown's first tick).
+      if (path.checksSuccess) {
+        await expect
+          .poll(async () => (await gatewayRequests()).some((r) => r.fault), { timeout: SETTLE_MS, intervals: [100, 250] })
+          .toBe(true)
+          .catch(() => undefined);
+      }
     }
     const shown = await waitForAny(page, [...(path.checksSuccess ? SUCCESS_SHOWN : []), path.ready, ...KNOWN], SETTLE_MS);
     outcome.shownMs = Date.now() - opened;
@@ -411,6 +420,7 @@ async function runCase(browser, path, request, fault) {
     if (!log.some((r) => r.fault)) {
       outcome.untried = true;
       note('the request never met the fault');
+      await page.screenshot({ path: test.info().outputPath(`untried-${outcome.request.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
     }
     if (busiestSecond(log) > STORM_PER_SECOND) {
       outcome.storm = true;
