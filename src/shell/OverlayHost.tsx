@@ -10,13 +10,15 @@ import NetworkPopup from '../components/popups/NetworkPopup';
 import VoucherCodePopup from '../components/popups/VoucherCodePopup';
 import { noteLanguageStep } from '../i18n';
 import { location, type LocationSubscription, type Position } from '../platform/location';
-import { isFilled, SET_MALL_SELECTION_VISIBLE, useScreen, useStatus, useUser } from '../state';
+import { hasStoredMall, isFilled, SET_MALL_SELECTION_VISIBLE, useScreen, useStatus, useUser } from '../state';
 import LoadingLayer from './LoadingLayer';
 import { startLocationReporting } from './locationReports';
 import { runLanguageStep, runPermissionStep } from './startSteps';
 
-// Loaded the first time it opens: most starts never show it.
-const MallSelectionPopup = lazy(() => import('../components/MallSelectionPopup'));
+// Loaded the first time it opens, or at a start without a stored mall, where it opens
+// on its own as soon as the malls are in (or have failed): most starts never show it.
+const loadMallSelection = () => import('../components/MallSelectionPopup');
+const MallSelectionPopup = lazy(loadMallSelection);
 
 /** Forced open while no mall is chosen; on request otherwise; closed before the malls load. */
 export function mallSelectionOpen(selectedMall: unknown, mallSelectionVisible: boolean): boolean {
@@ -39,6 +41,9 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     }
     noteLanguageStep(runLanguageStep(screenDispatch));
     void runPermissionStep(setUserLocation);
+    void hasStoredMall().then((stored) => {
+      if (!stored) loadMallSelection().catch(() => undefined);
+    });
   }, [screenDispatch]);
 
   // Each sign-in starts a subscription of its own; they last for the run.

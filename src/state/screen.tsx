@@ -94,6 +94,11 @@ function parseStoredMall(text: string | null): Mall | null {
   }
 }
 
+/** Whether a chosen mall is stored (a returning visitor's start opens at it). */
+export async function hasStoredMall(): Promise<boolean> {
+  return parseStoredMall(await getStored(StorageKeys.selectedMall).catch(() => null)) !== null;
+}
+
 /** True when a home content has anything to show: a campaign, a voucher, an offer, an event or a film. */
 export function hasContent(home: HomeContent | undefined): boolean {
   if (!home) return false;
