@@ -137,14 +137,6 @@ for (const [locale, listed, noMatch] of [
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 700);
       await page.waitForFunction(() => document.querySelector('[data-testid="store-list"]').scrollTop > 1500);
-      // The list places its rows by their known height, unmeasured: every row has that one
-      // height whatever its texts, and a letter heading adds one more.
-      const heights = await list.locator('[data-testid^="store-row-"]').evaluateAll((nodes) =>
-        nodes.map((row) => [Math.round(row.getBoundingClientRect().height), Math.round(row.parentElement.getBoundingClientRect().height)]),
-      );
-      assert.ok(heights.length > 5, 'rows drawn down the list');
-      assert.equal(new Set(heights.map(([row]) => row)).size, 1, heights.join(' '));
-      assert.ok(new Set(heights.map(([, cell]) => cell)).size <= 2, heights.join(' '));
 
       const field = page.getByTestId('store-search');
       await field.click();

@@ -37,44 +37,10 @@ export function storeFloor(store: Store): string {
 
 export const HIGHLIGHT_COLOR = '#bfd9bf';
 
-// Every row has one height, fixed by its styles: the name takes at most two lines and
-// the category and the floor one each, all at set line heights, and the row is as tall
-// as its fullest form. A list can then place its rows without measuring each one. A larger
-// system text size (on phones) lets a row grow beyond it.
-const HEADING_SIZE = wp(6);
-const NAME_SIZE = wp(3.9);
-const DETAIL_SIZE = wp(3.2);
-const HEADING_LINE = Math.round(HEADING_SIZE * 1.3);
-const NAME_LINE = Math.round(NAME_SIZE * 1.3);
-const DETAIL_LINE = Math.round(DETAIL_SIZE * 1.3);
-const NAME_GAP = wp(0.8);
-const LOGO_HEIGHT = wp(13);
-const ROW_MARGIN = wp(1);
-const ROW_PADDING = wp(2.5);
-const HEADING_TOP = wp(5);
-const HEADING_BOTTOM = wp(2);
-const ROW_INNER_HEIGHT = 2 * ROW_PADDING + Math.max(LOGO_HEIGHT, 2 * NAME_LINE + NAME_GAP + 2 * DETAIL_LINE);
-
-/** The height of a store row, without its heading. */
-export const STORE_ROW_HEIGHT = ROW_INNER_HEIGHT + 2 * ROW_MARGIN;
-/** The height that a group heading adds above its row. */
-export const STORE_HEADING_HEIGHT = HEADING_TOP + HEADING_LINE + HEADING_BOTTOM;
-
-/** Where each row of a list of store rows sits (below `top`) and how tall it is, in list order. */
-export function storeRowLayout(rows: readonly { heading?: string }[], top: number): { length: number; offset: number }[] {
-  let offset = top;
-  return rows.map((row) => {
-    const length = STORE_ROW_HEIGHT + (row.heading ? STORE_HEADING_HEIGHT : 0);
-    const place = { length, offset };
-    offset += length;
-    return place;
-  });
-}
-
 function StoreHeading({ title }: { title: string }) {
   return (
     <View style={styles.headingBox} accessibilityRole="header">
-      <Text numberOfLines={1} fontSize={HEADING_SIZE} color={Colors.black} style={styles.heading}>
+      <Text fontSize={wp(6)} color={Colors.black} style={styles.heading}>
         {title}
       </Text>
     </View>
@@ -103,22 +69,22 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
       >
         <View style={styles.logoBox}>
           {logo ? (
-            <ListPicture uri={logo} width={wp(20)} height={LOGO_HEIGHT} />
+            <ListPicture uri={logo} width={wp(20)} height={wp(13)} />
           ) : (
-            <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(20)} height={LOGO_HEIGHT} resizeMode="contain" />
+            <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(20)} height={wp(13)} resizeMode="contain" />
           )}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={2} fontSize={NAME_SIZE} color={Colors.black} style={styles.name}>
+          <Text numberOfLines={2} fontSize={wp(3.9)} color={Colors.black} style={styles.name}>
             {data.store_name}
           </Text>
           {category ? (
-            <Text numberOfLines={1} fontSize={DETAIL_SIZE} color={Colors.corvaleRed} style={styles.detail}>
+            <Text numberOfLines={1} fontSize={wp(3.2)} color={Colors.corvaleRed}>
               {category}
             </Text>
           ) : null}
           {floor ? (
-            <Text numberOfLines={1} fontSize={DETAIL_SIZE} color={Colors.corvaleRed} style={styles.detail}>
+            <Text numberOfLines={1} fontSize={wp(3.2)} color={Colors.corvaleRed}>
               {floor}
             </Text>
           ) : null}
@@ -132,23 +98,22 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
 export default memo(StoreRow);
 
 const styles = StyleSheet.create({
-  headingBox: { paddingHorizontal: wp(5), paddingTop: HEADING_TOP, paddingBottom: HEADING_BOTTOM },
-  heading: { fontFamily: Fonts.extraBold, lineHeight: HEADING_LINE },
+  headingBox: { paddingHorizontal: wp(5), paddingTop: wp(5), paddingBottom: wp(2) },
+  heading: { fontFamily: Fonts.extraBold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
     marginHorizontal: wp(4),
-    marginVertical: ROW_MARGIN,
+    marginVertical: wp(1),
     paddingHorizontal: wp(3),
-    paddingVertical: ROW_PADDING,
+    paddingVertical: wp(2.5),
     borderRadius: 6,
-    minHeight: ROW_INNER_HEIGHT,
+    minHeight: 44,
   },
   highlighted: { backgroundColor: HIGHLIGHT_COLOR },
   pressed: { opacity: 0.75 },
-  logoBox: { width: wp(20), height: LOGO_HEIGHT, justifyContent: 'center' },
+  logoBox: { width: wp(20), height: wp(13), justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: wp(3.5) },
-  name: { fontFamily: Fonts.bold, lineHeight: NAME_LINE, marginBottom: NAME_GAP },
-  detail: { lineHeight: DETAIL_LINE },
+  name: { fontFamily: Fonts.bold, marginBottom: wp(0.8) },
 });

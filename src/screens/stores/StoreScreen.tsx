@@ -11,7 +11,7 @@ import type { Store } from '../../api/stores';
 import TryAgain from '../../components/TryAgain';
 import Image from '../../components/Image';
 import ScreenHeader from '../../components/ScreenHeader';
-import StoreRow, { storeRowLayout } from '../../components/StoreRow';
+import StoreRow from '../../components/StoreRow';
 import StoreSearchHeader from '../../components/StoreSearchHeader';
 import Text from '../../components/Text';
 import { wp } from '../../components/layout';
@@ -104,14 +104,6 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, ref
   }, [search]);
 
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => <StoreRow data={item.store} upperCaseTitle={item.heading} />, []);
-  // The browser places the rows by their known heights instead of measuring every row it
-  // draws (each measure is a forced layout of the page). Phones measure natively and keep
-  // rows free to grow with the system text size.
-  const places = useMemo(() => (Platform.OS === 'web' ? storeRowLayout(rows, COUNT_LINE_HEIGHT) : null), [rows]);
-  const getItemLayout = useMemo(
-    () => (places ? (_: ArrayLike<Row> | null | undefined, at: number) => ({ ...(places[at] ?? { length: 0, offset: 0 }), index: at }) : undefined),
-    [places],
-  );
   return (
     <FlatList
       key={searching ? 'found' : 'all'}
@@ -121,7 +113,6 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, ref
       extraData={language}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
       keyboardShouldPersistTaps="handled"
       // In the browser every scroll counts as a drag, and the list's own
       // scroll to the top of new results would close the keyboard.
@@ -165,12 +156,6 @@ function DirectoryFailed({ refreshing, onRetry }: { refreshing: boolean; onRetry
   );
 }
 
-const COUNT_LINE_TOP = wp(4);
-const COUNT_LINE_BOTTOM = wp(1);
-const MAP_LINK_HEIGHT = 44;
-/** The height of the count line above the rows: its map link is its tallest part. */
-const COUNT_LINE_HEIGHT = COUNT_LINE_TOP + MAP_LINK_HEIGHT + COUNT_LINE_BOTTOM;
-
 /** The number of stores shown (all of them, or those that match the search) and the way to the map. */
 function CountLine({ count }: { count: number }) {
   useLanguage();
@@ -208,12 +193,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: wp(5),
-    paddingTop: COUNT_LINE_TOP,
-    paddingBottom: COUNT_LINE_BOTTOM,
+    paddingTop: wp(4),
+    paddingBottom: wp(1),
   },
   countText: { flexShrink: 1 },
   bold: { fontFamily: Fonts.bold },
-  mapLink: { flexDirection: 'row', alignItems: 'center', minHeight: MAP_LINK_HEIGHT, paddingLeft: wp(3) },
+  mapLink: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: wp(3) },
   mapText: { marginLeft: wp(1.5) },
   pressed: { opacity: 0.6 },
   empty: { textAlign: 'center', paddingHorizontal: wp(8), paddingTop: wp(10) },
