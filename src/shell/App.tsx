@@ -3,14 +3,13 @@
 // first screen waits for the typeface (or its failure) behind the splash look.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppColumn from './AppColumn';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import OverlayHost from './OverlayHost';
-import { linking, preloadStartScreen, RouteTable } from './routes';
+import { linking, RouteTable } from './routes';
 import { createScreenViewTracker } from './screenViews';
 import { pageTitleOf } from './pageTitles';
 import { pathOfMessage } from '../api/push';
@@ -116,13 +115,6 @@ function GuardedNavigation() {
 
 export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number }) {
   const fontsSettled = useFontsSettled(fontWaitMs);
-  // In the browser the code of the screen the stored session leads to is
-  // fetched after the first frame: it is read while the start waits for the
-  // typeface and the version check, not before the first frame. (On phones the
-  // code is in the app already.)
-  useEffect(() => {
-    if (Platform.OS === 'web') void preloadStartScreen();
-  }, []);
   return (
     <SafeAreaProvider>
       <AppColumn>

@@ -1,4 +1,4 @@
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
@@ -10,17 +10,32 @@ jest.mock('../screens/splash/versionCheck', () => ({ sendVersionCheck: jest.fn()
 jest.mock('./fonts', () => ({ loadAppFonts: jest.fn() }));
 
 describe('start order', () => {
-  it('starts the crash reporter, hides warnings, sends the version check, starts the typeface, registers the root, then looks for an update', () => {
-    const order: string[] = [];
-    jest.mocked(crashReporting.start).mockImplementationOnce(() => (order.push('crash reporter'), false));
-    const ignore = jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => void order.push('warnings off'));
-    jest.mocked(sendVersionCheck).mockImplementationOnce(() => void order.push('version check'));
-    jest.mocked(loadAppFonts).mockImplementationOnce(() => void order.push('typeface'));
-    jest.mocked(updates.checkAtLaunch).mockImplementationOnce(async () => (order.push('update check'), 'skipped'));
-    startApp(() => order.push('register'));
-    expect(order).toEqual(['crash reporter', 'warnings off', 'version check', 'typeface', 'register', 'update check']);
-    ignore.mockRestore();
-  });
+  it.each([
+    ['web', ['crash reporter', 'warnings off', 'version check', 'typeface', 'start screen code', 'register', 'update check']],
+    ['android', ['crash reporter', 'warnings off', 'version check', 'typeface', 'register', 'update check']],
+  ])(
+    'on %s starts the crash reporter, hides warnings, sends the version check, starts the typeface (and the browser the start screen code), registers the root, then looks for an update',
+    (os, expected) => {
+      const order: string[] = [];
+      const savedOs = Platform.OS;
+      Platform.OS = os as typeof Platform.OS;
+      jest.mocked(crashReporting.start).mockImplementationOnce(() => (order.push('crash reporter'), false));
+      const ignore = jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => void order.push('warnings off'));
+      jest.mocked(sendVersionCheck).mockImplementationOnce(() => void order.push('version check'));
+      jest.mocked(loadAppFonts).mockImplementationOnce(() => void order.push('typeface'));
+      jest.mocked(updates.checkAtLaunch).mockImplementationOnce(async () => (order.push('update check'), 'skipped'));
+      try {
+        startApp(
+          () => order.push('register'),
+          async () => void order.push('start screen code'),
+        );
+        expect(order).toEqual(expected);
+      } finally {
+        Platform.OS = savedOs;
+        ignore.mockRestore();
+      }
+    },
+  );
 
   it('turns every console method into a no-op in a release build only', () => {
     const saved = { ...console };

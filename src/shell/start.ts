@@ -1,7 +1,7 @@
 // What runs before the root is registered: the crash reporter, then the
 // diagnostic output switched off (development warnings hidden, and in release
 // builds every console call does nothing).
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
@@ -25,14 +25,17 @@ export function silenceDiagnostics(isDev: boolean = __DEV__): void {
 
 /**
  * Starts the platform services in order, sends the version check (the splash
- * takes its answer) and starts loading the typeface, registers the root, then
- * looks for an update.
+ * takes its answer), starts loading the typeface and, in the browser, the code
+ * of the screen the stored session leads to (`preloadStartScreen`: a member's
+ * Home arrives beside the version check instead of after it; on phones the
+ * code is in the app already), registers the root, then looks for an update.
  */
-export function startApp(register: () => void): void {
+export function startApp(register: () => void, preloadStartScreen: () => Promise<void> = async () => {}): void {
   crashReporting.start();
   silenceDiagnostics();
   sendVersionCheck();
   loadAppFonts();
+  if (Platform.OS === 'web') void preloadStartScreen();
   register();
   void updates.checkAtLaunch();
 }

@@ -296,6 +296,16 @@ function renderHome(user: Partial<UserState> = MEMBER, home: HomeContent | null 
   return stores;
 }
 
+/**
+ * Gives the page a phone's size: the blocks below the first screenful are drawn
+ * once the page knows it has room for them.
+ */
+function layOutPage() {
+  const page = screen.getByTestId('home-page');
+  fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(page, 'contentSizeChange', 390, 1200);
+}
+
 const requests = () => seen.map((r) => `${r.method} ${r.path.replace(/^\/(api|tx\/v1)\//, '')}`).filter((r) => r !== 'POST auth/oauth');
 
 beforeEach(async () => {
@@ -475,6 +485,7 @@ describe('the home screen', () => {
 
   it('content with broken parts still draws the page', async () => {
     renderHome(MEMBER, { announcements: [null, { id: 1, attributes: 'x', tags: 5 }], advantages: { a: 1 }, sessions: 'none' } as unknown as HomeContent);
+    layOutPage();
     expect(await screen.findByTestId('home-follow')).toBeTruthy();
     expect(within(screen.getByTestId('home-page')).queryByTestId('home-cinema')).toBeNull();
   });

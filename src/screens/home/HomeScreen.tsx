@@ -212,7 +212,11 @@ export default function HomeScreen() {
           ListHeaderComponent={header}
           contentContainerStyle={{ paddingBottom: tabBarRoom }}
           showsVerticalScrollIndicator={false}
-          initialNumToRender={4}
+          // The first screenful (the header, the card and the first blocks) is drawn first;
+          // the blocks below it follow one at a time after the first paint, so no one long
+          // task holds the page back.
+          initialNumToRender={2}
+          maxToRenderPerBatch={1}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={Colors.red} colors={[Colors.red]} />}
         />
       </View>
