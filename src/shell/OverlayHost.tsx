@@ -2,7 +2,7 @@
 // popup, the mall selection, the voucher code popup and the loading layer.
 // At start it sets the language and asks for the location permission; each
 // time a member signs in it starts the location reports.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorPopup from '../components/popups/ErrorPopup';
@@ -17,8 +17,22 @@ import { runLanguageStep, runPermissionStep } from './startSteps';
 
 // Loaded the first time it opens, or at a start without a stored mall, where it opens
 // on its own as soon as the malls are in (or have failed): most starts never show it.
-const loadMallSelection = () => import('../components/MallSelectionPopup');
-const MallSelectionPopup = lazy(loadMallSelection);
+// Once its code is in it is drawn at once, not through a round of suspense, which React
+// holds for a while before it shows what follows.
+type MallSelectionModule = typeof import('../components/MallSelectionPopup');
+let loadedMallSelection: MallSelectionModule['default'] | null = null;
+const loadMallSelection = (): Promise<MallSelectionModule> =>
+  import('../components/MallSelectionPopup').then((module) => {
+    loadedMallSelection = module.default;
+    return module;
+  });
+const LazyMallSelection = lazy(loadMallSelection);
+
+/** The mall selection, chosen once per mount so it keeps its state when its code comes in. */
+function MallSelectionPopup(props: ComponentProps<MallSelectionModule['default']>) {
+  const [Chosen] = useState(() => loadedMallSelection ?? LazyMallSelection);
+  return <Chosen {...props} />;
+}
 
 /** Forced open while no mall is chosen; on request otherwise; closed before the malls load. */
 export function mallSelectionOpen(selectedMall: unknown, mallSelectionVisible: boolean): boolean {
