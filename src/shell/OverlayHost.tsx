@@ -2,7 +2,7 @@
 // popup, the mall selection, the voucher code popup and the loading layer.
 // At start it sets the language and asks for the location permission; each
 // time a member signs in it starts the location reports.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ErrorPopup from '../components/popups/ErrorPopup';
@@ -11,28 +11,14 @@ import VoucherCodePopup from '../components/popups/VoucherCodePopup';
 import { noteLanguageStep } from '../i18n';
 import { location, type LocationSubscription, type Position } from '../platform/location';
 import { hasStoredMall, isFilled, SET_MALL_SELECTION_VISIBLE, useScreen, useStatus, useUser } from '../state';
+import { lazyComponent } from './lazyScreen';
 import LoadingLayer from './LoadingLayer';
 import { startLocationReporting } from './locationReports';
 import { runLanguageStep, runPermissionStep } from './startSteps';
 
 // Loaded the first time it opens, or at a start without a stored mall, where it opens
 // on its own as soon as the malls are in (or have failed): most starts never show it.
-// Once its code is in it is drawn at once, not through a round of suspense, which React
-// holds for a while before it shows what follows.
-type MallSelectionModule = typeof import('../components/MallSelectionPopup');
-let loadedMallSelection: MallSelectionModule['default'] | null = null;
-const loadMallSelection = (): Promise<MallSelectionModule> =>
-  import('../components/MallSelectionPopup').then((module) => {
-    loadedMallSelection = module.default;
-    return module;
-  });
-const LazyMallSelection = lazy(loadMallSelection);
-
-/** The mall selection, chosen once per mount so it keeps its state when its code comes in. */
-function MallSelectionPopup(props: ComponentProps<MallSelectionModule['default']>) {
-  const [Chosen] = useState(() => loadedMallSelection ?? LazyMallSelection);
-  return <Chosen {...props} />;
-}
+const MallSelectionPopup = lazyComponent(() => import('../components/MallSelectionPopup'), null);
 
 /** Forced open while no mall is chosen; on request otherwise; closed before the malls load. */
 export function mallSelectionOpen(selectedMall: unknown, mallSelectionVisible: boolean): boolean {
@@ -56,7 +42,7 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     noteLanguageStep(runLanguageStep(screenDispatch));
     void runPermissionStep(setUserLocation);
     void hasStoredMall().then((stored) => {
-      if (!stored) loadMallSelection().catch(() => undefined);
+      if (!stored) MallSelectionPopup.preload();
     });
   }, [screenDispatch]);
 
@@ -111,9 +97,7 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
       <NetworkPopup />
       {/* Above the network popup: the choice of a mall stays reachable. */}
       {screen.selectedMall !== undefined && mallSelectionUsed ? (
-        <Suspense fallback={null}>
-          <MallSelectionPopup isVisible={mallSelectionShown} onCancel={closeMallSelection} userLocation={userLocation} />
-        </Suspense>
+        <MallSelectionPopup isVisible={mallSelectionShown} onCancel={closeMallSelection} userLocation={userLocation} />
       ) : null}
       {voucherOpen ? <VoucherCodePopup isVisible data={voucherCode} onCancel={closeVoucherCode} /> : null}
       <LoadingLayer visible={status.loading} />

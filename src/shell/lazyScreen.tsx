@@ -26,9 +26,16 @@ export function followsLanguage<P extends object>(Screen: ComponentType<P>): (pr
   };
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+/**
+ * A component whose code is loaded the first time it is drawn (or when preloaded), with
+ * `fallback` in its place meanwhile.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  fallback: ReactElement | null,
+): LazyScreen<P> {
   let loading: Promise<ScreenModule<P>> | null = null;
-  // The screen itself once its code is in (preloaded, or shown before).
+  // The component itself once its code is in (preloaded, or drawn before).
   let loaded: ComponentType<P> | null = null;
   const once = () => {
     loading ??= load().then(
@@ -37,30 +44,36 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
         return module;
       },
       (failure: unknown) => {
-        // A failed load (a dropped connection) is tried again when the screen is shown again:
+        // A failed load (a dropped connection) is tried again when it is drawn again:
         // the error view's "try again" renders a fresh lazy component.
         loading = null;
-        Screen = lazy(once);
+        Lazy = lazy(once);
         throw failure;
       },
     );
     return loading;
   };
-  let Screen = lazy(once);
-  const Shown = followsLanguage(function Loaded(props: P) {
+  let Lazy = lazy(once);
+  function Loaded(props: P) {
     // Code that is in already is drawn at once: no round through the fallback,
     // which React holds on screen for a while before it shows what follows.
-    // Chosen once per mount, so the screen keeps its state.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Screen);
+    // Chosen once per mount, so the component keeps its state.
+    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
-      <Suspense fallback={<LoadingLayer visible />}>
+      <Suspense fallback={fallback}>
         <Chosen {...props} />
       </Suspense>
     );
-  });
-  return Object.assign(Shown, {
+  }
+  return Object.assign(Loaded, {
     preload: () => {
       once().catch(() => undefined);
     },
   });
+}
+
+/** A screen loaded when first shown, under the loading layer meanwhile, drawn again on a language switch. */
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+  const Screen = lazyComponent(load, <LoadingLayer visible />);
+  return Object.assign(followsLanguage(Screen), { preload: Screen.preload });
 }
