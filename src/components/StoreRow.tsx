@@ -2,7 +2,7 @@
 // logo, name, category and floor; a tap opens the store's page. Screen readers
 // read the row by its texts (the logo beside the name is passed over); the
 // highlighted row is the current one.
-import { memo, useContext } from 'react';
+import { Fragment, memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 
@@ -12,7 +12,6 @@ import { Colors } from '../constants/colors';
 import { Fonts } from '../constants/fonts';
 import { Images } from '../constants/images';
 import { getObjectByLanguage, useLanguage } from '../i18n';
-import Image from './Image';
 import ListPicture from './ListPicture';
 import Text from './Text';
 import { wp } from './layout';
@@ -56,8 +55,9 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
   const floor = storeFloor(data);
   const highlighted = brandId !== undefined && data._id === brandId;
   const logo = data.store_brandid?.brand_logo;
+  // A long list draws many rows: each one keeps to the few boxes it needs.
   return (
-    <View>
+    <Fragment>
       {upperCaseTitle ? <StoreHeading title={upperCaseTitle} /> : null}
       <Pressable
         testID={`store-row-${data._id}`}
@@ -67,13 +67,7 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
         onPress={() => (inStoresTab ? navigate('BrandDetail', { data }) : navigate('StoreDetail', { data }))}
         style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
       >
-        <View style={styles.logoBox}>
-          {logo ? (
-            <ListPicture uri={logo} width={wp(20)} height={wp(13)} />
-          ) : (
-            <Image source={Images.ZENDRO_PLACEHOLDER} width={wp(20)} height={wp(13)} resizeMode="contain" />
-          )}
-        </View>
+        {logo ? <ListPicture uri={logo} width={LOGO_WIDTH} height={LOGO_HEIGHT} /> : <ListPicture source={Images.ZENDRO_PLACEHOLDER} width={LOGO_WIDTH} height={LOGO_HEIGHT} />}
         <View style={styles.texts}>
           <Text numberOfLines={2} fontSize={wp(3.9)} color={Colors.black} style={styles.name}>
             {data.store_name}
@@ -89,11 +83,15 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
             </Text>
           ) : null}
         </View>
-        <Image source={Images.RIGHT} width={wp(4)} height={wp(4)} resizeMode="contain" />
+        <ListPicture source={Images.RIGHT} width={ARROW_SIZE} height={ARROW_SIZE} />
       </Pressable>
-    </View>
+    </Fragment>
   );
 }
+
+const LOGO_WIDTH = wp(20);
+const LOGO_HEIGHT = wp(13);
+const ARROW_SIZE = wp(4);
 
 export default memo(StoreRow);
 
@@ -113,7 +111,6 @@ const styles = StyleSheet.create({
   },
   highlighted: { backgroundColor: HIGHLIGHT_COLOR },
   pressed: { opacity: 0.75 },
-  logoBox: { width: wp(20), height: wp(13), justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: wp(3.5) },
   name: { fontFamily: Fonts.bold, marginBottom: wp(0.8) },
 });

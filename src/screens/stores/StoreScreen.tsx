@@ -95,9 +95,9 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, ref
   const list = useRef<FlatList<Row>>(null);
   const tabBarRoom = useTabBarRoom();
 
-  // The results of a new search are shown from their start. Starting a search
-  // (or ending one) sets up the list afresh at the top; within a search the
-  // list keeps the rows that stay and goes back to the top after drawing.
+  // The results of a new search are shown from their start. On phones starting
+  // a search (or ending one) sets up the list afresh at the top; within a search
+  // the list keeps the rows that stay and goes back to the top after drawing.
   const searching = search !== '';
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -106,12 +106,12 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, ref
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => <StoreRow data={item.store} upperCaseTitle={item.heading} />, []);
   return (
     <FlatList
-      key={searching ? 'found' : 'all'}
+      key={RECYCLED ? undefined : searching ? 'found' : 'all'}
       ref={list}
       testID="store-list"
       data={rows}
       extraData={language}
-      keyExtractor={rowKey}
+      keyExtractor={RECYCLED ? rowPlace : rowKey}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       // In the browser every scroll counts as a drag, and the list's own
@@ -131,6 +131,18 @@ const DirectoryList = memo(function DirectoryList({ rows, search, emptyMall, ref
 });
 
 const rowKey = (row: Row) => row.key;
+const rowPlace = (_row: Row, place: number) => String(place);
+
+/**
+ * In the browser a drawn row is kept for its place in the list and shows
+ * whichever store comes there: a new search result changes the texts and
+ * pictures of the rows drawn, where new rows in their place would mean
+ * building and measuring each one anew (and removing the old ones), which
+ * holds the page for a long while on a slow phone. A row that shows the
+ * same store at the same place is not drawn again. Phones draw natively and
+ * keep each store's row.
+ */
+const RECYCLED = Platform.OS === 'web';
 
 /**
  * How much of the list is drawn: a screenful at first, then a few rows at a time. The
