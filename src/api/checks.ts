@@ -52,9 +52,28 @@ function keepValid<S extends v.GenericSchema>(schema: S, list: unknown[]): v.Inf
   return kept;
 }
 
+/**
+ * A quick test for an element that already has its schema's shape exactly, so
+ * that reading it by the schema would give it back unchanged: such an element
+ * is kept as it came, without the schema's slower reading. It must never pass
+ * an element that the schema would drop or change; anything else it may leave
+ * to the schema.
+ */
+export type AsItComes<T> = (value: unknown) => value is T;
+
 /** The elements of a list answer that fit the schema; null when the answer is not a list. */
-export function listOf<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] | null {
-  return Array.isArray(value) ? keepValid(schema, value) : null;
+export function listOf<S extends v.GenericSchema>(schema: S, value: unknown, asItComes?: AsItComes<v.InferOutput<S>>): v.InferOutput<S>[] | null {
+  if (!Array.isArray(value)) return null;
+  if (!asItComes) return keepValid(schema, value);
+  const kept: v.InferOutput<S>[] = [];
+  for (const item of value) {
+    if (asItComes(item)) kept.push(item);
+    else {
+      const result = v.safeParse(schema, item);
+      if (result.success) kept.push(result.output);
+    }
+  }
+  return kept;
 }
 
 /** A record answer read by its schema; null when it does not fit. */
@@ -67,8 +86,8 @@ export function recordOf<S extends v.GenericSchema>(schema: S, value: unknown): 
  * Like `listOf`, for request functions that complete with a failure value:
  * an answer that is not a list is thrown as the generic failure.
  */
-export function requireList<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S>[] {
-  const list = listOf(schema, value);
+export function requireList<S extends v.GenericSchema>(schema: S, value: unknown, asItComes?: AsItComes<v.InferOutput<S>>): v.InferOutput<S>[] {
+  const list = listOf(schema, value, asItComes);
   if (!list) throw apiError();
   return list;
 }

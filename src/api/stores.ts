@@ -1,7 +1,7 @@
 // The store directory of a mall, read where it enters the app: stores without
 // an id or a name are dropped, and a field of the wrong type counts as missing.
 import { API } from './client';
-import { listField, maybe, requireList, v } from './checks';
+import { isRecord, listField, maybe, requireList, v } from './checks';
 import { pathId } from './http';
 
 const Floor = v.looseObject({
@@ -50,8 +50,37 @@ export type Store = v.InferOutput<typeof StoreSchema>;
 export type StoreFloor = v.InferOutput<typeof Floor>;
 export type StoreLocationRecord = v.InferOutput<typeof StoreLocation>;
 
+// A store that already has StoreSchema's shape exactly (every field it names of
+// its type or absent, every list a list of fitting elements). A directory has
+// thousands of stores, nearly all of them so; only the others are read by the
+// schema. It must stay in step with the schemas above.
+const text = (value: unknown) => value === undefined || typeof value === 'string';
+const textOrNumber = (value: unknown) => text(value) || typeof value === 'number';
+const fields = (value: Record<string, unknown>, names: readonly string[], test: (field: unknown) => boolean) => names.every((name) => test(value[name]));
+const plainFloor = (value: unknown) => isRecord(value) && text(value._id) && (value.floor_number === undefined || typeof value.floor_number === 'number') && fields(value, ['floor_name_en', 'floor_name_tr'], text);
+const plainLocation = (value: unknown) => isRecord(value) && typeof value.location_id === 'string' && (value.location_floorid === undefined || plainFloor(value.location_floorid));
+const plainCategory = (value: unknown) => isRecord(value) && fields(value, ['store_category_name_en', 'store_category_name_tr'], text);
+const plainBrand = (value: unknown) => value === undefined || (isRecord(value) && fields(value, ['brand_logo', 'brand_name'], text));
+const plainNamed = (value: unknown) => isRecord(value) && (value.name === undefined || (isRecord(value.name) && text(value.name.en) && text(value.name.tr)));
+const listOfPlain = (value: unknown, plain: (element: unknown) => boolean) => Array.isArray(value) && value.every(plain);
+const STORE_TEXTS = ['store_working_hours', 'store_phone', 'store_email', 'tarvex_id', 'store_tarvexid', 'name'] as const;
+
+export function isPlainStore(value: unknown): value is Store {
+  return (
+    isRecord(value) &&
+    typeof value._id === 'string' &&
+    typeof value.store_name === 'string' &&
+    plainBrand(value.store_brandid) &&
+    listOfPlain(value.store_categories, plainCategory) &&
+    listOfPlain(value.store_locations, plainLocation) &&
+    fields(value, STORE_TEXTS, text) &&
+    textOrNumber(value.partner_id) &&
+    listOfPlain(value.categories, plainNamed)
+  );
+}
+
 /** The stores of a mall in the server's order; a failure value when the answer is no list. */
 export async function getStores(mallId: string): Promise<Store[]> {
   const response = await API<unknown>(`malls/${pathId(mallId)}/stores`);
-  return requireList(StoreSchema, response.data);
+  return requireList(StoreSchema, response.data, isPlainStore);
 }

@@ -49,23 +49,40 @@ export function capText(text: string, cap: number): string {
   return text.slice(0, end) + ELLIPSIS;
 }
 
-function capIn(value: unknown, cap: number | null): unknown {
-  if (typeof value === 'string') return cap === null ? value : capText(value, cap);
+/** The smallest cap: a shorter text is never cut, whatever its field. */
+const SHORTEST_CAP = Math.min(NAME_CAP, TEXT_CAP, PAGE_CAP);
+
+/**
+ * Caps the texts inside a list or record in place. Long answers (a directory
+ * of thousands of stores) are mostly short texts, which are passed over
+ * without looking up their field's cap and without writing them back.
+ */
+function capWithin(value: object, cap: number | null): void {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i += 1) value[i] = capIn(value[i], cap);
-    return value;
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        if (item.length > SHORTEST_CAP && cap !== null) value[i] = capText(item, cap);
+      } else if (item !== null && typeof item === 'object') capWithin(item, cap);
+    }
+    return;
   }
-  if (value !== null && typeof value === 'object') {
-    const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) {
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    const item = record[key];
+    if (typeof item === 'string') {
+      if (item.length <= SHORTEST_CAP) continue;
       const own = key === 'en' || key === 'tr' ? cap : cachedCapOf(key);
-      record[key] = capIn(record[key], own);
+      if (own !== null) record[key] = capText(item, own);
+    } else if (item !== null && typeof item === 'object') {
+      capWithin(item, key === 'en' || key === 'tr' ? cap : cachedCapOf(key));
     }
   }
-  return value;
 }
 
 /** Caps every text of a parsed JSON answer by its field (in place; the answer is returned). */
 export function capTexts<T>(answer: T): T {
-  return capIn(answer, PAGE_CAP) as T;
+  if (typeof answer === 'string') return capText(answer, PAGE_CAP) as T;
+  if (answer !== null && typeof answer === 'object') capWithin(answer, PAGE_CAP);
+  return answer;
 }
