@@ -189,12 +189,17 @@ export default function HomeScreen() {
     [userCodes, home, sessions, mall, links, screen],
   );
 
-  const header = (
-    <View>
-      <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
-      <ProfileCard rightIcon containerStyle={styles.card} />
-      {home || !mall ? null : <TryAgain testID="home-no-content" buttonTestID="home-reload" busy={refreshing} onRetry={refresh} />}
-    </View>
+  // The page's head draws again only when what it shows changes, not with every state of the page.
+  const noContent = !home && !!mall;
+  const header = useMemo(
+    () => (
+      <View>
+        <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
+        <ProfileCard rightIcon containerStyle={styles.card} />
+        {noContent ? <TryAgain testID="home-no-content" buttonTestID="home-reload" busy={refreshing} onRetry={refresh} /> : null}
+      </View>
+    ),
+    [bell.count, openNotifications, noContent, refreshing, refresh],
   );
 
   return (
