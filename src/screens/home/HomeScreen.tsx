@@ -157,7 +157,7 @@ export default function HomeScreen() {
   );
 
   const sections = useMemo(() => homeSections(home?.announcements, signedIn), [home, signedIn]);
-  const userCodes = Vouchers.getUserCodes({ home, selectedMall: screen.selectedMall }, user);
+  const userCodes = useMemo(() => Vouchers.getUserCodes({ home, selectedMall: screen.selectedMall }, user), [home, screen.selectedMall, user]);
   const sessions = useMemo(() => readSessions(home?.sessions), [home]);
   const links = useMemo(() => socialLinks(mall?.mall_socials), [mall]);
 
