@@ -29,6 +29,8 @@ export function LinkedList<T>({ channel, gap, ...list }: LinkedListProps<T>) {
   }, [gap]);
   return (
     <FlatList
+      // The cards in view come first (two at most); the others follow a moment later.
+      initialNumToRender={2}
       {...list}
       horizontal
       ItemSeparatorComponent={Gap}

@@ -1,7 +1,7 @@
 // The member's card: photo, ZenPoint balance at the selected mall and what it
 // is worth. Pressing it opens the profile (signed in) or the sign-in (signed
 // out). Home, profile and invitation pages show it.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -59,7 +59,7 @@ export function balanceOf(cards: readonly unknown[] | null | undefined, mall: Se
 /** The balance while it cannot be known yet. */
 export const UNKNOWN_BALANCE = '–';
 
-export default function ProfileCard({
+function ProfileCard({
   containerStyle,
   photoStyle,
   balenceSideStyle,
@@ -207,6 +207,8 @@ export default function ProfileCard({
     </View>
   );
 }
+
+export default memo(ProfileCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { ScrollView } from 'react-native';
 
 import { readAdvantage, readAnnouncements, readUserCodes } from '../api/loyalty';
 import { navigate } from '../navigation';
@@ -106,12 +107,17 @@ describe('MyCouponsStrip', () => {
 });
 
 describe('CampaignCarousel', () => {
-  it('shows the first five campaigns and hands the whole list to "Show All"', () => {
+  it('shows the first five campaigns (those in view first) and hands the whole list to "Show All"', async () => {
     const list = readAnnouncements(
       Array.from({ length: 7 }, (_, i) => ({ id: `A${i}`, attributes: { title: `Campaign ${i}` } })),
     );
     renderWithStores(<CampaignCarousel data={list} />);
-    expect(screen.getAllByRole('button', { name: /^Campaign/ })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Campaign/ })).toHaveLength(2);
+    // Once the list knows its size, the others follow.
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+    fireEvent(scroller, 'contentSizeChange', 900, 300);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Campaign/ })).toHaveLength(5));
     expect(screen.getAllByTestId(/page-dot/)).toHaveLength(5);
     fireEvent.press(screen.getByRole('button', { name: 'Campaign 4' }));
     expect(navigate).toHaveBeenLastCalledWith('CampaignDetail', { campaign: list[4] });

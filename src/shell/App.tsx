@@ -25,12 +25,20 @@ import { useLanguage } from '../i18n';
 // The page title is the shell's own (see usePageTitle): it follows the language too.
 const documentTitle = { enabled: false };
 
-/** The title of the shown screen in the app's language, redrawn on a change of either. */
-function usePageTitle(route: { name: string; params?: object } | undefined): void {
+type ShownRoute = { name: string; params?: object } | undefined;
+
+/**
+ * The title of the shown screen in the app's language, set again on a change
+ * of either. A leaf of its own: a new route or language redraws only it.
+ */
+function PageTitle({ follow }: { follow: (show: (route: ShownRoute) => void) => void }) {
   const language = useLanguage();
+  const [shown, setShown] = useState<ShownRoute>(undefined);
+  useEffect(() => follow(setShown), [follow]);
   useEffect(() => {
-    setPageTitle(pageTitleOf(route));
-  }, [route, language]);
+    setPageTitle(pageTitleOf(shown));
+  }, [shown, language]);
+  return null;
 }
 
 /** The longest the first screen waits for the typeface; then the system face serves. */
@@ -68,25 +76,33 @@ function Navigation() {
       }),
     [],
   );
-  const [shown, setShown] = useState<{ name: string; params?: object } | undefined>(undefined);
-  const showCurrent = () => setShown(navigator.current?.getCurrentRoute() ?? undefined);
-  usePageTitle(shown);
+  // The route table is drawn once: a new route or page title leaves it as it is.
+  const table = useMemo(() => <RouteTable />, []);
+  const showTitle = useRef<(route: ShownRoute) => void>(() => {});
+  const followTitle = useCallback((show: (route: ShownRoute) => void) => {
+    showTitle.current = show;
+    show(navigator.current?.getCurrentRoute() ?? undefined);
+  }, []);
+  const showCurrent = () => showTitle.current(navigator.current?.getCurrentRoute() ?? undefined);
   return (
-    <NavigationContainer<RootParams>
-      ref={keepNavigator}
-      linking={linking}
-      documentTitle={documentTitle}
-      onReady={() => {
-        tracker.start(navigator.current?.getRootState());
-        showCurrent();
-      }}
-      onStateChange={(state) => {
-        tracker.change(state);
-        showCurrent();
-      }}
-    >
-      <RouteTable />
-    </NavigationContainer>
+    <>
+      <PageTitle follow={followTitle} />
+      <NavigationContainer<RootParams>
+        ref={keepNavigator}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={() => {
+          tracker.start(navigator.current?.getRootState());
+          showCurrent();
+        }}
+        onStateChange={(state) => {
+          tracker.change(state);
+          showCurrent();
+        }}
+      >
+        {table}
+      </NavigationContainer>
+    </>
   );
 }
 

@@ -2,11 +2,11 @@
 // popup, the mall selection, the voucher code popup and the loading layer.
 // At start it sets the language and asks for the location permission; each
 // time a member signs in it starts the location reports.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import ErrorPopup from '../components/popups/ErrorPopup';
-import NetworkPopup from '../components/popups/NetworkPopup';
+import ErrorPopupBase from '../components/popups/ErrorPopup';
+import NetworkPopupBase from '../components/popups/NetworkPopup';
 import VoucherCodePopup from '../components/popups/VoucherCodePopup';
 import { noteLanguageStep } from '../i18n';
 import { location, type LocationSubscription, type Position } from '../platform/location';
@@ -18,6 +18,10 @@ import { runLanguageStep, runPermissionStep } from './startSteps';
 
 // Loaded the first time it opens, or at a start without a stored mall, where it opens
 // on its own as soon as the malls are in (or have failed): most starts never show it.
+// The host draws again with every change of the stores; these popups only when their own inputs change.
+const ErrorPopup = memo(ErrorPopupBase);
+const NetworkPopup = memo(NetworkPopupBase);
+
 const MallSelectionPopup = lazyComponent(() => import('../components/MallSelectionPopup'), null);
 
 /** Forced open while no mall is chosen; on request otherwise; closed before the malls load. */

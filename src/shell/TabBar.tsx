@@ -49,6 +49,8 @@ const TOP = CENTER_Y + 4;
 /** Room between the notch and the right edge of the screen. */
 const RIGHT_ROOM = 22;
 const BAND = 64;
+/** The bar's height as the screens make room for it, before the safe area below it. */
+export const TAB_BAR_HEIGHT = BAND;
 /** How much lower the band's edge starts at the left than beside the notch. */
 const WAVE_DROP = 13;
 /** Extra height while the menu is open, so its options can be touched. */
@@ -235,7 +237,8 @@ export default function TabBar({ navigation, state, insets }: BottomTabBarProps)
           })}
         </View>
 
-        {options.map((option) => {
+        {/* The two ways of earning are drawn only while the menu opens, is open or closes. */}
+        {(expanded ? options : []).map((option) => {
           const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, option.open.x] });
           const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [0, option.open.y] });
           return (

@@ -2,7 +2,7 @@
 // screen is a chunk of its own, fetched on demand, so the start downloads only what the first
 // screens need; on phones the code is in the app already and is only run later. While a
 // chunk loads, the loading layer covers the app (never a blank page).
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useLanguage } from '../i18n';
 import LoadingLayer from './LoadingLayer';
@@ -15,15 +15,16 @@ export type LazyScreen<P> = ((props: P) => ReactElement) & {
 };
 
 /**
- * The screen drawn again whenever the app language changes. Navigators keep a
- * mounted screen from drawing again unless its own inputs change, so without
- * this an open screen would keep the texts of the language it was drawn in.
+ * The screen drawn again whenever the app language changes, and otherwise only
+ * when its own inputs (its route) change: a navigator drawing again for a
+ * change elsewhere in its stack leaves it as it is, and without the language
+ * subscription an open screen would keep the texts it was drawn in.
  */
 export function followsLanguage<P extends object>(Screen: ComponentType<P>): (props: P) => ReactElement {
-  return function InLanguage(props: P) {
+  return memo(function InLanguage(props: P) {
     useLanguage();
     return <Screen {...props} />;
-  };
+  }) as unknown as (props: P) => ReactElement;
 }
 
 /**

@@ -49,7 +49,7 @@ import {
   WebviewScreen,
 } from './lazyScreens';
 import { lazyScreen } from './lazyScreen';
-import { createRootStackNavigator } from './rootStack';
+import { createStackNavigator } from './stackNavigator';
 import { mainRegion, stackScreenOptions } from './screenLayout';
 import { TabBarContext, type TabBarComponent } from './tabBarContext';
 import { getStored, StorageKeys } from '../api/keys';
@@ -85,7 +85,7 @@ export async function preloadStartScreen(): Promise<void> {
 // ---------------------------------------------------------------------------
 // Navigators
 
-const RootStack = createRootStackNavigator<RootParams>();
+const RootStack = createStackNavigator<RootParams>();
 
 /**
  * The whole route table, to be placed inside the navigation container.

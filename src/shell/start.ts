@@ -6,6 +6,7 @@ import { LogBox, Platform } from 'react-native';
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
 import { sendVersionCheck } from '../screens/splash/versionCheck';
+import { sendStartReads } from '../state/screen';
 import { loadAppFonts } from './fonts';
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
@@ -25,7 +26,8 @@ export function silenceDiagnostics(isDev: boolean = __DEV__): void {
 
 /**
  * Starts the platform services in order, sends the version check (the splash
- * takes its answer), starts loading the typeface and, in the browser, the code
+ * takes its answer) and a returning member's reads (the splash's first load
+ * takes them), starts loading the typeface and, in the browser, the code
  * of the screen the stored session leads to (`preloadStartScreen`: a member's
  * Home arrives beside the version check instead of after it; on phones the
  * code is in the app already), registers the root, then looks for an update.
@@ -34,6 +36,7 @@ export function startApp(register: () => void, preloadStartScreen: () => Promise
   crashReporting.start();
   silenceDiagnostics();
   sendVersionCheck();
+  sendStartReads();
   loadAppFonts();
   if (Platform.OS === 'web') void preloadStartScreen();
   register();

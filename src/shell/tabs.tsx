@@ -2,8 +2,7 @@
 // tab bar. Loaded when first shown (see lazyScreen), so a start that leads to
 // the introduction or the sign-in carries none of it.
 import { useContext, useEffect } from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import {
   BrandDetailScreen,
@@ -18,8 +17,10 @@ import {
 } from './lazyScreens';
 import { followsLanguage } from './lazyScreen';
 import { mainRegion, stackScreenOptions, tabSceneLayout } from './screenLayout';
+import { createStackNavigator } from './stackNavigator';
+import { createTabNavigator } from './tabNavigator';
 import { TabBarContext } from './tabBarContext';
-import { renderTabBar } from './TabBar';
+import { renderTabBar, TAB_BAR_HEIGHT } from './TabBar';
 import { tabContainerShown } from '../navigation';
 import HomeView from '../screens/home/HomeScreen';
 import type { HomeStackParams, MenuStackParams, StoresStackParams, TabParams, WalletStackParams } from '../navigation';
@@ -28,14 +29,18 @@ import type { HomeStackParams, MenuStackParams, StoresStackParams, TabParams, Wa
 // brings both (the tabs' other screens load when first shown).
 const HomeScreen = followsLanguage(HomeView);
 
-const Tabs = createBottomTabNavigator<TabParams>();
-const HomeStack = createNativeStackNavigator<HomeStackParams>();
-const StoresStack = createNativeStackNavigator<StoresStackParams>();
-const WalletStack = createNativeStackNavigator<WalletStackParams>();
-const MenuStack = createNativeStackNavigator<MenuStackParams>();
+const Tabs = createTabNavigator<TabParams>();
+const HomeStack = createStackNavigator<HomeStackParams>();
+const StoresStack = createStackNavigator<StoresStackParams>();
+const WalletStack = createStackNavigator<WalletStackParams>();
+const MenuStack = createStackNavigator<MenuStackParams>();
 
-/** Tabs switch at once: no transition (bottom tabs cannot be swiped). */
-export const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false, animation: 'none' };
+/**
+ * Tabs switch at once: no transition (bottom tabs cannot be swiped). The bar's
+ * height is given up front, so the screens make room for it from their first
+ * frame instead of drawing again once it is measured.
+ */
+export const tabScreenOptions: BottomTabNavigationOptions = { headerShown: false, animation: 'none', tabBarStyle: { height: TAB_BAR_HEIGHT } };
 
 function HomeTab() {
   return (

@@ -106,15 +106,35 @@ export function clearNotifications(): void {
 
 onSessionReset(clearNotifications);
 
+/** Lists read in a language left behind are read again (one ask, whoever notices first). */
+function useReadAgainInNewLanguage(): void {
+  const language = useLanguage();
+  const stale = useSyncExternalStore(
+    subscribe,
+    () => state.status === 'loaded' && state.language !== undefined && state.language !== language,
+  );
+  useEffect(() => {
+    if (stale) void loadNotifications();
+  }, [stale]);
+}
+
 /** The shared state, and `ask` for the messages again (with back-off after misses, see `useAskAgain`). */
 export function useNotifications(): NotificationsState & { ask: () => void; asking: boolean } {
   const current = useSyncExternalStore(subscribe, () => state);
   const again = useAskAgain(useCallback(() => loadNotifications(), []));
-  // Lists read in a language left behind are read again (one ask, whoever notices first).
-  const language = useLanguage();
-  const stale = current.status === 'loaded' && current.language !== undefined && current.language !== language;
-  useEffect(() => {
-    if (stale) void loadNotifications();
-  }, [stale]);
+  useReadAgainInNewLanguage();
   return { ...current, ask: again.ask, asking: again.asking };
+}
+
+/**
+ * What the bell needs: the unread count, whether there is nothing to show, and
+ * `ask`. Its page draws again only when these change, not while a read is on
+ * its way.
+ */
+export function useNotificationBadge(): { unread: number; nothingToShow: boolean; ask: () => void } {
+  const unread = useSyncExternalStore(subscribe, () => state.unread);
+  const nothingToShow = useSyncExternalStore(subscribe, () => state.status === 'failed' || state.lists.all.length === 0);
+  const { ask } = useAskAgain(useCallback(() => loadNotifications(), []));
+  useReadAgainInNewLanguage();
+  return { unread, nothingToShow, ask };
 }

@@ -1,8 +1,8 @@
 import { goBack, resetStackActions } from '../navigation';
 import { getStored, setStored, StorageKeys } from '../api/keys';
-import { sessionEpoch } from '../api/session';
+import { noteSessionReset, sessionEpoch } from '../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../api/testServer';
-import { createFirstDatas, loadMalls, logout, refreshWallet, sendFeedBack } from './screen';
+import { createFirstDatas, loadMalls, logout, refreshWallet, sendFeedBack, sendStartReads } from './screen';
 import { editProfile } from './user';
 
 jest.mock('../navigation', () => ({ resetStackActions: jest.fn(), goBack: jest.fn() }));
@@ -123,6 +123,50 @@ describe('createFirstDatas', () => {
     // Taken in the stores' order all the same: malls, then the member with the cards, then the home.
     expect(actionsOf(s.screenDispatch).map((a) => Object.keys(a.payload))).toEqual([['malls', 'mallsFailed'], ['home', 'wallet', 'selectedMall']]);
     expect(actionsOf(s.userDispatch)[0].payload.cards).toEqual(cards);
+  });
+
+  describe("with the member's reads sent as the app started", () => {
+    async function storeMember() {
+      await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+      await setStored(StorageKeys.language, 'en');
+      await setStored(StorageKeys.oauthToken, 'app-token');
+      await setStored(StorageKeys.accessToken, 'member-token');
+    }
+
+    it('takes their answers instead of asking again, and the next load asks anew', async () => {
+      await storeMember();
+      sendStartReads();
+      await waitForRequests(3);
+      const s = stores();
+      await createFirstDatas(s);
+      expect(seen.map((r) => r.path)).toEqual(['/api/malls', '/api/home/m1', '/api/cards']);
+      expect(actionsOf(s.userDispatch)[0].payload).toMatchObject({ loggedIn: true, cards });
+      expect(actionsOf(s.screenDispatch)[1].payload.selectedMall).toEqual(mall);
+      await createFirstDatas(stores());
+      expect(seen.map((r) => r.path)).toHaveLength(6);
+    });
+
+    it.each([
+      ['another mall was chosen', () => setStored(StorageKeys.selectedMall, JSON.stringify(malls[1])), '/api/home/m2', 'en'],
+      ['the language changed', () => setStored(StorageKeys.language, 'tr'), '/api/home/m1', 'tr'],
+      ['the session ended and began again', async () => noteSessionReset(), '/api/home/m1', 'en'],
+    ])('asks anew when %s in between', async (_case, change, home, language) => {
+      await storeMember();
+      sendStartReads();
+      await waitForRequests(3);
+      await change();
+      const s = stores();
+      await createFirstDatas(s);
+      expect(seen.slice(3).map((r) => r.path)).toEqual(['/api/malls', home, '/api/cards']);
+      expect(seen[4].headers.lang).toBe(language);
+    });
+
+    it('sends nothing without a stored session and mall', async () => {
+      await setStored(StorageKeys.selectedMall, JSON.stringify(mall));
+      sendStartReads();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(seen).toEqual([]);
+    });
   });
 
   it('signed in with a home whose user is null: not logged in', async () => {

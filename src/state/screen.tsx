@@ -113,6 +113,57 @@ function settled<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
+type MemberReads = {
+  malls: Promise<Mall[]>;
+  home: Promise<Awaited<ReturnType<typeof getHome>>>;
+  cards: Promise<Awaited<ReturnType<typeof getCards>>>;
+};
+type StartReads = MemberReads & { mallId: string; language: string; accessToken: string; epoch: number };
+
+let startReads: Promise<StartReads | null> | null = null;
+
+/**
+ * Sends a returning member's reads (the malls, and the home content and cards
+ * of the stored mall) as the app starts, beside the version check, so their
+ * answers are in when the splash asks for them instead of being asked only
+ * then. The first load of the start takes them (`createFirstDatas`); every
+ * later load asks anew. Without a stored session and mall nothing is sent.
+ */
+export function sendStartReads(): void {
+  if (startReads) return;
+  startReads = (async (): Promise<StartReads | null> => {
+    const { oauthToken, accessToken } = await checkTokens();
+    const mall = parseStoredMall(await getStored(StorageKeys.selectedMall));
+    if (!oauthToken || !accessToken || !mall) return null;
+    const language = (await getStored(StorageKeys.language)) || getCurrentLanguage();
+    const epoch = sessionEpoch();
+    return {
+      mallId: mall._id,
+      language,
+      accessToken,
+      epoch,
+      malls: settled(getMalls()),
+      home: settled(getHome(mall._id, 'member', language)),
+      cards: settled(getCards(accessToken)),
+    };
+  })().catch(() => null);
+}
+
+/**
+ * The reads sent at start, once, when they were asked for this mall, language
+ * and member within this session; otherwise null (and the caller asks anew).
+ */
+async function takeStartReads(mallId: string, language: string): Promise<MemberReads | null> {
+  const pending = startReads;
+  if (!pending) return null;
+  startReads = null;
+  const sent = await pending;
+  if (!sent) return null;
+  const { accessToken } = await checkTokens();
+  const same = sent.mallId === mallId && sent.language === language && sent.accessToken === accessToken && sent.epoch === sessionEpoch();
+  return same ? sent : null;
+}
+
 /**
  * Asks for the malls and puts them into the screen store; true when a list
  * came. A failure is kept as `mallsFailed` (and the last list, if any, stays):
@@ -162,9 +213,10 @@ export async function createFirstDatas(
     // The malls, the member's home content and cards need only the stored token and mall:
     // they are asked for together and taken in this order.
     const member = mall && variant !== 'signoff';
-    const mallsLoad = settled(getMalls());
-    const homeLoad = member ? settled(getHome(mall._id, 'member', language)) : null;
-    const cardsLoad = member ? settled(checkTokens().then(({ accessToken }) => getCards(accessToken))) : null;
+    const early = member ? await takeStartReads(mall._id, language) : null;
+    const mallsLoad = early?.malls ?? settled(getMalls());
+    const homeLoad = member ? (early?.home ?? settled(getHome(mall._id, 'member', language))) : null;
+    const cardsLoad = member ? (early?.cards ?? settled(checkTokens().then(({ accessToken }) => getCards(accessToken)))) : null;
     const malls = await mallsLoad.catch(() => null);
     if (sessionEnded()) return false;
     screenDispatch({ type: 'SET_MULTIPLE_DATA', payload: malls ? { malls, mallsFailed: false } : { mallsFailed: true } });

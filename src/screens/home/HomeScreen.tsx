@@ -157,7 +157,7 @@ export default function HomeScreen() {
   );
 
   const sections = useMemo(() => homeSections(home?.announcements, signedIn), [home, signedIn]);
-  const userCodes = Vouchers.getUserCodes({ home, selectedMall: screen.selectedMall }, user);
+  const userCodes = useMemo(() => Vouchers.getUserCodes({ home, selectedMall: screen.selectedMall }, user), [home, screen.selectedMall, user]);
   const sessions = useMemo(() => readSessions(home?.sessions), [home]);
   const links = useMemo(() => socialLinks(mall?.mall_socials), [mall]);
 
@@ -189,12 +189,17 @@ export default function HomeScreen() {
     [userCodes, home, sessions, mall, links, screen],
   );
 
-  const header = (
-    <View>
-      <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
-      <ProfileCard rightIcon containerStyle={styles.card} />
-      {home || !mall ? null : <TryAgain testID="home-no-content" buttonTestID="home-reload" busy={refreshing} onRetry={refresh} />}
-    </View>
+  // The page's head draws again only when what it shows changes, not with every state of the page.
+  const noContent = !home && !!mall;
+  const header = useMemo(
+    () => (
+      <View>
+        <HomeHeader unread={bell.count} onBell={openNotifications} overlap={CARD_OVERLAP} />
+        <ProfileCard rightIcon containerStyle={styles.card} />
+        {noContent ? <TryAgain testID="home-no-content" buttonTestID="home-reload" busy={refreshing} onRetry={refresh} /> : null}
+      </View>
+    ),
+    [bell.count, openNotifications, noContent, refreshing, refresh],
   );
 
   return (
@@ -212,10 +217,10 @@ export default function HomeScreen() {
           ListHeaderComponent={header}
           contentContainerStyle={{ paddingBottom: tabBarRoom }}
           showsVerticalScrollIndicator={false}
-          // The first screenful (the header, the card and the first blocks) is drawn first;
-          // the blocks below it follow one at a time after the first paint, so no one long
-          // task holds the page back.
-          initialNumToRender={2}
+          // The first screenful (the header, the card and the first blocks; the member's
+          // codes fill it on their own) is drawn first; the blocks below it follow one at a
+          // time after the first paint, so no one long task holds the page back.
+          initialNumToRender={blocks[0]?.key === 'coupons' ? 1 : 2}
           maxToRenderPerBatch={1}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={Colors.red} colors={[Colors.red]} />}
         />

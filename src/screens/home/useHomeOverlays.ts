@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 
 import { Notification } from '../../api/push';
 import type { AgreementEntry } from '../../api/types';
-import { loadNotifications, useNotifications } from '../../state/notifications';
+import { loadNotifications, useNotificationBadge } from '../../state/notifications';
 import type { UserDispatch, UserState } from '../../state/user';
 import { fetchPopupAgreements, initialConsentState, type ConsentState } from './consent';
 
@@ -21,14 +21,16 @@ const RETRY_LONGEST_MS = 60_000;
  * wanted, so the popup is never left waiting for good.
  */
 export function useConsentPopup(user: UserState) {
-  const [filled, setFilled] = useState(false);
-  const [visible, setVisible] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [consent, setConsent] = useState<ConsentState>(initialConsentState);
-  const [list, setList] = useState<AgreementEntry[]>([]);
-
   const profile = user.profileData as { id?: string | number; showAgreementPopup?: unknown } | undefined;
   const profileId = user.loggedIn ? profile?.id : undefined;
+  const hasProfileId = profileId !== undefined && profileId !== null && profileId !== '';
+
+  const [filled, setFilled] = useState(false);
+  const [visible, setVisible] = useState(true);
+  // Loading from the first frame when the read starts at once: the page is not drawn twice for it.
+  const [loading, setLoading] = useState(hasProfileId);
+  const [consent, setConsent] = useState<ConsentState>(initialConsentState);
+  const [list, setList] = useState<AgreementEntry[]>([]);
   const wanted = user.loggedIn && profile?.showAgreementPopup === true && !filled;
 
   const wantedRef = useRef(wanted);
@@ -37,7 +39,7 @@ export function useConsentPopup(user: UserState) {
   }, [wanted]);
 
   useEffect(() => {
-    if (profileId === undefined || profileId === null || profileId === '') return;
+    if (!hasProfileId) return;
     let current = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const load = async (delay: number) => {
@@ -59,7 +61,7 @@ export function useConsentPopup(user: UserState) {
       if (timer) clearTimeout(timer);
     };
     // Every change of the user store reads the agreements again.
-  }, [user, profileId]);
+  }, [user, profileId, hasProfileId]);
 
   // Coming back to the page (from a document, another screen or tab) shows the popup again.
   useFocusEffect(
@@ -93,11 +95,9 @@ export function useConsentPopup(user: UserState) {
  * message (with back-off), or when the page is pulled down (`ask`).
  */
 export function useNotificationBell(active: boolean) {
-  const messages = useNotifications();
-  const { ask } = messages;
+  const { unread, nothingToShow, ask } = useNotificationBadge();
   const asked = useRef(false);
   const missing = useRef(false);
-  const nothingToShow = messages.status === 'failed' || messages.lists.all.length === 0;
   useEffect(() => {
     missing.current = nothingToShow;
   }, [nothingToShow]);
@@ -118,7 +118,7 @@ export function useNotificationBell(active: boolean) {
     }, [active, ask]),
   );
 
-  return { count: active ? messages.unread : 0, ask };
+  return { count: active ? unread : 0, ask };
 }
 
 /** Asks for the push permission and installs the message handler once, when the page is created signed in. */

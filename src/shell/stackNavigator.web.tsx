@@ -1,10 +1,13 @@
-// The root stack's navigator in the browser: the same stack of routes as on
-// phones, drawn as the native stack draws it in a browser (every route of the
-// stack mounted, each over the whole page, only the top one shown, the others
-// hidden from assistive technology), without its header and animation code,
-// which no screen of the app uses: the start loads less.
+// The app's stack navigator in the browser (the root stack and each tab's
+// stack): the same stack of routes as on phones, drawn as the native stack
+// draws it in a browser (every route of the stack mounted, each over the whole
+// page, only the top one shown, the others hidden from assistive technology),
+// without its header and animation code, which no screen of the app uses: the
+// start loads and draws less.
+import { useEffect } from 'react';
 import {
   createNavigatorFactory,
+  StackActions,
   StackRouter,
   useNavigationBuilder,
   useTheme,
@@ -16,7 +19,7 @@ import {
 import type { createNativeStackNavigator, NativeStackNavigationEventMap, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-type RootStackProps = DefaultNavigatorOptions<
+type StackProps = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
@@ -26,14 +29,34 @@ type RootStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function RootStackNavigator(props: RootStackProps) {
-  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
+function StackNavigator(props: StackProps) {
+  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, () => void>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
+  // A press on the tab that is already shown takes its stack back to its first screen, as on phones.
+  useEffect(() => {
+    let frame = 0;
+    const parent = navigation as unknown as {
+      addListener?: (type: 'tabPress', listener: (event: { defaultPrevented?: boolean }) => void) => () => void;
+    };
+    const unsubscribe = parent.addListener?.('tabPress', (event) => {
+      const focused = navigation.isFocused();
+      cancelAnimationFrame(frame);
+      // In the next frame, once every listener had its say (one may prevent it).
+      frame = requestAnimationFrame(() => {
+        const current = navigation.getState();
+        if (focused && current.index > 0 && !event.defaultPrevented) navigation.dispatch({ ...StackActions.popToTop(), target: current.key });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe?.();
+    };
+  }, [navigation]);
   const { colors } = useTheme();
   const preloaded = state.preloadedRoutes.map((route) => ({ route, descriptor: describe(route, true), preloaded: true }));
   const stacked = state.routes.map((route) => ({ route, descriptor: descriptors[route.key], preloaded: false }));
@@ -59,4 +82,4 @@ function RootStackNavigator(props: RootStackProps) {
 
 const styles = StyleSheet.create({ stack: { flex: 1 } });
 
-export const createRootStackNavigator = createNavigatorFactory(RootStackNavigator) as unknown as typeof createNativeStackNavigator;
+export const createStackNavigator = createNavigatorFactory(StackNavigator) as unknown as typeof createNativeStackNavigator;
