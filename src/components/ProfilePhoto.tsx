@@ -2,7 +2,7 @@
 // photo (a guest, or a member who has none) the shape shows a person's figure.
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
+import Svg, { ClipPath, Defs, Image as SvgImage, Path } from './vector';
 
 import { Images } from '../constants/images';
 import Image from './Image';

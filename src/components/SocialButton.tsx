@@ -3,7 +3,7 @@
 // button (the mall's social-media links).
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from './vector';
 
 import { Colors } from '../constants/colors';
 import { socialAuth, type SocialProviderName } from '../platform/socialAuth';

@@ -6,8 +6,8 @@ import { createElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 type SvgProps = {
-  width?: number;
-  height?: number;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
   viewBox?: string;
   preserveAspectRatio?: string;
   style?: StyleProp<ViewStyle>;
@@ -41,8 +41,15 @@ function shape(tag: string) {
 }
 
 export const Circle = shape('circle');
+export const ClipPath = shape('clipPath');
 export const Defs = shape('defs');
 export const LinearGradient = shape('linearGradient');
 export const Path = shape('path');
 export const Rect = shape('rect');
 export const Stop = shape('stop');
+
+/** A picture in the drawing; `href` takes an address or, as on phones, `{ uri }`. */
+export function Image({ href, testID, ...props }: Record<string, unknown> & { href?: string | { uri?: string }; testID?: string }) {
+  const address = typeof href === 'string' ? href : href?.uri;
+  return createElement('image', { ...props, href: address, 'data-testid': testID });
+}

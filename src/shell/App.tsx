@@ -9,6 +9,7 @@ import AppColumn from './AppColumn';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { useAppFonts } from './fonts';
 import OverlayHost from './OverlayHost';
+import { startMetrics } from './startMetrics';
 import { linking, RouteTable } from './routes';
 import { createScreenViewTracker } from './screenViews';
 import { pageTitleOf } from './pageTitles';
@@ -132,7 +133,7 @@ function GuardedNavigation() {
 export default function App({ fontWaitMs = FONT_WAIT_MS }: { fontWaitMs?: number }) {
   const fontsSettled = useFontsSettled(fontWaitMs);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <AppColumn>
         <BannerHost>
           <StatusProvider>

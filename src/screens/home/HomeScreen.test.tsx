@@ -411,7 +411,7 @@ describe('the home screen', () => {
     expect(requests()).not.toContain(`GET home/${MALL._id}`);
     await act(async () => nav.navigate('Elsewhere'));
     await act(async () => nav.goBack());
-    expect(await screen.findByTestId('home-coupons', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-weekly', {}, { timeout: 3000 })).toBeTruthy();
     expect(requests().filter((r) => r === `GET home/${MALL._id}`)).toHaveLength(1);
   });
 
@@ -419,7 +419,7 @@ describe('the home screen', () => {
     await setStored(StorageKeys.selectedMall, JSON.stringify(MALL));
     renderHome(MEMBER, null);
     fireEvent.press(await screen.findByTestId('home-reload'));
-    expect(await screen.findByTestId('home-coupons', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('home-weekly', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('home-no-content')).toBeNull();
     expect(requests()).toEqual(expect.arrayContaining(['GET malls', `GET home/${MALL._id}`]));
   });

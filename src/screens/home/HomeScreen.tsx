@@ -217,10 +217,10 @@ export default function HomeScreen() {
           ListHeaderComponent={header}
           contentContainerStyle={{ paddingBottom: tabBarRoom }}
           showsVerticalScrollIndicator={false}
-          // The first screenful (the header, the card and the first blocks; the member's
-          // codes fill it on their own) is drawn first; the blocks below it follow one at a
-          // time after the first paint, so no one long task holds the page back.
-          initialNumToRender={blocks[0]?.key === 'coupons' ? 1 : 2}
+          // The first screenful (the header, the card and the first blocks) is drawn first;
+          // the blocks below it follow one at a time after the first paint, so no one long
+          // task holds the page back.
+          initialNumToRender={2}
           maxToRenderPerBatch={1}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullDown} tintColor={Colors.red} colors={[Colors.red]} />}
         />

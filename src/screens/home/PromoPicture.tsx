@@ -3,7 +3,7 @@
 // button or the backdrop puts it away.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../components/vector';
 
 import AutoHeightImage from '../../components/AutoHeightImage';
 import { wp } from '../../components/layout';
