@@ -67,7 +67,7 @@ function StoreRow({ data, upperCaseTitle, brandId }: StoreRowProps) {
         onPress={() => (inStoresTab ? navigate('BrandDetail', { data }) : navigate('StoreDetail', { data }))}
         style={({ pressed }) => [styles.row, highlighted && styles.highlighted, pressed && styles.pressed]}
       >
-        {logo ? <ListPicture uri={logo} width={LOGO_WIDTH} height={LOGO_HEIGHT} /> : <ListPicture source={Images.ZENDRO_PLACEHOLDER} width={LOGO_WIDTH} height={LOGO_HEIGHT} />}
+        <ListPicture uri={logo || undefined} source={Images.ZENDRO_PLACEHOLDER} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
         <View style={styles.texts}>
           <Text numberOfLines={2} fontSize={wp(3.9)} color={Colors.black} style={styles.name}>
             {data.store_name}

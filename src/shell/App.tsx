@@ -26,19 +26,18 @@ import { useLanguage } from '../i18n';
 // The page title is the shell's own (see usePageTitle): it follows the language too.
 const documentTitle = { enabled: false };
 
-type ShownRoute = { name: string; params?: object } | undefined;
+/** The page title of the route the navigator shows, in the app's language. */
+function showTitle(navigator: Navigator | null): void {
+  setPageTitle(pageTitleOf(navigator?.getCurrentRoute() ?? undefined));
+}
 
 /**
- * The title of the shown screen in the app's language, set again on a change
- * of either. A leaf of its own: a new route or language redraws only it.
+ * Sets the page title again after a switch of language (a new route sets it
+ * as it is shown). A leaf of its own: a switch redraws only it.
  */
-function PageTitle({ follow }: { follow: (show: (route: ShownRoute) => void) => void }) {
+function PageTitleInLanguage({ navigator }: { navigator: { current: Navigator | null } }) {
   const language = useLanguage();
-  const [shown, setShown] = useState<ShownRoute>(undefined);
-  useEffect(() => follow(setShown), [follow]);
-  useEffect(() => {
-    setPageTitle(pageTitleOf(shown));
-  }, [shown, language]);
+  useEffect(() => showTitle(navigator.current), [navigator, language]);
   return null;
 }
 
@@ -79,26 +78,20 @@ function Navigation() {
   );
   // The route table is drawn once: a new route or page title leaves it as it is.
   const table = useMemo(() => <RouteTable />, []);
-  const showTitle = useRef<(route: ShownRoute) => void>(() => {});
-  const followTitle = useCallback((show: (route: ShownRoute) => void) => {
-    showTitle.current = show;
-    show(navigator.current?.getCurrentRoute() ?? undefined);
-  }, []);
-  const showCurrent = () => showTitle.current(navigator.current?.getCurrentRoute() ?? undefined);
   return (
     <>
-      <PageTitle follow={followTitle} />
+      <PageTitleInLanguage navigator={navigator} />
       <NavigationContainer<RootParams>
         ref={keepNavigator}
         linking={linking}
         documentTitle={documentTitle}
         onReady={() => {
           tracker.start(navigator.current?.getRootState());
-          showCurrent();
+          showTitle(navigator.current);
         }}
         onStateChange={(state) => {
           tracker.change(state);
-          showCurrent();
+          showTitle(navigator.current);
         }}
       >
         {table}

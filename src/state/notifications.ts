@@ -118,11 +118,17 @@ function useReadAgainInNewLanguage(): void {
   }, [stale]);
 }
 
-/** The shared state, and `ask` for the messages again (with back-off after misses, see `useAskAgain`). */
-export function useNotifications(): NotificationsState & { ask: () => void; asking: boolean } {
-  const current = useSyncExternalStore(subscribe, () => state);
+/** `ask` for the messages again (with back-off after misses, see `useAskAgain`); they follow a switch of language. */
+function useAskNotifications(): { ask: () => void; asking: boolean } {
   const again = useAskAgain(useCallback(() => loadNotifications(), []));
   useReadAgainInNewLanguage();
+  return again;
+}
+
+/** The shared state, and `ask` for the messages again. */
+export function useNotifications(): NotificationsState & { ask: () => void; asking: boolean } {
+  const current = useSyncExternalStore(subscribe, () => state);
+  const again = useAskNotifications();
   return { ...current, ask: again.ask, asking: again.asking };
 }
 
@@ -134,7 +140,6 @@ export function useNotifications(): NotificationsState & { ask: () => void; aski
 export function useNotificationBadge(): { unread: number; nothingToShow: boolean; ask: () => void } {
   const unread = useSyncExternalStore(subscribe, () => state.unread);
   const nothingToShow = useSyncExternalStore(subscribe, () => state.status === 'failed' || state.lists.all.length === 0);
-  const { ask } = useAskAgain(useCallback(() => loadNotifications(), []));
-  useReadAgainInNewLanguage();
+  const { ask } = useAskNotifications();
   return { unread, nothingToShow, ask };
 }

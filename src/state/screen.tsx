@@ -115,8 +115,8 @@ function settled<T>(promise: Promise<T>): Promise<T> {
 
 type MemberReads = {
   malls: Promise<Mall[]>;
-  home: Promise<Awaited<ReturnType<typeof getHome>>>;
-  cards: Promise<Awaited<ReturnType<typeof getCards>>>;
+  home: ReturnType<typeof getHome>;
+  cards: ReturnType<typeof getCards>;
 };
 type StartReads = MemberReads & { mallId: string; language: string; accessToken: string; epoch: number };
 
