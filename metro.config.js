@@ -1,17 +1,19 @@
 // Metro as Expo sets it up, with WOFF2 fonts as assets (the browser build's typeface), the
-// code that only lazily loaded screens share kept out of the browser's start, one copy of
-// each package version in a bundle, and library parts that the app never uses left out of
-// every build.
+// code that only lazily loaded screens share kept out of the browser's start, the browser's
+// chunks compiled while they download, one copy of each package version in a bundle, and
+// library parts that the app never uses left out of every build.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { compileWhileLoading } = require('./scripts/metro-compile-hints');
 const { keepSharedModulesLazy } = require('./scripts/metro-lazy-chunks');
 const { withOneCopyPerRelease } = require('./scripts/metro-package-copies');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 keepSharedModulesLazy();
+compileWhileLoading();
 
 // The crash reporter is only part of a build that has a DSN to report to (the app only
 // starts it then, src/platform/crashReporting.ts).
