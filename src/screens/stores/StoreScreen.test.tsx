@@ -60,8 +60,8 @@ it('lists the stores in letter groups and fills the screen store', async () => {
   const order = ['A', 'Alfa', 'C / Ç', 'Cadde', 'Çiçek Evi', 'Z', 'Zarif Butik', 'a', 'alfa mini'];
   expect(lines.filter((line) => order.includes(line))).toEqual(order);
   expect(screen.getByTestId('store-count')).toHaveTextContent('5 Shops listed');
-  // The server's order, as it came.
-  expect(stores.screen.state.stores?.map((s) => s.store_name)).toEqual(DIRECTORY.map((s) => s.store_name));
+  // The server's order, as it came (the screen store takes it once the list is drawn).
+  await waitFor(() => expect(stores.screen.state.stores?.map((s) => s.store_name)).toEqual(DIRECTORY.map((s) => s.store_name)));
   expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores']);
 });
 

@@ -1,5 +1,5 @@
 // The store directory of the selected mall, as the directory screen loads it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { getStores, type Store } from '../../api/stores';
@@ -40,8 +40,10 @@ export function useDirectory(mallId: string | undefined): Directory {
       getStores(id).then(
         (list) => {
           if (currentMall.current !== id) return false;
-          screenDispatch({ type: 'SET_STORESCREEN', payload: list });
           setLoaded({ mallId: id, stores: list });
+          // The directory is drawn first; the screen store (which every mounted
+          // screen follows, Home among them) takes the stores in the background.
+          startTransition(() => screenDispatch({ type: 'SET_STORESCREEN', payload: list }));
           setFailedFor(null);
           return list.length > 0;
         },
