@@ -32,6 +32,29 @@ export type NavigateArgs<N extends RouteName> = undefined extends AppParams[N]
   ? [name: N, params?: AppParams[N]]
   : [name: N, params: AppParams[N]];
 
+// The code of the first screen after the splash. In the browser it is fetched as the app
+// starts, beside the splash's requests; the splash leads on once it is in, so that screen
+// is drawn at once. A screen shown before its code is in goes through the loading layer,
+// and the browser then holds the loading layer on screen for a moment after the code came.
+let startScreenCode: Promise<unknown> = Promise.resolve();
+/** How long the splash waits for that code at most: a stalled download leads on under the loading layer. */
+export const START_SCREEN_CODE_WAIT_MS = 3000;
+
+/** Notes the loading of the first screen's code (a failure counts as settled: the screen asks again). */
+export function noteStartScreenCode(code: Promise<unknown>): void {
+  startScreenCode = code.catch(() => undefined);
+}
+
+/** Settles once the first screen's code is in, or after `START_SCREEN_CODE_WAIT_MS`. */
+export async function startScreenCodeIn(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, START_SCREEN_CODE_WAIT_MS);
+  });
+  await Promise.race([startScreenCode, cap]);
+  clearTimeout(timer);
+}
+
 let navigator: Navigator | null = null;
 
 /** Keeps the navigation container; pass null when it goes away. */

@@ -46,7 +46,7 @@ export default function OverlayHost({ children }: { children?: ReactNode }) {
     noteLanguageStep(runLanguageStep(screenDispatch));
     void runPermissionStep(setUserLocation);
     void hasStoredMall().then((stored) => {
-      if (!stored) MallSelectionPopup.preload();
+      if (!stored) void MallSelectionPopup.preload();
     });
   }, [screenDispatch]);
 

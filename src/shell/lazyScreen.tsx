@@ -10,8 +10,8 @@ import LoadingLayer from './LoadingLayer';
 type ScreenModule<P> = { default: ComponentType<P> };
 
 export type LazyScreen<P> = ((props: P) => ReactElement) & {
-  /** Starts loading the code now (for a screen the visitor is likely to open next). */
-  preload: () => void;
+  /** Starts loading the code now (for a screen the visitor is likely to open next); settles once it is in or failed. */
+  preload: () => Promise<void>;
 };
 
 /**
@@ -67,9 +67,11 @@ export function lazyComponent<P extends object>(
     );
   }
   return Object.assign(Loaded, {
-    preload: () => {
-      once().catch(() => undefined);
-    },
+    preload: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

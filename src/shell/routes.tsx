@@ -67,16 +67,15 @@ export type { TabBarComponent };
 const TabContainer = lazyScreen(() => import('./tabs'));
 /**
  * Fetches the code of the screen that the stored session leads to (Home, the
- * sign-in or the introduction), beside the splash's requests. Without it the
- * screen is fetched when it is shown.
+ * sign-in or the introduction), beside the splash's requests; settles once it
+ * is in (or failed). Without it the screen is fetched when it is shown.
  */
 export async function preloadStartScreen(): Promise<void> {
   try {
     const { oauthToken, accessToken } = await checkTokens();
-    if (oauthToken && accessToken) {
-      TabContainer.preload();
-    } else if (await getStored(StorageKeys.selectedMall)) LoginScreen.preload();
-    else OnboardingScreen.preload();
+    if (oauthToken && accessToken) await TabContainer.preload();
+    else if (await getStored(StorageKeys.selectedMall)) await LoginScreen.preload();
+    else await OnboardingScreen.preload();
   } catch {
     // each screen is fetched when it is shown
   }

@@ -3,6 +3,7 @@
 // builds every console call does nothing).
 import { LogBox, Platform } from 'react-native';
 
+import { noteStartScreenCode } from '../navigation';
 import { crashReporting } from '../platform/crashReporting';
 import { updates } from '../platform/updates';
 import { sendVersionCheck } from '../screens/splash/versionCheck';
@@ -29,8 +30,9 @@ export function silenceDiagnostics(isDev: boolean = __DEV__): void {
  * takes its answer) and a returning member's reads (the splash's first load
  * takes them), starts loading the typeface and, in the browser, the code
  * of the screen the stored session leads to (`preloadStartScreen`: a member's
- * Home arrives beside the version check instead of after it; on phones the
- * code is in the app already), registers the root, then looks for an update.
+ * Home arrives beside the version check instead of after it, and the splash
+ * leads on once it is in; on phones the code is in the app already), registers
+ * the root, then looks for an update.
  */
 export function startApp(register: () => void, preloadStartScreen: () => Promise<void> = async () => {}): void {
   crashReporting.start();
@@ -38,7 +40,7 @@ export function startApp(register: () => void, preloadStartScreen: () => Promise
   sendVersionCheck();
   sendStartReads();
   loadAppFonts();
-  if (Platform.OS === 'web') void preloadStartScreen();
+  if (Platform.OS === 'web') noteStartScreenCode(preloadStartScreen());
   register();
   void updates.checkAtLaunch();
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceInfoDouble } from '../../../jest/setup/deviceInfo';
 import { linkingDouble } from '../../../jest/setup/linking';
-import { resetStackActions } from '../../navigation';
+import { noteStartScreenCode, resetStackActions, START_SCREEN_CODE_WAIT_MS } from '../../navigation';
 import { setStored, StorageKeys } from '../../api/keys';
 import { noteSessionReset, onSessionReset, resetSessionCounts, startDelayMs, takeStartDelay } from '../../api/session';
 import { createTestServer, emptyDeviceStoresEachTest, HttpResponse, route } from '../../api/testServer';
@@ -149,6 +149,34 @@ describe('splash routing', () => {
     expect(resetStackActions).not.toHaveBeenCalled();
     settle();
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+  });
+
+  it('leads on once the code of the first screen is in, and past a stalled download after the wait', async () => {
+    let settle: () => void = () => undefined;
+    noteStartScreenCode(new Promise<void>((resolve) => (settle = resolve)));
+    renderSplash();
+    await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(resetStackActions).not.toHaveBeenCalled();
+    settle();
+    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+
+    jest.mocked(resetStackActions).mockClear();
+    screen.unmount();
+    noteStartScreenCode(new Promise<void>(() => undefined));
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      renderSplash();
+      await act(() => jest.advanceTimersByTimeAsync(START_SCREEN_CODE_WAIT_MS - 100));
+      // The second splash has its answer and waits for the code.
+      expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
+      expect(resetStackActions).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(resetStackActions).toHaveBeenCalledWith('Onboarding');
+    } finally {
+      jest.useRealTimers();
+      noteStartScreenCode(Promise.resolve());
+    }
   });
 
   it('a failed start route offers the retry too', async () => {

@@ -4,7 +4,7 @@
 // A link that waits (the address the app was opened at) opens once Home is
 // reached; a visitor without a session who followed a link to a screen anyone
 // may see goes there as a guest, without the sign-in first.
-import { resetStackActions, waitingLink } from '../../navigation';
+import { resetStackActions, startScreenCodeIn, waitingLink } from '../../navigation';
 import { getStored, StorageKeys } from '../../api/keys';
 import { getCards } from '../../api/requests';
 import { checkTokens } from '../../api/tokens';
@@ -61,8 +61,9 @@ export async function goToStartRoute({
         target = storedMall ? 'Login' : 'Onboarding';
       }
     }
-    // The first screen opens in the visitor's language, its texts loaded.
+    // The first screen opens in the visitor's language, its texts and its code loaded.
     await languageStepDone();
+    await startScreenCodeIn();
     if (!stillShown()) return null;
     resetStackActions(target);
     return target;
