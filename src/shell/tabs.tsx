@@ -1,7 +1,7 @@
 // The tab container: the four tabs, each a stack of its own, under the app's
 // tab bar. Loaded when first shown (see lazyScreen), so a start that leads to
 // the introduction or the sign-in carries none of it.
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 import {
@@ -23,6 +23,8 @@ import { TabBarContext } from './tabBarContext';
 import { renderTabBar, TAB_BAR_HEIGHT } from './TabBar';
 import { tabContainerShown } from '../navigation';
 import HomeView from '../screens/home/HomeScreen';
+import { sendDirectoryRead } from '../screens/stores/directoryRead';
+import { isMall, useScreen } from '../state/screen';
 import type { HomeStackParams, MenuStackParams, StoresStackParams, TabParams, WalletStackParams } from '../navigation';
 
 // Home comes with the tabs: it is the tab that shows first, and one chunk
@@ -51,12 +53,26 @@ function HomeTab() {
   );
 }
 
+/** Sends the directory's read as the Stores tab is first shown (before the directory's code is in, in the browser). */
+function DirectoryReadAhead() {
+  const { state } = useScreen();
+  const mallId = isMall(state.selectedMall) ? state.selectedMall._id : undefined;
+  const firstMall = useRef(mallId);
+  useEffect(() => {
+    if (firstMall.current) sendDirectoryRead(firstMall.current);
+  }, []);
+  return null;
+}
+
 function StoresTab() {
   return (
-    <StoresStack.Navigator initialRouteName="Store" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
-      <StoresStack.Screen name="Store" component={StoreScreen} />
-      <StoresStack.Screen name="BrandDetail" component={BrandDetailScreen} />
-    </StoresStack.Navigator>
+    <>
+      <DirectoryReadAhead />
+      <StoresStack.Navigator initialRouteName="Store" screenOptions={stackScreenOptions} screenLayout={mainRegion}>
+        <StoresStack.Screen name="Store" component={StoreScreen} />
+        <StoresStack.Screen name="BrandDetail" component={BrandDetailScreen} />
+      </StoresStack.Navigator>
+    </>
   );
 }
 

@@ -8,6 +8,7 @@ import type { ScreenState } from '../../state';
 import { makeStore } from '../../test-utils/storeFixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { createStoreProbe, middlewareRequests } from '../../test-utils/storeProbe';
+import { sendDirectoryRead } from './directoryRead';
 import StoreScreen from './StoreScreen';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
@@ -63,6 +64,21 @@ it('lists the stores in letter groups and fills the screen store', async () => {
   // The server's order, as it came (the screen store takes it once the list is drawn).
   await waitFor(() => expect(stores.screen.state.stores?.map((s) => s.store_name)).toEqual(DIRECTORY.map((s) => s.store_name)));
   expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores']);
+});
+
+it('takes the read sent as the tab was first shown, once; one sent for another mall is not taken', async () => {
+  sendDirectoryRead('mA');
+  const first = renderDirectory();
+  await listShown();
+  expect(screen.getByTestId('store-count')).toHaveTextContent('5 Shops listed');
+  expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores']);
+  first.unmount();
+
+  sendDirectoryRead('mB');
+  renderDirectory();
+  await listShown();
+  expect(screen.getByTestId('store-count')).toHaveTextContent('5 Shops listed');
+  expect(middlewareRequests(seen)).toEqual(['GET malls/mA/stores', 'GET malls/mB/stores', 'GET malls/mA/stores']);
 });
 
 it('searches by name, with the count of the stores found', async () => {

@@ -3,6 +3,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { useNavigation } from '@react-navigation/native';
 
 import { getStores, type Store } from '../../api/stores';
+import { takeDirectoryRead } from './directoryRead';
 import { showFailure, useScreen, useStatus } from '../../state';
 import { useAskAgain } from '../../utils/useAskAgain';
 
@@ -36,8 +37,8 @@ export function useDirectory(mallId: string | undefined): Directory {
   }, [mallId]);
 
   const load = useCallback(
-    (id: string): Promise<boolean> =>
-      getStores(id).then(
+    (id: string, sentAhead: Promise<Store[]> | null = null): Promise<boolean> =>
+      (sentAhead ?? getStores(id)).then(
         (list) => {
           if (currentMall.current !== id) return false;
           setLoaded({ mallId: id, stores: list });
@@ -57,9 +58,9 @@ export function useDirectory(mallId: string | undefined): Directory {
     [screenDispatch, statusDispatch],
   );
 
-  // The first load of each mall.
+  // The first load of each mall (it takes the read sent as the tab was first shown).
   useEffect(() => {
-    if (mallId) void load(mallId);
+    if (mallId) void load(mallId, takeDirectoryRead(mallId));
   }, [mallId, load]);
 
   const again = useAskAgain(useCallback(() => (currentMall.current ? load(currentMall.current) : Promise.resolve(false)), [load]));
