@@ -140,26 +140,24 @@ describe('splash routing', () => {
     expect(paths()).toEqual(['GET settings/checkVersion', 'GET settings/checkVersion']);
   });
 
-  it('leads on only once the start has set the language', async () => {
+  /** A start step held open keeps a first visit's splash where it is until the step settles. */
+  async function leadsOnOnceSettled(note: (step: Promise<void>) => void) {
     let settle: () => void = () => undefined;
-    noteLanguageStep(new Promise<void>((resolve) => (settle = resolve)));
+    note(new Promise<void>((resolve) => (settle = resolve)));
     renderSplash();
     await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(resetStackActions).not.toHaveBeenCalled();
     settle();
     await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+  }
+
+  it('leads on only once the start has set the language', async () => {
+    await leadsOnOnceSettled(noteLanguageStep);
   });
 
   it('leads on once the code of the first screen is in, and past a stalled download after the wait', async () => {
-    let settle: () => void = () => undefined;
-    noteStartScreenCode(new Promise<void>((resolve) => (settle = resolve)));
-    renderSplash();
-    await waitFor(() => expect(paths()).toEqual(['GET settings/checkVersion']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(resetStackActions).not.toHaveBeenCalled();
-    settle();
-    await waitFor(() => expect(resetStackActions).toHaveBeenCalledWith('Onboarding'));
+    await leadsOnOnceSettled(noteStartScreenCode);
 
     jest.mocked(resetStackActions).mockClear();
     screen.unmount();
