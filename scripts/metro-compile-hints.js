@@ -11,15 +11,9 @@
 // It hooks the same step of Expo's export as metro-lazy-chunks.js (the naming of the chunks,
 // once they are known and before they are written) and wraps each web chunk's serialization:
 // the hint goes before the code, and the source map moves down by the hint's line.
-const path = require('node:path');
+const { beforeChunkNaming } = require('./metro-lazy-chunks');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-function serializerModule(name) {
-  const expoDir = path.dirname(require.resolve('expo/package.json'));
-  const configDir = path.dirname(require.resolve('@expo/metro-config/package.json', { paths: [expoDir] }));
-  return require(path.join(configDir, 'build', 'serializer', name));
-}
 
 /** A chunk's written files with the hint before the code (and one empty line more in the map). */
 function withCompileHint(assets) {
@@ -46,22 +40,14 @@ function hintChunk(chunk) {
 
 /** Gives every chunk of a browser export the compile hint (not the dev server's). */
 function compileWhileLoading() {
-  let filenames;
-  try {
-    filenames = serializerModule('computeChunkFilenames');
-  } catch (error) {
-    console.warn(`metro-compile-hints: Expo's chunk naming was not found (${error.message}); chunks are written without the hint`);
-    return;
-  }
-  const original = filenames.precomputeChunkFilenames;
-  if (typeof original !== 'function' || original.compilesWhileLoading) return;
-  const precomputeChunkFilenames = (options) => {
-    // Exports only: the dev server's chunks keep their source maps inline.
-    if (options?.recomputeChunkNames && options.chunks instanceof Set) options.chunks.forEach(hintChunk);
-    return original(options);
-  };
-  precomputeChunkFilenames.compilesWhileLoading = true;
-  filenames.precomputeChunkFilenames = precomputeChunkFilenames;
+  beforeChunkNaming(
+    'metro-compile-hints',
+    (options) => {
+      // Exports only: the dev server's chunks keep their source maps inline.
+      if (options?.recomputeChunkNames && options.chunks instanceof Set) options.chunks.forEach(hintChunk);
+    },
+    'chunks are written without the hint',
+  );
 }
 
 module.exports = { COMPILE_HINT, compileWhileLoading, hintChunk, withCompileHint };

@@ -59,23 +59,38 @@ function spreadCommonChunk(chunks, chunksByPath) {
   chunks.delete(common);
 }
 
-/** Keeps the modules that only lazy chunks share in those chunks (browser exports). */
-function keepSharedModulesLazy() {
+/**
+ * Runs `step(options)` each time Expo's export has worked out its chunks, just before it
+ * names them (and so before they are written). `mark` names the hook, so that a config
+ * read twice hooks once; `missing` ends the warning when Expo's step is not found.
+ */
+function beforeChunkNaming(mark, step, missing) {
   let filenames;
   try {
     filenames = serializerModule('computeChunkFilenames');
   } catch (error) {
-    console.warn(`metro-lazy-chunks: Expo's chunk naming was not found (${error.message}); the shared chunk stays`);
+    console.warn(`${mark}: Expo's chunk naming was not found (${error.message}); ${missing}`);
     return;
   }
   const original = filenames.precomputeChunkFilenames;
-  if (typeof original !== 'function' || original.keepsSharedModulesLazy) return;
+  if (typeof original !== 'function' || original[mark]) return;
   const precomputeChunkFilenames = (options) => {
-    if (options?.chunks instanceof Set && options.chunksByPath instanceof Map) spreadCommonChunk(options.chunks, options.chunksByPath);
+    step(options);
     return original(options);
   };
-  precomputeChunkFilenames.keepsSharedModulesLazy = true;
+  precomputeChunkFilenames[mark] = true;
   filenames.precomputeChunkFilenames = precomputeChunkFilenames;
 }
 
-module.exports = { keepSharedModulesLazy };
+/** Keeps the modules that only lazy chunks share in those chunks (browser exports). */
+function keepSharedModulesLazy() {
+  beforeChunkNaming(
+    'metro-lazy-chunks',
+    (options) => {
+      if (options?.chunks instanceof Set && options.chunksByPath instanceof Map) spreadCommonChunk(options.chunks, options.chunksByPath);
+    },
+    'the shared chunk stays',
+  );
+}
+
+module.exports = { beforeChunkNaming, keepSharedModulesLazy };
