@@ -2,7 +2,7 @@
 // screen is a chunk of its own, fetched on demand, so the start downloads only what the first
 // screens need; on phones the code is in the app already and is only run later. While a
 // chunk loads, the loading layer covers the app (never a blank page).
-import { lazy, memo, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useLanguage } from '../i18n';
 import LoadingLayer from './LoadingLayer';
@@ -29,42 +29,53 @@ export function followsLanguage<P extends object>(Screen: ComponentType<P>): (pr
 
 /**
  * A component whose code is loaded the first time it is drawn (or when preloaded), with
- * `fallback` in its place meanwhile.
+ * `fallback` in its place meanwhile. The loaded code is swapped in as soon as it is in:
+ * the component holds it in its own state rather than suspending, since React keeps a
+ * suspended boundary's fallback on screen for a while after what it waited for arrived.
+ * A failed load (a dropped connection) is thrown to the nearest error boundary, whose
+ * "try again" draws the component anew and so loads it again.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ScreenModule<P>>,
   fallback: ReactElement | null,
 ): LazyScreen<P> {
-  let loading: Promise<ScreenModule<P>> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   // The component itself once its code is in (preloaded, or drawn before).
   let loaded: ComponentType<P> | null = null;
   const once = () => {
     loading ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        return module.default;
       },
       (failure: unknown) => {
-        // A failed load (a dropped connection) is tried again when it is drawn again:
-        // the error view's "try again" renders a fresh lazy component.
         loading = null;
-        Lazy = lazy(once);
         throw failure;
       },
     );
     return loading;
   };
-  let Lazy = lazy(once);
   function Loaded(props: P) {
-    // Code that is in already is drawn at once: no round through the fallback,
-    // which React holds on screen for a while before it shows what follows.
-    // Chosen once per mount, so the component keeps its state.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return (
-      <Suspense fallback={fallback}>
-        <Chosen {...props} />
-      </Suspense>
-    );
+    // Chosen once per mount, so the component keeps its state; the load starts with the first draw.
+    const [state, setState] = useState<{ Chosen: ComponentType<P> | null; failure?: unknown }>(() => {
+      if (loaded === null) void once().catch(() => undefined);
+      return { Chosen: loaded };
+    });
+    const waiting = state.Chosen === null && !('failure' in state);
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let live = true;
+      once().then(
+        (Chosen) => live && setState({ Chosen }),
+        (failure: unknown) => live && setState({ Chosen: null, failure }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if ('failure' in state) throw state.failure;
+    const { Chosen } = state;
+    return Chosen === null ? <>{fallback}</> : <Chosen {...props} />;
   }
   return Object.assign(Loaded, {
     preload: () =>
