@@ -9,7 +9,7 @@ import { checkTokens, getOauthToken, type Tokens } from './tokens';
 
 export type RequestMethod = '' | 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-export type RequestOptions = Pick<HttpRequest, 'signal' | 'timeout'> & {
+export type RequestOptions = Pick<HttpRequest, 'signal' | 'timeout' | 'readOffThread'> & {
   /** Lower case only; absent or empty means "get". */
   method?: RequestMethod | (string & {});
   headers?: Record<string, string>;

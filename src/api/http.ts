@@ -4,6 +4,7 @@ import { Constants } from '../constants';
 import { t } from '../i18n';
 import { languageHeaders } from './languageHeaders';
 import { capTexts } from './texts';
+import { readOffThread } from '../platform/answerReader';
 
 /** The generic failure: no response, a 5xx, or anything but a 4xx. */
 export type ApiError = { message: string; status?: number };
@@ -40,6 +41,11 @@ export type HttpRequest = {
   /** Which statuses count as success; 200 to 299 by default. */
   validateStatus?: (status: number) => boolean;
   responseType?: ResponseType;
+  /**
+   * A large answer (a store directory): its body is read and parsed away from
+   * the thread that draws the app, where the platform has one.
+   */
+  readOffThread?: boolean;
 };
 
 /** Why a request of the plain client failed. */
@@ -115,14 +121,26 @@ async function request<T = any>(config: HttpRequest): Promise<HttpResponse<T>> {
   if (callerSignal?.aborted) controller.abort();
   else callerSignal?.addEventListener('abort', giveUp);
 
+  const type = config.responseType ?? 'json';
   let status: number;
-  let text: string;
+  let text = '';
+  // Set when the body was parsed already (off the main thread).
+  let parsedElsewhere: { value: unknown } | null = null;
   let responseHeaders: Headers;
   try {
-    const response = await fetch(config.url, { method, headers, body, signal: controller.signal });
-    status = response.status;
-    responseHeaders = response.headers;
-    text = await response.text();
+    const elsewhere = config.readOffThread && type !== 'text' ? readOffThread({ url: config.url, method, headers, body }, controller.signal) : null;
+    if (elsewhere) {
+      const answer = await elsewhere;
+      status = answer.status;
+      responseHeaders = new Headers(answer.headers);
+      if (answer.body.json) parsedElsewhere = { value: answer.body.value };
+      else text = answer.body.text;
+    } else {
+      const response = await fetch(config.url, { method, headers, body, signal: controller.signal });
+      status = response.status;
+      responseHeaders = response.headers;
+      text = await response.text();
+    }
   } catch {
     throw new HttpFailure(timedOut ? 'timeout' : callerSignal?.aborted ? 'aborted' : 'network');
   } finally {
@@ -130,8 +148,8 @@ async function request<T = any>(config: HttpRequest): Promise<HttpResponse<T>> {
     callerSignal?.removeEventListener('abort', giveUp);
   }
 
-  const type = config.responseType ?? 'json';
-  const parsed = type === 'text' ? ({ json: false } as const) : parseJson(text);
+  const parsed: Parsed =
+    type === 'text' ? { json: false } : parsedElsewhere ? { json: true, value: capTexts(parsedElsewhere.value) } : parseJson(text);
   const data = parsed.json ? parsed.value : text;
   const accepted = (config.validateStatus ?? isSuccessStatus)(status);
   if (!accepted) throw new HttpFailure('status', { status, data });

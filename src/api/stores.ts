@@ -81,6 +81,7 @@ export function isPlainStore(value: unknown): value is Store {
 
 /** The stores of a mall in the server's order; a failure value when the answer is no list. */
 export async function getStores(mallId: string): Promise<Store[]> {
-  const response = await API<unknown>(`malls/${pathId(mallId)}/stores`);
+  // A large mall's directory is a few megabytes of JSON: read where the platform can, off the main thread.
+  const response = await API<unknown>(`malls/${pathId(mallId)}/stores`, { readOffThread: true });
   return requireList(StoreSchema, response.data, isPlainStore);
 }

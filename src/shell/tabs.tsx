@@ -22,6 +22,7 @@ import { createTabNavigator } from './tabNavigator';
 import { TabBarContext } from './tabBarContext';
 import { renderTabBar, TAB_BAR_HEIGHT } from './TabBar';
 import { tabContainerShown } from '../navigation';
+import { prepareReader } from '../platform/answerReader';
 import HomeView from '../screens/home/HomeScreen';
 import { sendDirectoryRead } from '../screens/stores/directoryRead';
 import { isMall, useScreen } from '../state/screen';
@@ -98,7 +99,11 @@ function MenuTab() {
 
 export default function TabContainer() {
   const tabBar = useContext(TabBarContext) ?? renderTabBar;
-  useEffect(() => tabContainerShown(), []);
+  useEffect(() => {
+    // The directory's reader (a worker in the browser) is made while Home rests.
+    prepareReader();
+    return tabContainerShown();
+  }, []);
   return (
     // Back (the browser's, Android's) returns to the tab shown before, as the browser's history does.
     <Tabs.Navigator initialRouteName="HomeTab" backBehavior="history" screenOptions={tabScreenOptions} screenLayout={tabSceneLayout} tabBar={tabBar}>
