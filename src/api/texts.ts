@@ -68,7 +68,8 @@ function capWithin(value: object, cap: number | null): void {
     return;
   }
   const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
+  // A parsed answer's records are plain, with own keys only.
+  for (const key in record) {
     const item = record[key];
     if (typeof item === 'string') {
       if (item.length <= SHORTEST_CAP) continue;

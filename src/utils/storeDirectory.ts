@@ -23,9 +23,12 @@ const BASE_LETTER: Readonly<Record<string, string>> = {
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const SPECIAL_LETTERS = /[ıłŁøØđĐßæÆœŒ]/g;
+const NOT_ASCII = /[^\u0000-\u007f]/;
 
 /** `text` with every accented Latin letter replaced by its base letter, in both cases. */
 export function withoutDiacritics(text: string): string {
+  // Most names are plain ASCII, which has nothing to remove.
+  if (!NOT_ASCII.test(text)) return text;
   return text
     .normalize('NFD')
     .replace(COMBINING_MARKS, '')
