@@ -175,7 +175,7 @@ async function freshPage(browser, storage) {
     }, storage);
   }
   await context.addInitScript(() => {
-    // The page's own requests in flight (fetch and XMLHttpRequest), for waits on a settled page.
+    // The page's own requests in flight (fetch, XMLHttpRequest and its worker's), for waits on a settled page.
     window.__e2eInFlight = 0;
     const fetchOfPage = window.fetch.bind(window);
     window.fetch = (...args) => {
@@ -183,6 +183,20 @@ async function freshPage(browser, storage) {
       return fetchOfPage(...args).finally(() => {
         window.__e2eInFlight -= 1;
       });
+    };
+    // The app reads large answers in a worker: a request posted to it is in flight until its reply.
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function postCounted(message, ...rest) {
+      if (message && typeof message === 'object' && 'url' in message) {
+        window.__e2eInFlight += 1;
+        this.addEventListener('message', function replied(event) {
+          if (event.data && event.data.id === message.id) {
+            window.__e2eInFlight -= 1;
+            this.removeEventListener('message', replied);
+          }
+        });
+      }
+      return post.call(this, message, ...rest);
     };
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function sendCounted(...args) {
