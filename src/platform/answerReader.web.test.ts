@@ -92,6 +92,20 @@ describe('a directory read in the worker', () => {
     expect(posted).toEqual([sent, { abort: sent.id }]);
   });
 
+  it('sends an address relative to the page in full (the worker lives at a blob address)', async () => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { href: 'http://127.0.0.1:4000/stores' }, configurable: true });
+    try {
+      server.use(route.get(`${BASE}/malls/m1/stores`, () => HttpResponse.json([{ _id: 's1', store_name: 'Zara' }])));
+      const answer = await http.request({ url: '/api/malls/m1/stores', readOffThread: true });
+      expect(answer.data).toEqual([{ _id: 's1', store_name: 'Zara' }]);
+      expect(posted).toContainEqual(expect.objectContaining({ url: `${BASE}/malls/m1/stores` }));
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'location', before);
+      else delete (globalThis as { location?: unknown }).location;
+    }
+  });
+
   it('reads on the main thread where the page cannot make a worker', async () => {
     (globalThis as { Worker?: unknown }).Worker = function Refused() {
       throw new Error('refused by the page policy');

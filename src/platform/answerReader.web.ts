@@ -118,7 +118,9 @@ export function readOffThread(request: ReaderRequest, signal: AbortSignal): Prom
         then(value);
       };
     waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
-    reader.postMessage({ id, url: request.url, method: request.method, headers: request.headers, body: request.body });
+    // In full: the worker's own address is a blob, against which a relative one would not resolve.
+    const url = typeof location === 'undefined' ? request.url : new URL(request.url, location.href).href;
+    reader.postMessage({ id, url, method: request.method, headers: request.headers, body: request.body });
   });
 }
 
