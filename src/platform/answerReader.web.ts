@@ -58,6 +58,10 @@ function failAll() {
 /** The worker, made on first use; null where the page may not make one (its requests are then read on the main thread). */
 function theWorker(): Worker | null {
   if (worker !== undefined) return worker;
+  if (typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') {
+    worker = null;
+    return worker;
+  }
   try {
     const made = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
     made.onmessage = (event: MessageEvent<unknown>) => {
@@ -88,14 +92,13 @@ function theWorker(): Worker | null {
  * start needs the main thread too.
  */
 export function prepareReader(): void {
-  if (worker !== undefined || typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') return;
+  if (worker !== undefined) return;
   const make = () => void theWorker();
   if (typeof requestIdleCallback === 'function') requestIdleCallback(make, { timeout: 5000 });
   else setTimeout(make, 1000);
 }
 
 export function readOffThread(request: ReaderRequest, signal: AbortSignal): Promise<ReadAnswer> | null {
-  if (typeof Worker !== 'function' || typeof URL.createObjectURL !== 'function') return null;
   const reader = theWorker();
   if (!reader) return null;
   lastId += 1;
